@@ -1,22 +1,5 @@
-import { Type, type Static, type TSchema } from 'typebox'
+import { Type, type TSchema } from 'typebox'
 
-/** Codes the app acts on. Any other non-zero code is a refusal whose `message` is shown. */
-export const Code = {
-  ok: 0,
-  /** The session has ended: the app signs the user out. */
-  sessionEnded: 401,
-  /** The conversation is closed: no further turns are accepted. */
-  conversationClosed: 727,
-} as const
-
-/** The envelope of every server reply. */
-export interface ApiResponse<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
-
+/** Schema of the envelope around a route's `data`, for response schemas on the server. */
 export const ApiResponseSchema = <T extends TSchema>(data: T) =>
   Type.Object({ code: Type.Integer(), message: Type.String(), data })
-
-export type { Static }

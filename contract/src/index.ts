@@ -1,3 +1,5 @@
+export * from './codes'
+export * from './paths'
 export * from './envelope'
 export * from './user'
 export * from './baseConfig'
