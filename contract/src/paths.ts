@@ -35,6 +35,7 @@ export const paths = {
   fileStoreUpload: '/upload',
   // account
   getAppUser: '/user/getAppUser',
+  login: '/user/login',
   editUser: '/user/editUser',
   deviceLogin: '/user/login/deviceLogin',
   bindAccount: '/user/login/bindAccount',
