@@ -1,0 +1,53 @@
+// The conversation partner: who speaks for a partner (free talk) or plays a scene's AI role.
+// The built-in engine is scripted; a configured chat model takes over when it answers in time.
+
+export interface PartnerPersona {
+  id: number
+  name: string
+  /** Short description of who the partner is and how they talk, in English. */
+  persona: string
+}
+
+export interface ScenePlot {
+  id: number
+  titleEn: string
+  /** The role the partner plays, and the learner's role. */
+  aiRole: string
+  userRole: string
+  goal: string
+  tasks: string[]
+}
+
+export interface DialogueTurn {
+  role: 'partner' | 'user'
+  text: string
+}
+
+export interface PartnerLine {
+  /** English text the learner reads and hears. */
+  text: string
+  /** Chinese translation, when the engine knows it. */
+  translation?: string
+}
+
+export interface ReplyContext {
+  partner: PartnerPersona
+  scene?: ScenePlot
+  /** Every turn so far, oldest first; the learner's new turn is the last one. */
+  history: DialogueTurn[]
+  /** Opaque state the engine keeps between turns (topic, tasks done), stored with the conversation. */
+  state: Record<string, unknown>
+}
+
+export type PartnerReply =
+  | ({ kind: 'reply'; state: Record<string, unknown>; tasksDone?: number[] } & PartnerLine)
+  /** The conversation must end here (for example a sensitive topic); `text` is the closing line. */
+  | ({ kind: 'end'; reason: 'sensitive' | 'finished'; state: Record<string, unknown> } & PartnerLine)
+
+export interface ConversationPartner {
+  /** The opening line: a greeting in character, or the scene's opening. */
+  open(ctx: Omit<ReplyContext, 'history'>): Promise<{ state: Record<string, unknown> } & PartnerLine>
+  reply(ctx: ReplyContext): Promise<PartnerReply>
+  /** A suggested answer for the learner to the last partner turn. */
+  hint(ctx: ReplyContext): Promise<PartnerLine>
+}
