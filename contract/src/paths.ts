@@ -33,6 +33,9 @@ export const paths = {
   localUploadToken: '/support/upload/getLocalUploadToken',
   ossUploadSignature: '/support/upload/getOssUploadSignature',
   fileStoreUpload: '/upload',
+  ossUploadCallback: '/support/upload/ossCallback',
+  /** Public files of the file store: "/storage/" + product code + path. */
+  storage: '/storage',
   // account
   getAppUser: '/user/getAppUser',
   login: '/user/login',

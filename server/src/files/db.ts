@@ -1,0 +1,25 @@
+// Tables of the file store.
+export interface UploadTokensTable {
+  token_hash: string
+  user_id: number
+  /** Milliseconds since the epoch. */
+  expires_at: number
+  used_at: number | null
+  created_at: number
+}
+
+export interface StoredFilesTable {
+  /** Object name in the store, e.g. storage/<product>/upload/<user>/<day>/<name>.wav */
+  object_key: string
+  user_id: number
+  size: number
+  mime: string
+  /** "local" or "oss" */
+  via: string
+  created_at: number
+}
+
+export interface FilesTables {
+  upload_tokens: UploadTokensTable
+  stored_files: StoredFilesTable
+}

@@ -1,0 +1,177 @@
+// The file store: upload grants (single-use tokens or signed object-storage forms), the token-mode
+// upload itself, and the object-storage callback.
+import type { KeyObject } from 'node:crypto'
+import type { Kysely } from 'kysely'
+import type {
+  LocalUploadTokenData,
+  OssUploadSignatureData,
+  StoreUploadReply,
+} from '@lexaro/contract/upload'
+import type { FilesConfig } from './config'
+import type { FilesTables } from './db'
+import { writeNew } from './disk'
+import { cleanPrefix, dayFolder, keyInside, randomName, userDir } from './names'
+import { buildCallback, buildPolicy, signPolicy, verifyCallback, type CallbackRequest } from './oss'
+import { looksLikeMarkup, mimeOfExt, nameContradicts, sniff, type FileKind } from './sniff'
+import { hashToken, newToken } from './tokens'
+
+export interface FilesServiceDeps {
+  config: FilesConfig
+  db: Kysely<any>
+  now?: () => number
+  /** Public key by address, for the object-storage callback. */
+  ossKey: (url: string) => Promise<KeyObject>
+}
+
+export interface UploadInput {
+  token: string | undefined
+  prefix: string | undefined
+  fileName: string
+  bytes: Uint8Array | null
+  /** The file was cut off at the largest cap. */
+  truncated: boolean
+}
+
+export interface CallbackAnswer {
+  status: number
+  body: StoreUploadReply
+}
+
+export const uploadText = {
+  noToken: '缺少上传凭证',
+  badToken: '上传凭证无效或已过期，请重新上传',
+  noFile: '没有收到文件',
+  empty: '文件是空的',
+  unknown: '不支持的文件格式，仅支持音频（wav、mp3、m4a、webm）和图片（png、jpg、gif、webp）',
+  markup: '不支持 SVG 或网页类文件，请上传 png、jpg、gif 或 webp 图片',
+  mislabelled: '文件内容与文件类型不符',
+  badPrefix: '上传目录名称不合法',
+  tooBigAudio: (mb: string) => `音频文件过大，最大 ${mb}MB`,
+  tooBigImage: (mb: string) => `图片文件过大，最大 ${mb}MB`,
+  taken: '文件名冲突，请重试',
+  notOss: '当前未启用对象存储上传',
+  ok: 'success',
+} as const
+
+const mb = (n: number) => (n / 1024 / 1024).toFixed(n % (1024 * 1024) === 0 ? 0 : 1)
+const fail = (code: number, msg: string): StoreUploadReply => ({ code, msg, data: null })
+
+export function createFilesService(deps: FilesServiceDeps) {
+  const { config } = deps
+  const db = deps.db as Kysely<FilesTables>
+  const now = deps.now ?? Date.now
+
+  const capOf = (kind: FileKind) => (kind === 'audio' ? config.maxAudioBytes : config.maxImageBytes)
+  const largestCap = Math.max(config.maxAudioBytes, config.maxImageBytes)
+
+  async function grant(userId: number): Promise<LocalUploadTokenData> {
+    if (config.mode === 'oss') return { uploadMode: 'oss' }
+    const token = newToken()
+    const t = now()
+    await db
+      .insertInto('upload_tokens')
+      .values({ token_hash: hashToken(token), user_id: userId, expires_at: t + config.tokenTtlSeconds * 1000, used_at: null, created_at: t })
+      .execute()
+    // expired tokens are of no use to anyone: drop them as we go
+    await db.deleteFrom('upload_tokens').where('expires_at', '<', t - 24 * 3600 * 1000).execute()
+    return { uploadMode: 'local', token, expire: config.tokenTtlSeconds }
+  }
+
+  /** Marks the token used and returns its user, or null when it is unknown, used or expired. */
+  async function consume(token: string): Promise<number | null> {
+    const t = now()
+    const row = await db
+      .updateTable('upload_tokens')
+      .set({ used_at: t })
+      .where('token_hash', '=', hashToken(token))
+      .where('used_at', 'is', null)
+      .where('expires_at', '>', t)
+      .returning('user_id')
+      .executeTakeFirst()
+    return row ? Number(row.user_id) : null
+  }
+
+  async function upload(input: UploadInput): Promise<StoreUploadReply> {
+    if (!input.token) return fail(401, uploadText.noToken)
+    const userId = await consume(input.token)
+    if (userId === null) return fail(401, uploadText.badToken)
+    const prefix = cleanPrefix(input.prefix)
+    if (prefix === null) return fail(400, uploadText.badPrefix)
+    if (!input.bytes) return fail(400, uploadText.noFile)
+    if (input.bytes.length === 0) return fail(400, uploadText.empty)
+    const found = sniff(input.bytes)
+    if (!found) return fail(415, looksLikeMarkup(input.bytes) ? uploadText.markup : uploadText.unknown)
+    if (input.truncated || input.bytes.length > capOf(found.kind)) {
+      const cap = mb(capOf(found.kind))
+      return fail(413, found.kind === 'audio' ? uploadText.tooBigAudio(cap) : uploadText.tooBigImage(cap))
+    }
+    if (nameContradicts(input.fileName, found)) return fail(415, uploadText.mislabelled)
+    const t = now()
+    const dir = 'storage/' + userDir(config.productCode, userId, dayFolder(new Date(t))) + (prefix.length ? prefix.join('/') + '/' : '')
+    const key = `${dir}${randomName()}.${found.ext}`
+    try {
+      await writeNew(config.root, key, input.bytes)
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code === 'EEXIST') return fail(409, uploadText.taken)
+      throw e
+    }
+    await db
+      .insertInto('stored_files')
+      .values({ object_key: key, user_id: userId, size: input.bytes.length, mime: found.mime, via: 'local', created_at: t })
+      .execute()
+    return { code: 200, msg: uploadText.ok, data: { ossUrl: key, size: input.bytes.length, mimeType: found.mime } }
+  }
+
+  function signForm(userId: number): OssUploadSignatureData {
+    const t = now()
+    const expiresAt = new Date(t + config.oss.policyTtlSeconds * 1000)
+    const dir = 'storage/' + userDir(config.productCode, userId, dayFolder(new Date(t)))
+    const policy = buildPolicy({ bucket: config.oss.bucket, dir, maxBytes: largestCap, expiresAt })
+    return {
+      accessId: config.oss.accessKeyId,
+      policy,
+      signature: signPolicy(config.oss.accessKeySecret, policy),
+      host: config.oss.host,
+      expire: Math.floor(expiresAt.getTime() / 1000),
+      callback: buildCallback(config.oss.callbackUrl),
+      dir,
+    }
+  }
+
+  const userArea = `storage/${config.productCode}/upload/`
+  const extKind: Record<string, FileKind> = { wav: 'audio', mp3: 'audio', m4a: 'audio', webm: 'audio', png: 'image', jpg: 'image', jpeg: 'image', gif: 'image', webp: 'image' }
+
+  /** The storage service's callback after a form upload; answered only when its signature holds. */
+  async function ossCallback(req: CallbackRequest): Promise<CallbackAnswer> {
+    const check = await verifyCallback(req, config.oss.pubKeyHost, deps.ossKey)
+    if (!check.ok) return { status: 403, body: fail(403, '回调签名校验失败') }
+    const f = new URLSearchParams(req.body)
+    const object = f.get('object') ?? ''
+    const size = Number(f.get('size') ?? '')
+    const bucket = f.get('bucket') ?? ''
+    if (config.oss.bucket && bucket !== config.oss.bucket) return { status: 400, body: fail(400, '存储空间不符') }
+    // storage/<product>/upload/<user>/<day>/<name>
+    const m = object.startsWith(userArea) ? /^(\d+)\/\d{8}\//.exec(object.slice(userArea.length)) : null
+    if (!m || !keyInside(object, userArea)) return { status: 400, body: fail(400, '文件路径不合法') }
+    const ext = object.slice(object.lastIndexOf('.') + 1).toLowerCase()
+    const kind = extKind[ext]
+    if (!kind) return { status: 415, body: fail(415, uploadText.unknown) }
+    if (!Number.isFinite(size) || size <= 0) return { status: 400, body: fail(400, uploadText.empty) }
+    if (size > capOf(kind)) {
+      const cap = mb(capOf(kind))
+      return { status: 413, body: fail(413, kind === 'audio' ? uploadText.tooBigAudio(cap) : uploadText.tooBigImage(cap)) }
+    }
+    const userId = Number(m[1])
+    const mime = mimeOfExt(ext === 'jpeg' ? 'jpg' : ext) ?? 'application/octet-stream'
+    const existing = await db.selectFrom('stored_files').select(['user_id']).where('object_key', '=', object).executeTakeFirst()
+    if (existing && Number(existing.user_id) !== userId) return { status: 409, body: fail(409, uploadText.taken) }
+    if (!existing) {
+      await db.insertInto('stored_files').values({ object_key: object, user_id: userId, size, mime, via: 'oss', created_at: now() }).execute()
+    }
+    return { status: 200, body: { code: 200, msg: uploadText.ok, data: { ossUrl: object, size, mimeType: mime } } }
+  }
+
+  return { grant, upload, signForm, ossCallback, largestCap, mode: config.mode }
+}
+
+export type FilesService = ReturnType<typeof createFilesService>

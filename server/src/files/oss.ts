@@ -1,0 +1,121 @@
+// Object storage form upload: the post policy and its signature that the app posts with the file,
+// the callback the storage service makes to us afterwards, and the check of that callback's
+// signature (RSA over path, query and body, with a public key that only the service's own key
+// host may serve).
+import { createHmac, createPublicKey, verify, type KeyObject } from 'node:crypto'
+
+export interface PostPolicyInput {
+  bucket: string
+  dir: string
+  maxBytes: number
+  expiresAt: Date
+}
+
+export function buildPolicy(p: PostPolicyInput): string {
+  const doc = {
+    expiration: p.expiresAt.toISOString(),
+    conditions: [
+      { bucket: p.bucket },
+      ['content-length-range', 1, p.maxBytes],
+      ['starts-with', '$key', p.dir],
+    ],
+  }
+  return Buffer.from(JSON.stringify(doc), 'utf8').toString('base64')
+}
+
+export function signPolicy(accessKeySecret: string, policyBase64: string): string {
+  return createHmac('sha1', accessKeySecret).update(policyBase64, 'utf8').digest('base64')
+}
+
+/** Variables the storage service fills into the callback body. */
+export const callbackBodyTemplate =
+  'bucket=${bucket}&object=${object}&etag=${etag}&size=${size}&mimeType=${mimeType}'
+
+export function buildCallback(callbackUrl: string): string {
+  const doc = {
+    callbackUrl,
+    callbackBody: callbackBodyTemplate,
+    callbackBodyType: 'application/x-www-form-urlencoded',
+  }
+  return Buffer.from(JSON.stringify(doc), 'utf8').toString('base64')
+}
+
+export type FetchText = (url: string) => Promise<string>
+
+export interface CallbackRequest {
+  /** Base64 of the signature, from the "authorization" header. */
+  authorization: string | undefined
+  /** Base64 of the public key's address, from the "x-oss-pub-key-url" header. */
+  pubKeyUrl: string | undefined
+  /** Request path as received (still URL-encoded), without the query. */
+  path: string
+  /** Query text without "?", or "". */
+  query: string
+  body: string
+}
+
+export type CallbackCheck = { ok: true } | { ok: false; reason: string }
+
+/** Where a public key may come from: only http(s) on the one configured host, default port. */
+export function keyUrlAllowed(url: string, allowedHost: string): boolean {
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return false
+  }
+  return (u.protocol === 'https:' || u.protocol === 'http:') && u.hostname === allowedHost.toLowerCase() &&
+    u.port === '' && u.username === '' && u.password === ''
+}
+
+export function callbackSignedText(path: string, query: string, body: string): string {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(path)
+  } catch {
+    decoded = path
+  }
+  return decoded + (query ? '?' + query : '') + '\n' + body
+}
+
+/** Fetches and keeps public keys by address (the service rotates keys rarely). */
+export function createKeySource(fetchText: FetchText, max = 16) {
+  const cache = new Map<string, KeyObject>()
+  return async (url: string): Promise<KeyObject> => {
+    const hit = cache.get(url)
+    if (hit) return hit
+    const pem = await fetchText(url)
+    const key = createPublicKey(pem)
+    if (cache.size >= max) cache.delete(cache.keys().next().value as string)
+    cache.set(url, key)
+    return key
+  }
+}
+
+const b64 = /^[A-Za-z0-9+/]+={0,2}$/
+
+export async function verifyCallback(
+  req: CallbackRequest,
+  allowedHost: string,
+  keyOf: (url: string) => Promise<KeyObject>,
+): Promise<CallbackCheck> {
+  if (!req.authorization || !req.pubKeyUrl) return { ok: false, reason: 'missing signature headers' }
+  if (!b64.test(req.authorization) || !b64.test(req.pubKeyUrl)) return { ok: false, reason: 'malformed signature headers' }
+  const url = Buffer.from(req.pubKeyUrl, 'base64').toString('utf8')
+  if (!keyUrlAllowed(url, allowedHost)) return { ok: false, reason: 'public key from a foreign host' }
+  let key: KeyObject
+  try {
+    key = await keyOf(url)
+  } catch {
+    return { ok: false, reason: 'public key unavailable' }
+  }
+  const signature = Buffer.from(req.authorization, 'base64')
+  const text = Buffer.from(callbackSignedText(req.path, req.query, req.body), 'utf8')
+  let good = false
+  try {
+    good = verify('md5', text, key, signature)
+  } catch {
+    good = false
+  }
+  return good ? { ok: true } : { ok: false, reason: 'bad signature' }
+}
