@@ -1,6 +1,4 @@
 // Settings of the file store (section `files` of the server configuration).
-import { join } from 'node:path'
-
 export interface OssSettings {
   bucket: string
   /** Region endpoint, e.g. "oss-cn-hangzhou.aliyuncs.com". */
@@ -18,10 +16,10 @@ export interface OssSettings {
 
 export interface FilesConfig {
   mode: 'local' | 'oss'
-  /** Folder of the local store; a file with key K lives at root/K. */
-  root: string
-  /** Folder of the shipped content assets, served under /storage/<product>/content/. */
-  contentDir: string
+  /** Root of the local file store; a file with key K lives at dir/K, public files under dir/storage/. */
+  dir: string
+  /** Seed assets served as "/storage/<productCode>/content/...". */
+  contentAssetsDir: string
   productCode: string
   tokenTtlSeconds: number
   maxAudioBytes: number
@@ -36,7 +34,10 @@ const int = (v: string | undefined, dflt: number, name: string) => {
   return n
 }
 
-export function loadFilesConfig(env: NodeJS.ProcessEnv, dataDir: string, contentDir: string): FilesConfig {
+export function loadFilesConfig(
+  env: NodeJS.ProcessEnv,
+  base: { dir: string; contentAssetsDir: string; productCode: string },
+): FilesConfig {
   const mode = (env.FILES_MODE ?? 'local').trim() || 'local'
   if (mode !== 'local' && mode !== 'oss') throw new Error(`FILES_MODE must be "local" or "oss", got "${mode}"`)
   const bucket = env.OSS_BUCKET ?? ''
@@ -52,14 +53,15 @@ export function loadFilesConfig(env: NodeJS.ProcessEnv, dataDir: string, content
     policyTtlSeconds: int(env.OSS_POLICY_TTL, 300, 'OSS_POLICY_TTL'),
   }
   if (mode === 'oss') {
-    const missing = (['bucket', 'host', 'accessKeyId', 'accessKeySecret', 'callbackUrl'] as const).filter((k) => !oss[k])
-    if (missing.length) throw new Error(`FILES_MODE=oss needs OSS settings: ${missing.join(', ')}`)
+    const names = { bucket: 'OSS_BUCKET', host: 'OSS_HOST or OSS_ENDPOINT', accessKeyId: 'OSS_ACCESS_KEY_ID', accessKeySecret: 'OSS_ACCESS_KEY_SECRET', callbackUrl: 'OSS_CALLBACK_URL' } as const
+    const missing = (Object.keys(names) as (keyof typeof names)[]).filter((k) => !oss[k]).map((k) => names[k])
+    if (missing.length) throw new Error(`FILES_MODE=oss needs these settings: ${missing.join(', ')}`)
   }
   return {
     mode,
-    root: env.FILES_ROOT || join(dataDir, 'files'),
-    contentDir,
-    productCode: env.PRODUCT_CODE || 'verbanox',
+    dir: env.FILES_DIR || base.dir,
+    contentAssetsDir: base.contentAssetsDir,
+    productCode: base.productCode,
     tokenTtlSeconds: int(env.FILES_TOKEN_TTL, 300, 'FILES_TOKEN_TTL'),
     maxAudioBytes: int(env.FILES_MAX_AUDIO_BYTES, 10 * 1024 * 1024, 'FILES_MAX_AUDIO_BYTES'),
     maxImageBytes: int(env.FILES_MAX_IMAGE_BYTES, 5 * 1024 * 1024, 'FILES_MAX_IMAGE_BYTES'),

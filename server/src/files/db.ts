@@ -2,7 +2,7 @@
 export interface UploadTokensTable {
   token_hash: string
   user_id: number
-  /** Milliseconds since the epoch. */
+  /** Seconds since the epoch, like every time in the database. */
   expires_at: number
   used_at: number | null
   created_at: number

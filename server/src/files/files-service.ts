@@ -60,6 +60,7 @@ export function createFilesService(deps: FilesServiceDeps) {
   const { config } = deps
   const db = deps.db as Kysely<FilesTables>
   const now = deps.now ?? Date.now
+  const seconds = () => Math.floor(now() / 1000)
 
   const capOf = (kind: FileKind) => (kind === 'audio' ? config.maxAudioBytes : config.maxImageBytes)
   const largestCap = Math.max(config.maxAudioBytes, config.maxImageBytes)
@@ -67,19 +68,19 @@ export function createFilesService(deps: FilesServiceDeps) {
   async function grant(userId: number): Promise<LocalUploadTokenData> {
     if (config.mode === 'oss') return { uploadMode: 'oss' }
     const token = newToken()
-    const t = now()
+    const t = seconds()
     await db
       .insertInto('upload_tokens')
-      .values({ token_hash: hashToken(token), user_id: userId, expires_at: t + config.tokenTtlSeconds * 1000, used_at: null, created_at: t })
+      .values({ token_hash: hashToken(token), user_id: userId, expires_at: t + config.tokenTtlSeconds, used_at: null, created_at: t })
       .execute()
     // expired tokens are of no use to anyone: drop them as we go
-    await db.deleteFrom('upload_tokens').where('expires_at', '<', t - 24 * 3600 * 1000).execute()
+    await db.deleteFrom('upload_tokens').where('expires_at', '<', t - 24 * 3600).execute()
     return { uploadMode: 'local', token, expire: config.tokenTtlSeconds }
   }
 
   /** Marks the token used and returns its user, or null when it is unknown, used or expired. */
   async function consume(token: string): Promise<number | null> {
-    const t = now()
+    const t = seconds()
     const row = await db
       .updateTable('upload_tokens')
       .set({ used_at: t })
@@ -110,14 +111,14 @@ export function createFilesService(deps: FilesServiceDeps) {
     const dir = 'storage/' + userDir(config.productCode, userId, dayFolder(new Date(t))) + (prefix.length ? prefix.join('/') + '/' : '')
     const key = `${dir}${randomName()}.${found.ext}`
     try {
-      await writeNew(config.root, key, input.bytes)
+      await writeNew(config.dir, key, input.bytes)
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code === 'EEXIST') return fail(409, uploadText.taken)
       throw e
     }
     await db
       .insertInto('stored_files')
-      .values({ object_key: key, user_id: userId, size: input.bytes.length, mime: found.mime, via: 'local', created_at: t })
+      .values({ object_key: key, user_id: userId, size: input.bytes.length, mime: found.mime, via: 'local', created_at: Math.floor(t / 1000) })
       .execute()
     return { code: 200, msg: uploadText.ok, data: { ossUrl: key, size: input.bytes.length, mimeType: found.mime } }
   }
@@ -166,7 +167,7 @@ export function createFilesService(deps: FilesServiceDeps) {
     const existing = await db.selectFrom('stored_files').select(['user_id']).where('object_key', '=', object).executeTakeFirst()
     if (existing && Number(existing.user_id) !== userId) return { status: 409, body: fail(409, uploadText.taken) }
     if (!existing) {
-      await db.insertInto('stored_files').values({ object_key: object, user_id: userId, size, mime, via: 'oss', created_at: now() }).execute()
+      await db.insertInto('stored_files').values({ object_key: object, user_id: userId, size, mime, via: 'oss', created_at: seconds() }).execute()
     }
     return { status: 200, body: { code: 200, msg: uploadText.ok, data: { ossUrl: object, size, mimeType: mime } } }
   }

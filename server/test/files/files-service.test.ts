@@ -1,0 +1,172 @@
+import { generateKeyPairSync, sign } from 'node:crypto'
+import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import SQLite from 'better-sqlite3'
+import { Kysely, SqliteDialect } from 'kysely'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { loadFilesConfig } from '../../src/files/config'
+import { createFilesService, uploadText } from '../../src/files/files-service'
+import { createKeySource } from '../../src/files/oss'
+import { up } from '../../src/db/migrations/040-files'
+import * as f from './fixtures'
+
+const tmp = mkdtempSync(join(tmpdir(), 'lexaro-files-'))
+afterAll(() => rmSync(tmp, { recursive: true, force: true }))
+
+const keys = generateKeyPairSync('rsa', { modulusLength: 1024 })
+const keyHost = 'keys.example.test'
+
+async function setup(env: Record<string, string> = {}) {
+  const dir = mkdtempSync(join(tmp, 'case-'))
+  const db = new Kysely<any>({ dialect: new SqliteDialect({ database: new SQLite(join(dir, 'db.sqlite')) }) })
+  await up(db)
+  const clock = { t: Date.UTC(2026, 0, 2, 3, 4, 5) }
+  const config = loadFilesConfig(
+    { FILES_MAX_AUDIO_BYTES: '1000', FILES_MAX_IMAGE_BYTES: '500', OSS_PUBKEY_HOST: keyHost, ...env },
+    { dir: join(dir, 'files'), contentAssetsDir: join(dir, 'content'), productCode: 'prod1' },
+  )
+  const ossKey = createKeySource(async () => keys.publicKey.export({ type: 'spki', format: 'pem' }).toString())
+  const svc = createFilesService({ config, db, now: () => clock.t, ossKey })
+  return { svc, clock, config, db }
+}
+
+describe('token mode', () => {
+  let s: Awaited<ReturnType<typeof setup>>
+  beforeEach(async () => {
+    s = await setup()
+  })
+
+  it('stores a file under the user folder once per token, and keeps only the token hash', async () => {
+    const g = await s.svc.grant(7)
+    expect(g).toMatchObject({ uploadMode: 'local', expire: 300 })
+    const rows = await s.db.selectFrom('upload_tokens').selectAll().execute()
+    expect(JSON.stringify(rows)).not.toContain(g.token)
+
+    const bytes = f.wav(100)
+    const r = await s.svc.upload({ token: g.token, prefix: 'voice', fileName: 'rec.wav', bytes, truncated: false })
+    expect(r.code).toBe(200)
+    expect(r.data!.ossUrl).toMatch(/^storage\/prod1\/upload\/7\/20260102\/voice\/[0-9a-z]{20}\.wav$/)
+    expect(readFileSync(join(s.config.dir, r.data!.ossUrl))).toEqual(bytes)
+
+    const again = await s.svc.upload({ token: g.token, prefix: '', fileName: 'rec.wav', bytes, truncated: false })
+    expect(again).toEqual({ code: 401, msg: uploadText.badToken, data: null })
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['forged token', 'A'.repeat(43)],
+    ['empty token', ''],
+  ])('refuses %s', async (_n, token) => {
+    const r = await s.svc.upload({ token, prefix: '', fileName: 'a.wav', bytes: f.wav(), truncated: false })
+    expect(r.code).toBe(401)
+    expect(r.data).toBeNull()
+  })
+
+  it('refuses an expired token, and accepts it just before expiry', async () => {
+    const a = await s.svc.grant(1)
+    const b = await s.svc.grant(1)
+    s.clock.t += 299_000
+    expect((await s.svc.upload({ token: a.token, prefix: '', fileName: 'a.wav', bytes: f.wav(), truncated: false })).code).toBe(200)
+    s.clock.t += 1_000
+    expect((await s.svc.upload({ token: b.token, prefix: '', fileName: 'a.wav', bytes: f.wav(), truncated: false })).code).toBe(401)
+  })
+
+  it.each([
+    ['oversized audio', f.wav(2000), 'x.wav', false, uploadText.tooBigAudio('0.0')],
+    ['cut off at the cap', f.wav(100), 'x.wav', true, uploadText.tooBigAudio('0.0')],
+    ['image over its own cap', Buffer.concat([f.png, Buffer.alloc(600)]), 'x.png', false, uploadText.tooBigImage('0.0')],
+    ['svg picture', f.svg, 'x.svg', false, uploadText.markup],
+    ['text named as wav', f.text, 'x.wav', false, uploadText.unknown],
+    ['wav named as png', f.wav(), 'x.png', false, uploadText.mislabelled],
+    ['png named as mp3', f.png, 'voice.MP3', false, uploadText.mislabelled],
+    ['empty file', Buffer.alloc(0), 'x.wav', false, uploadText.empty],
+  ])('refuses %s with a message and writes nothing', async (_n, bytes, fileName, truncated, msg) => {
+    const g = await s.svc.grant(3)
+    const r = await s.svc.upload({ token: g.token, prefix: '', fileName, bytes, truncated })
+    expect(r.msg).toBe(msg)
+    expect(r.code).not.toBe(200)
+    expect(existsSync(join(s.config.dir, 'storage'))).toBe(false)
+  })
+
+  it.each(['../../etc', 'a/../../b', '/..', 'a\\b'])('refuses the prefix %j', async (prefix) => {
+    const g = await s.svc.grant(3)
+    const r = await s.svc.upload({ token: g.token, prefix, fileName: 'a.wav', bytes: f.wav(), truncated: false })
+    expect(r).toMatchObject({ code: 400, msg: uploadText.badPrefix })
+  })
+
+  it('accepts a file whose name has no extension, stored under the sniffed one', async () => {
+    const g = await s.svc.grant(3)
+    const r = await s.svc.upload({ token: g.token, prefix: '', fileName: 'blob', bytes: f.jpeg, truncated: false })
+    expect(r.data!.ossUrl).toMatch(/\.jpg$/)
+  })
+})
+
+describe('form mode', () => {
+  const ossEnv = {
+    FILES_MODE: 'oss',
+    OSS_BUCKET: 'bkt',
+    OSS_ENDPOINT: 'oss-test.example.test',
+    OSS_ACCESS_KEY_ID: 'id1',
+    OSS_ACCESS_KEY_SECRET: 'sec1',
+    OSS_CALLBACK_URL: 'https://api.example.test/support/upload/ossCallback',
+  }
+  const keyUrl = Buffer.from(`https://${keyHost}/pub.pem`).toString('base64')
+  const cb = (body: string, key = keys.privateKey) => ({
+    path: '/support/upload/ossCallback',
+    query: '',
+    body,
+    pubKeyUrl: keyUrl,
+    authorization: sign('md5', Buffer.from('/support/upload/ossCallback\n' + body), key).toString('base64'),
+  })
+  const body = (object: string, size = 100, bucket = 'bkt') =>
+    new URLSearchParams({ bucket, object, etag: 'x', size: String(size), mimeType: 'audio/wav' }).toString()
+
+  it('grants the form and signs it for the user folder', async () => {
+    const s = await setup(ossEnv)
+    expect(await s.svc.grant(5)).toEqual({ uploadMode: 'oss' })
+    const form = s.svc.signForm(5)
+    expect(form).toMatchObject({ accessId: 'id1', host: 'https://bkt.oss-test.example.test', dir: 'storage/prod1/upload/5/20260102/' })
+    expect(form.expire).toBe(Math.floor(s.clock.t / 1000) + 300)
+    const policy = JSON.parse(Buffer.from(form.policy, 'base64').toString())
+    expect(policy.conditions).toContainEqual(['starts-with', '$key', form.dir])
+  })
+
+  it('answers a genuine callback with the object path and records the owner', async () => {
+    const s = await setup(ossEnv)
+    const object = 'storage/prod1/upload/5/20260102/abcdefghijklmno.wav'
+    const r = await s.svc.ossCallback(cb(body(object)))
+    expect(r).toEqual({ status: 200, body: { code: 200, msg: 'success', data: { ossUrl: object, size: 100, mimeType: 'audio/wav' } } })
+    const row = await s.db.selectFrom('stored_files').selectAll().executeTakeFirst()
+    expect(row).toMatchObject({ object_key: object, user_id: 5, via: 'oss' })
+  })
+
+  const other = generateKeyPairSync('rsa', { modulusLength: 1024 })
+  it.each([
+    ['forged signature', () => cb(body('storage/prod1/upload/5/20260102/a.wav'), other.privateKey), 403],
+    ['body swapped after signing', () => ({ ...cb(body('storage/prod1/upload/5/20260102/a.wav')), body: body('storage/prod1/upload/6/20260102/a.wav') }), 403],
+    ['object outside the upload area', () => cb(body('storage/prod1/content/logo.png')), 400],
+    ['object climbing out', () => cb(body('storage/prod1/upload/5/20260102/../../6/x.wav')), 400],
+    ['another bucket', () => cb(body('storage/prod1/upload/5/20260102/a.wav', 100, 'other')), 400],
+    ['oversized', () => cb(body('storage/prod1/upload/5/20260102/a.wav', 5000)), 413],
+    ['not audio or picture', () => cb(body('storage/prod1/upload/5/20260102/a.svg')), 415],
+  ])('refuses %s', async (_n, make, status) => {
+    const s = await setup(ossEnv)
+    const r = await s.svc.ossCallback(make())
+    expect(r.status).toBe(status)
+    expect(r.body.data).toBeNull()
+    expect(await s.db.selectFrom('stored_files').selectAll().execute()).toEqual([])
+  })
+
+  it('will not hand another user an object that is already recorded', async () => {
+    const s = await setup(ossEnv)
+    const object = 'storage/prod1/upload/5/20260102/a.wav'
+    await s.db.insertInto('stored_files').values({ object_key: object, user_id: 9, size: 1, mime: 'audio/wav', via: 'oss', created_at: 0 }).execute()
+    expect((await s.svc.ossCallback(cb(body(object)))).status).toBe(409)
+  })
+
+  it('needs every OSS setting when the mode is on', () => {
+    expect(() => loadFilesConfig({ FILES_MODE: 'oss', OSS_BUCKET: 'b' }, { dir: '/x', contentAssetsDir: '/y', productCode: 'p' })).toThrow(/OSS_ACCESS_KEY_ID|accessKeyId/)
+    expect(() => loadFilesConfig({ FILES_MODE: 'ftp' }, { dir: '/x', contentAssetsDir: '/y', productCode: 'p' })).toThrow(/FILES_MODE/)
+  })
+})
