@@ -1,0 +1,60 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import type { Config } from './config.ts'
+import { createDb, migrateToLatest, type Db } from './db/index.ts'
+import { registerErrorHandler } from './http/error-handler.ts'
+import { registerHeaderParsing } from './http/headers.ts'
+import { registerSessionGuard } from './http/session-guard.ts'
+import { registerStatic } from './http/static.ts'
+import type { ConversationPartner } from './language/partner/types.ts'
+import { routes } from './routes/index.ts'
+import { createServices, type Services } from './services/index.ts'
+import { loadPartner } from './services/conversation/partner-loader.ts'
+
+export interface Deps {
+  db: Db
+  partner: ConversationPartner
+  now: () => number
+  /** Replaces single services (tests put fakes of hosted providers here). */
+  services: Partial<Services>
+  /** Log to stdout (default true outside tests). */
+  logger: boolean
+}
+
+export type App = FastifyInstance
+
+export async function buildApp(config: Config, overrides: Partial<Deps> = {}) {
+  const app = Fastify({
+    logger: overrides.logger === false ? false : { level: config.server.logLevel },
+    bodyLimit: 20 * 1024 * 1024,
+    // The app sends ids and flags as query text; Ajv coerces them to the schema's types.
+    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true } },
+    trustProxy: true,
+  }).withTypeProvider<TypeBoxTypeProvider>()
+
+  // 1. error handler and envelope
+  registerErrorHandler(app)
+  // 2. header parsing
+  registerHeaderParsing(app)
+  // 3. database
+  const db = overrides.db ?? createDb(config.db)
+  await migrateToLatest(db)
+  app.decorate('db', db)
+  app.decorate('config', config)
+  app.addHook('onClose', async () => {
+    if (!overrides.db) await db.destroy()
+  })
+  // 4. services
+  const now = overrides.now ?? (() => Math.floor(Date.now() / 1000))
+  const partner = overrides.partner ?? (await loadPartner(config))
+  const services = { ...createServices({ config, db, log: app.log, now, partner }), ...overrides.services } as Services
+  app.decorate('services', services)
+  // 5. session guard
+  registerSessionGuard(app, () => app.services.sessions)
+  // 6. routes
+  for (const route of routes) await app.register(route)
+  // 7. static files
+  await registerStatic(app, config)
+
+  return app
+}

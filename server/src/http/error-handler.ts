@@ -1,0 +1,46 @@
+import type { FastifyError, FastifyInstance } from 'fastify'
+import { AppError } from './errors.ts'
+import { fail } from './envelope.ts'
+import { describeValidation, type ValidationIssue } from './validation.ts'
+
+// Every failure becomes the envelope with HTTP 200 (the app reads only the envelope).
+// Server faults are logged in full and shown only as a generic Chinese sentence.
+
+const SERVER_FAULT = '服务器开小差了，请稍后再试'
+
+export function registerErrorHandler(app: FastifyInstance): void {
+    app.setErrorHandler((err: FastifyError & { validation?: ValidationIssue[]; validationContext?: string }, request, reply) => {
+      if (err instanceof AppError) {
+        return reply.code(200).send(fail(err.code, err.message, err.data))
+      }
+      if (err.validation) {
+        return reply.code(200).send(fail(400, describeValidation(err.validation, err.validationContext)))
+      }
+      const status = typeof err.statusCode === 'number' ? err.statusCode : 500
+      if (status >= 400 && status < 500) {
+        request.log.info({ err: { code: err.code, message: err.message } }, 'request refused')
+        return reply.code(200).send(fail(status, clientFault(err)))
+      }
+      request.log.error({ err }, 'request failed')
+      return reply.code(200).send(fail(500, SERVER_FAULT))
+    })
+
+    app.setNotFoundHandler((request, reply) => {
+      reply.code(200).send(fail(404, '接口不存在'))
+    })
+}
+
+function clientFault(err: FastifyError): string {
+  switch (err.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return '请求内容不是有效的 JSON'
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return '请求内容过大'
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return '不支持的请求格式'
+    default:
+      return err.statusCode === 413 ? '请求内容过大' : err.statusCode === 404 ? '接口不存在' : '请求有误'
+  }
+}

@@ -1,0 +1,48 @@
+import { existsSync, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance } from 'fastify'
+import type { Config } from '../config.ts'
+
+// The built app at "/", page routes ("/pages/...") answered with its index.html, and the file
+// store's public files under "/storage/" (seed assets under "/storage/<product>/content/").
+export async function registerStatic(app: FastifyInstance, config: Config): Promise<void> {
+  const storageDir = join(config.files.dir, 'storage')
+  mkdirSync(storageDir, { recursive: true })
+  await app.register(fastifyStatic, {
+    root: storageDir,
+    prefix: '/storage/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+  })
+  if (existsSync(config.files.contentAssetsDir)) {
+    await app.register(fastifyStatic, {
+      root: config.files.contentAssetsDir,
+      prefix: `/storage/${config.app.productCode}/content/`,
+      decorateReply: false,
+      index: false,
+      dotfiles: 'deny',
+    })
+  }
+
+  const indexFile = join(config.app.distDir, 'index.html')
+  await app.register(fastifyStatic, {
+    root: config.app.distDir,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+    dotfiles: 'deny',
+    decorateReply: true,
+    // The app's index must not be cached: a new build must reach phones at once.
+    setHeaders(res, path) {
+      if (path.endsWith('index.html') || path.endsWith('sw.js')) res.setHeader('Cache-Control', 'no-cache')
+    },
+  })
+  app.get('/pages/*', (request, reply) => {
+    if (!existsSync(indexFile)) {
+      return reply.code(200).send({ code: 404, message: '页面尚未构建', data: null })
+    }
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html')
+  })
+}

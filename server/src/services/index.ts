@@ -1,0 +1,34 @@
+import type { FastifyBaseLogger } from 'fastify'
+import type { Config } from '../config.ts'
+import type { Db } from '../db/index.ts'
+import type { ConversationPartner } from '../language/partner/types.ts'
+import { createSessionStore } from '../accounts/sessions.ts'
+
+/** What every service may take. A factory picks what it needs (`Pick<ServiceDeps, ...>`). */
+export interface ServiceDeps {
+  config: Config
+  db: Db
+  log: FastifyBaseLogger
+  /** Seconds since the epoch; tests move it. */
+  now: () => number
+  partner: ConversationPartner
+}
+
+// One line per service. A service that needs another takes it as a dependency (or, for one
+// created further down, a getter such as `() => services.speech`).
+export function createServices(deps: ServiceDeps) {
+  const services = {
+    sessions: createSessionStore(deps),
+  }
+  return services
+}
+
+export type Services = ReturnType<typeof createServices>
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services
+    config: Config
+    db: Db
+  }
+}
