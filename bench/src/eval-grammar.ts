@@ -1,0 +1,185 @@
+// Quality of the built-in grammar checker on a held-out set: sentences with one known learner
+// error (and the corrections we accept) and correct sentences that must not be flagged.
+// Written apart from the examples the rules were developed on; do not tune the rules to it.
+//   npx tsx bench/src/eval-grammar.ts      prints one JSON object
+import { pathToFileURL } from 'node:url'
+import { createBuiltinGrammarChecker } from '../../server/src/language/grammar/builtin'
+
+/** [sentence with an error, accepted corrections] */
+export const WITH_ERRORS: [string, string[]][] = [
+  ['My sister is agree with me.', ['My sister agrees with me.']],
+  ['We are agree that the plan is good.', ['We agree that the plan is good.']],
+  ['I very love my hometown.', ['I really love my hometown.']],
+  ['She very likes dancing.', ['She really likes dancing.']],
+  ['He want to be a doctor.', ['He wants to be a doctor.']],
+  ['She like spicy food.', ['She likes spicy food.']],
+  ['It make me happy.', ['It makes me happy.']],
+  ['My father work in a bank.', ['My father works in a bank.']],
+  ['Last summer we travel to Japan.', ['Last summer we traveled to Japan.', 'Last summer we travelled to Japan.']],
+  ['Yesterday she buy a new dress.', ['Yesterday she bought a new dress.']],
+  ['Two days ago I see a movie.', ['Two days ago I saw a movie.']],
+  ['Last night I am very busy.', ['Last night I was very busy.']],
+  ['I have two brother.', ['I have two brothers.']],
+  ['There are five student in my class.', ['There are five students in my class.']],
+  ['I bought three ticket for the concert.', ['I bought three tickets for the concert.']],
+  ['We talked about it for two hour.', ['We talked about it for two hours.']],
+  ['Children is playing in the garden.', ['Children are playing in the garden.']],
+  ['The people here is very kind.', ['The people here are very kind.']],
+  ['Everyone are welcome.', ['Everyone is welcome.']],
+  ['My brother is engineer.', ['My brother is an engineer.']],
+  ['I want to buy new phone.', ['I want to buy a new phone.']],
+  ['She has cat.', ['She has a cat.']],
+  ['They discussed about the problem.', ['They discussed the problem.']],
+  ['Please explain me this word.', ['Please explain to me this word.', 'Please explain this word to me.']],
+  ['I like listening music.', ['I like listening to music.']],
+  ['I go to home after school.', ['I go home after school.']],
+  ['Although he is rich, but he is not happy.', ['Although he is rich, he is not happy.']],
+  ['Because it was late, so we took a taxi.', ['Because it was late, we took a taxi.']],
+  ['This one is more cheaper.', ['This one is cheaper.']],
+  ['I think English is more easier than math.', ['I think English is easier than math.']],
+  ['I so tired today.', ['I am so tired today.']],
+  ['She very beautiful.', ['She is very beautiful.']],
+  ['You should to study harder.', ['You should study harder.']],
+  ['He can speaks English well.', ['He can speak English well.']],
+  ["She didn't came to school.", ["She didn't come to school."]],
+  ['I want to went shopping.', ['I want to go shopping.']],
+  ['I need buy some milk.', ['I need to buy some milk.']],
+  ['He no like vegetables.', ["He doesn't like vegetables."]],
+  ['There have a lot of trees in the park.', ['There are a lot of trees in the park.']],
+  ['Is very interesting.', ['It is very interesting.']],
+  ['Can you give me some advices?', ['Can you give me some advice?']],
+  ['I have a lot of homeworks.', ['I have a lot of homework.']],
+  ['I am interesting in history.', ['I am interested in history.']],
+  ['He married with a nurse.', ['He married a nurse.', 'He married to a nurse.']],
+  ['She is a honest girl.', ['She is an honest girl.']],
+  ['I ate a orange.', ['I ate an orange.']],
+  ["He don't know the answer.", ["He doesn't know the answer."]],
+  ['They was at home yesterday.', ['They were at home yesterday.']],
+  ['I is a student.', ['I am a student.']],
+  ['We was very happy.', ['We were very happy.']],
+  ['He have a big house.', ['He has a big house.']],
+  ['I goed to the zoo.', ['I went to the zoo.']],
+  ['I am boring in this class.', ['I am bored in this class.']],
+  ['I like very much this song.', ['I like this song very much.']],
+  ['She is good in math.', ['She is good at math.']],
+  ['My mother cook very well.', ['My mother cooks very well.']],
+  ["Let's to go to the park.", ["Let's go to the park."]],
+  ['He said me the news.', ['He told me the news.']],
+  ['I will return back soon.', ['I will return soon.']],
+  ['The weather is very hot, I want go swimming.', ['The weather is very hot, I want to go swimming.']],
+]
+
+export const CORRECT: string[] = [
+  'I agree with you completely.',
+  'I am like my father in many ways.',
+  'I really like this song.',
+  'He goes to the gym twice a week.',
+  'Does she like coffee?',
+  'Let him go home.',
+  'Yesterday was my birthday.',
+  'I went to the park yesterday.',
+  'What did you eat last night?',
+  "I didn't go to work last week.",
+  'I have two cats and a dog.',
+  'She is three years old.',
+  'There are many people in the park.',
+  'There has been a lot of rain this year.',
+  'People are friendly here.',
+  'The children are playing outside.',
+  'Everyone is here now.',
+  'He is a teacher.',
+  'I have time to help you.',
+  'I want to go home.',
+  'We need help with this problem.',
+  'She wants to learn English.',
+  'They discussed the problem yesterday.',
+  'Could you explain this word to me?',
+  'I like listening to music.',
+  'I usually go home at six.',
+  'Although he is rich, he is not happy.',
+  'Because it was late, we took a taxi.',
+  'This one is cheaper.',
+  'English is easier than math for me.',
+  'I am so tired today.',
+  'She is very beautiful.',
+  'You should study harder.',
+  'He can speak English well.',
+  "She didn't come to school today.",
+  "I don't like vegetables.",
+  'It is very interesting.',
+  'Can you give me some advice?',
+  'I have a lot of homework.',
+  'I am interested in history.',
+  'He is married to a nurse.',
+  'She is an honest girl.',
+  'I ate an orange.',
+  "He doesn't know the answer.",
+  'They were at home yesterday.',
+  'My brother works in a bank.',
+  'I think he likes you.',
+  'Two years ago, I lived in Shanghai.',
+  "Let's go to the park.",
+  'He told me the news.',
+  'I will be back soon.',
+  'The movie was more interesting than the book.',
+  'How was your weekend?',
+  'I hope you have a good day.',
+  'My friends and I played basketball last Sunday.',
+  'Could you tell me where the station is?',
+  "I'm looking forward to seeing you.",
+  "It's raining, so I will stay at home.",
+  'What do you usually do on weekends?',
+  'She said that she likes cats.',
+  'When I was young, I lived with my grandparents.',
+  'I need to buy some milk.',
+  'Thank you very much for your help.',
+  "I'm sorry, I don't understand.",
+  'My mother cooks dinner every day.',
+  'We had a great time last night.',
+  'He has been to Beijing twice.',
+  'Do you want to watch a movie with me?',
+  // as speech recognition writes them: lower case, no punctuation
+  'i went to the park yesterday',
+  'yes i think so',
+  'my name is lily and i am a student',
+  'i would like a cup of tea please',
+]
+
+export async function evalGrammar() {
+  const checker = createBuiltinGrammarChecker()
+  const missed: string[] = []
+  const falseAlarms: { sentence: string; polished: string }[] = []
+  let flagged = 0
+  let fixedExactly = 0
+  const started = performance.now()
+  for (const [sentence, accepted] of WITH_ERRORS) {
+    const r = await checker.check(sentence)
+    if (r.needImprove) flagged++
+    else missed.push(sentence)
+    if (accepted.includes(r.polished)) fixedExactly++
+  }
+  for (const sentence of CORRECT) {
+    const r = await checker.check(sentence)
+    if (r.needImprove) falseAlarms.push({ sentence, polished: r.polished })
+  }
+  const ms = performance.now() - started
+  await checker.close()
+  const truePositives = flagged
+  return {
+    grammarHeldOut: {
+      sentencesWithErrors: WITH_ERRORS.length,
+      correctSentences: CORRECT.length,
+      recall: +(truePositives / WITH_ERRORS.length).toFixed(3),
+      precision: +(truePositives / Math.max(1, truePositives + falseAlarms.length)).toFixed(3),
+      exactCorrection: +(fixedExactly / WITH_ERRORS.length).toFixed(3),
+      falseAlarmRate: +(falseAlarms.length / CORRECT.length).toFixed(3),
+      msPerSentence: +(ms / (WITH_ERRORS.length + CORRECT.length)).toFixed(1),
+      missed,
+      falseAlarms,
+    },
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  console.log(JSON.stringify(await evalGrammar(), null, 2))
+}
