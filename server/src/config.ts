@@ -1,5 +1,6 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { loadFilesConfig, type FilesConfig } from './files/config.ts'
 
 // Every setting of the server, read once from the environment. One section per concern;
 // each setting has a row in the README's "Settings" table.
@@ -20,16 +21,20 @@ export interface Config {
     url: string
     sqliteFile: string
   }
-  files: {
-    /** Root of the local file store; public files live under `<dir>/storage/...`. */
-    dir: string
-    /** Seed assets served as "/storage/<productCode>/content/...". */
-    contentAssetsDir: string
-  }
+  /** The file store: local disk or object storage (see files/config.ts). */
+  files: FilesConfig
   crypto: {
     /** AES key and iv (16 ASCII characters each) shared with the app for cipher texts. */
     aesKey: string
     aesIv: string
+  }
+  appConfig: {
+    /** JSON text of the customer-service record, '' for none. */
+    serviceConfig: string
+    /** JSON text of the forced phone-binding policy. */
+    bindPhoneChannel: string
+    acclaimUrl: string
+    iosAuditVersion: string
   }
   chat: {
     /** Learner turns after which a conversation is closed. */
@@ -50,6 +55,17 @@ function int(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
 function str(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   const raw = env[name]
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim()
+}
+
+function jsonText(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const v = str(env, name, fallback)
+  if (v === '') return v
+  try {
+    JSON.parse(v)
+  } catch {
+    throw new Error(`Setting ${name} must be JSON text, got "${v}"`)
+  }
+  return v
 }
 
 function aesPart(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
@@ -74,13 +90,20 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       url: str(env, 'DATABASE_URL', ''),
       sqliteFile: resolve(dataDir, 'lexaro.db'),
     },
-    files: {
+    files: loadFilesConfig(env, {
       dir: resolve(dataDir, 'files'),
       contentAssetsDir: resolve(serverRoot, 'content-assets'),
-    },
+      productCode: str(env, 'PRODUCT_CODE', 'verbanox'),
+    }),
     crypto: {
       aesKey: aesPart(env, 'AES_KEY', 'lexaro-aes-key16'),
       aesIv: aesPart(env, 'AES_IV', 'lexaro-aes-iv-16'),
+    },
+    appConfig: {
+      serviceConfig: jsonText(env, 'SERVICE_CONFIG', ''),
+      bindPhoneChannel: jsonText(env, 'BIND_PHONE_CHANNEL', '{"channel":[],"effectTime":"00:00:00-23:59:59"}'),
+      acclaimUrl: str(env, 'ACCLAIM_URL', ''),
+      iosAuditVersion: str(env, 'IOS_AUDIT_VERSION', ''),
     },
     chat: {
       maxTurns: int(env, 'CHAT_MAX_TURNS', 40),

@@ -1,4 +1,5 @@
 import type { Generated } from 'kysely'
+import type { FilesTables } from '../files/db.ts'
 
 // Tables of the server. Times are seconds since the epoch; flags are 0/1 integers, so the
 // same rows read alike on SQLite and PostgreSQL. Other domains add their tables here.
@@ -93,7 +94,7 @@ export interface MessagesTable {
   created_at: number
 }
 
-export interface Database {
+export interface Database extends FilesTables {
   users: UsersTable
   device_accounts: DeviceAccountsTable
   sessions: SessionsTable

@@ -59,7 +59,7 @@ export function loadFilesConfig(
   }
   return {
     mode,
-    dir: env.FILES_DIR || base.dir,
+    dir: base.dir,
     contentAssetsDir: base.contentAssetsDir,
     productCode: base.productCode,
     tokenTtlSeconds: int(env.FILES_TOKEN_TTL, 300, 'FILES_TOKEN_TTL'),

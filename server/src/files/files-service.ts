@@ -11,7 +11,7 @@ import type { FilesConfig } from './config'
 import type { FilesTables } from './db'
 import { writeNew } from './disk'
 import { cleanPrefix, dayFolder, keyInside, randomName, userDir } from './names'
-import { buildCallback, buildPolicy, signPolicy, verifyCallback, type CallbackRequest } from './oss'
+import { buildCallback, buildPolicy, createKeySource, signPolicy, verifyCallback, type CallbackRequest } from './oss'
 import { looksLikeMarkup, mimeOfExt, nameContradicts, sniff, type FileKind } from './sniff'
 import { hashToken, newToken } from './tokens'
 
@@ -176,3 +176,12 @@ export function createFilesService(deps: FilesServiceDeps) {
 }
 
 export type FilesService = ReturnType<typeof createFilesService>
+
+/** Public keys of callbacks, fetched over the network (only ever from the allowed host). */
+export const ossKeyFromNetwork = createKeySource(async (url) => {
+  const res = await fetch(url, { signal: AbortSignal.timeout(5000), redirect: 'error' })
+  if (!res.ok) throw new Error(`public key fetch answered ${res.status}`)
+  const text = await res.text()
+  if (text.length > 16_384 || !text.includes('PUBLIC KEY')) throw new Error('not a public key')
+  return text
+})

@@ -3,6 +3,7 @@ import type { Config } from '../config.ts'
 import type { Db } from '../db/index.ts'
 import type { ConversationPartner } from '../language/partner/types.ts'
 import { createSessionStore } from '../accounts/sessions.ts'
+import { createFilesService, ossKeyFromNetwork } from '../files/files-service.ts'
 
 /** What every service may take. A factory picks what it needs (`Pick<ServiceDeps, ...>`). */
 export interface ServiceDeps {
@@ -19,6 +20,7 @@ export interface ServiceDeps {
 export function createServices(deps: ServiceDeps) {
   const services = {
     sessions: createSessionStore(deps),
+    files: createFilesService({ config: deps.config.files, db: deps.db, now: () => deps.now() * 1000, ossKey: ossKeyFromNetwork }),
   }
   return services
 }

@@ -1,0 +1,45 @@
+import multipart from '@fastify/multipart'
+import type { FastifyPluginAsync } from 'fastify'
+import { paths } from '@lexaro/contract'
+import { StoreUploadFields, type StoreUploadReply } from '@lexaro/contract/upload'
+import type { UploadInput } from '../files/files-service.ts'
+
+// The local file store's upload: a multipart form with the single-use token, an optional folder
+// prefix and the file. It answers in the store's own form ({code: 200, msg, data.ossUrl}), also
+// for refusals, so that the app can show the reason.
+const route: FastifyPluginAsync = async (app) => {
+  const files = app.services.files
+  await app.register(multipart, {
+    limits: { fileSize: files.largestCap, files: 1, fields: 8, fieldSize: 4096, parts: 10 },
+    throwFileSizeLimit: false,
+  })
+  const refuse = (code: number, msg: string): StoreUploadReply => ({ code, msg, data: null })
+  app.setErrorHandler((err, request, reply) => {
+    const status = (err as { statusCode?: number }).statusCode ?? 500
+    if (status >= 500) request.log.error({ err }, 'upload failed')
+    else request.log.info({ err: { message: (err as Error).message } }, 'upload refused')
+    reply.code(200).send(status >= 500 ? refuse(500, '上传失败，请稍后再试') : refuse(400, '上传请求格式有误'))
+  })
+
+  app.post(paths.fileStoreUpload, async (request, reply) => {
+    if (!request.isMultipart()) return reply.send(refuse(400, '上传请求格式有误'))
+    const input: UploadInput = { token: undefined, prefix: undefined, fileName: '', bytes: null, truncated: false }
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== StoreUploadFields.file || input.bytes) {
+          part.file.resume()
+          continue
+        }
+        input.bytes = await part.toBuffer()
+        input.truncated = part.file.truncated
+        input.fileName = part.filename ?? ''
+      } else if (part.fieldname === StoreUploadFields.token) {
+        input.token = String(part.value ?? '')
+      } else if (part.fieldname === StoreUploadFields.prefix) {
+        input.prefix = String(part.value ?? '')
+      }
+    }
+    return reply.send(await files.upload(input))
+  })
+}
+export default route
