@@ -1,0 +1,71 @@
+// The press gesture of the voice input: armed after 300 ms of holding, cancelled by sliding the
+// finger out of the bottom 15 % of the screen, sent on release.
+import { computed, reactive } from 'vue'
+import type { FinishedRecording } from '@/components/voice-toast/voiceToast'
+
+export const ARM_MS = 300
+/** Releasing above this share of the screen height cancels. */
+export const CANCEL_LINE = 0.85
+
+export interface VoicePanel {
+  open(): void
+  close(options?: { success?: (rec: FinishedRecording) => void }): void
+}
+
+export interface PressDeps {
+  screenHeight(): number
+  stopPlayback(): void
+  panel(): VoicePanel | null | undefined
+  /** The completion function: gets a finished recording that is to be sent. */
+  send(rec: FinishedRecording): void
+}
+
+type Touchish = { touches?: ArrayLike<{ clientX: number; clientY: number }>; changedTouches?: ArrayLike<{ clientX: number; clientY: number }> }
+
+function point(e: Touchish | undefined) {
+  const t = e?.touches?.[0] ?? e?.changedTouches?.[0]
+  return t ? { clientX: t.clientX, clientY: t.clientY } : null
+}
+
+export function createPress(deps: PressDeps) {
+  const state = reactive({
+    pressing: false,
+    pressCurrentPoi: { clientX: 0, clientY: 0 },
+  })
+  let pressingTimer: ReturnType<typeof setTimeout> | null = null
+
+  const cancelBoxActive = computed(
+    () => state.pressing && state.pressCurrentPoi.clientY < CANCEL_LINE * deps.screenHeight(),
+  )
+
+  function clearTimer() {
+    if (pressingTimer) clearTimeout(pressingTimer)
+    pressingTimer = null
+  }
+
+  function touchVoice(phase: 'start' | 'move' | 'end', e?: Touchish) {
+    const p = point(e)
+    if (phase === 'start') {
+      deps.stopPlayback()
+      if (p) state.pressCurrentPoi = p
+      clearTimer()
+      pressingTimer = setTimeout(() => {
+        pressingTimer = null
+        state.pressing = true
+        deps.panel()?.open()
+      }, ARM_MS)
+    } else if (phase === 'move') {
+      if (p) state.pressCurrentPoi = p
+    } else {
+      clearTimer()
+      if (p && e?.changedTouches) state.pressCurrentPoi = p
+      const panel = deps.panel()
+      if (state.pressing && !cancelBoxActive.value) panel?.close({ success: deps.send })
+      else if (state.pressing) panel?.close()
+      state.pressing = false
+      state.pressCurrentPoi = { clientX: 0, clientY: 0 }
+    }
+  }
+
+  return { state, cancelBoxActive, touchVoice }
+}

@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createSpeech, type Speakable } from '@/pages/index/chat/speech'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function setup() {
+  const entries: Speakable[] = [{ audioPlay: 0 }, { audioPlay: 0 }]
+  const hint: Speakable = { audioPlay: 0 }
+  const requests: { text: string; d: ReturnType<typeof deferred<string | undefined>> }[] = []
+  const player = { src: '', played: [] as string[], time: 0, dur: NaN, stops: 0,
+    play(src: string) { this.src = src; this.played.push(src) },
+    stop() { this.stops++; this.src = '' },
+    currentTime() { return this.time }, duration() { return this.dur } }
+  const warn = vi.fn()
+  const speech = createSpeech({
+    targets: () => [...entries, hint],
+    player,
+    synthesize: (text) => { const d = deferred<string | undefined>(); requests.push({ text, d }); return d.promise },
+    warn,
+    haptic: vi.fn(),
+  })
+  return { entries, hint, requests, player, warn, speech }
+}
+
+// 450 characters with a separator every 6: three chunks of about 200.
+const LONG = 'word, '.repeat(75)
+
+describe('spoken playback', () => {
+  it('plays a long text chunk by chunk, fetching ahead only under 15 s left', async () => {
+    const { entries, requests, player, speech } = setup()
+    speech.speak(entries[0], LONG)
+    expect(entries[0].audioPlay).toBe(1)
+    expect(requests).toHaveLength(1)
+    requests[0].d.resolve('/a1.wav'); await flush()
+    expect(player.played).toEqual(['/a1.wav'])
+    expect(entries[0].audioPlay).toBe(2)
+
+    player.dur = 40; player.time = 10
+    speech.onPlayerEvent({ type: 'onTimeUpdate' })
+    expect(requests).toHaveLength(1) // 30 s left: not yet
+    player.time = 26
+    speech.onPlayerEvent({ type: 'onTimeUpdate' })
+    speech.onPlayerEvent({ type: 'onTimeUpdate' })
+    expect(requests).toHaveLength(2) // one request in flight, however many updates
+    expect(requests[1].text.startsWith(',')).toBe(true)
+    requests[1].d.resolve('/a2.wav'); await flush()
+    expect(player.played).toEqual(['/a1.wav']) // queued behind the playing clip
+
+    speech.onPlayerEvent({ type: 'onEnded' })
+    expect(player.played).toEqual(['/a1.wav', '/a2.wav'])
+    speech.onPlayerEvent({ type: 'onTimeUpdate' })
+    requests[2].d.resolve('/a3.wav'); await flush()
+    speech.onPlayerEvent({ type: 'onEnded' })
+    speech.onPlayerEvent({ type: 'onEnded' })
+    expect(player.played).toEqual(['/a1.wav', '/a2.wav', '/a3.wav'])
+    expect(entries[0].audioPlay).toBe(0)
+    expect(speech.state.target).toBeNull()
+  })
+
+  it('waits for the next chunk when a clip ends before its audio arrived', async () => {
+    const { entries, requests, player, speech } = setup()
+    speech.speak(entries[0], LONG)
+    requests[0].d.resolve('/a1.wav'); await flush()
+    player.dur = 3; player.time = 1
+    speech.onPlayerEvent({ type: 'onTimeUpdate' })
+    speech.onPlayerEvent({ type: 'onEnded' })
+    expect(entries[0].audioPlay).toBe(2)
+    requests[1].d.resolve('/a2.wav'); await flush()
+    expect(player.played).toEqual(['/a1.wav', '/a2.wav'])
+  })
+
+  it('never plays a late answer for another target', async () => {
+    const { entries, hint, requests, player, speech } = setup()
+    speech.speak(entries[0], 'First reply.')
+    speech.speak(hint, 'A hint answer.', 10_000_000) // stops the entry; its request is still out
+    expect(entries[0].audioPlay).toBe(0)
+    expect(requests).toHaveLength(1)
+    requests[0].d.resolve('/old.wav'); await flush()
+    expect(player.played).toEqual([])
+    expect(entries[0].audioPlay).toBe(0)
+    expect(requests.map((r) => r.text)).toEqual(['First reply.', 'A hint answer.'])
+    requests[1].d.resolve('/hint.wav'); await flush()
+    expect(player.played).toEqual(['/hint.wav'])
+    expect(hint.audioPlay).toBe(2)
+  })
+
+  it('drops a late answer after stop, and a late failure says nothing', async () => {
+    const { entries, requests, player, warn, speech } = setup()
+    speech.speak(entries[0], 'One.')
+    speech.stop()
+    requests[0].d.reject({ message: 'late' }); await flush()
+    speech.speak(entries[1], 'Two.')
+    requests[1].d.resolve('/two.wav'); await flush()
+    expect(warn).not.toHaveBeenCalled()
+    expect(player.played).toEqual(['/two.wav'])
+  })
+
+  it.each([
+    ['an answer without audio', (d: ReturnType<typeof deferred<string | undefined>>) => d.resolve(undefined), 'TTS Error!'],
+    ['a failed request', (d: ReturnType<typeof deferred<string | undefined>>) => d.reject({ message: '合成失败' }), '合成失败'],
+  ])('%s warns and resets every indicator', async (_n, settle, text) => {
+    const { entries, requests, warn, speech } = setup()
+    speech.speak(entries[1], 'Hello there.')
+    settle(requests[0].d); await flush()
+    expect(warn).toHaveBeenCalledWith(text)
+    expect(entries.map((e) => e.audioPlay)).toEqual([0, 0])
+    expect(speech.state.waitTTStext).toEqual([])
+  })
+
+  it('plays a recorded clip without a speech request and resets at its end', () => {
+    const { entries, requests, player, speech } = setup()
+    speech.playClip(entries[0], '/rec.wav')
+    expect(entries[0].audioPlay).toBe(2)
+    expect(player.played).toEqual(['/rec.wav'])
+    speech.onPlayerEvent({ type: 'onEnded' })
+    expect(entries[0].audioPlay).toBe(0)
+    expect(requests).toHaveLength(0)
+  })
+
+  it('warns on empty text and on a network failure of the player', () => {
+    const { entries, warn, speech, requests } = setup()
+    speech.speak(entries[0], '')
+    expect(warn).toHaveBeenLastCalledWith('Not TTS Task')
+    expect(requests).toHaveLength(0)
+    speech.onPlayerEvent({ type: 'onError', data: { errCode: 10002 } })
+    expect(warn).toHaveBeenLastCalledWith('网络不稳定~')
+  })
+})
