@@ -1,0 +1,150 @@
+// HTTP over fetch in the shape the screens expect: callbacks, a task handle with abort, and a
+// failure text that names the cause ("request:fail abort", "request:fail timeout", ...).
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** GET: query parameters (keys written unchanged); other methods: the JSON body. */
+  data?: Record<string, unknown>
+  header?: Record<string, string | number>
+  timeout?: number
+  success?: (r: { statusCode: number; data: unknown; header: Record<string, string> }) => void
+  fail?: (e: { errMsg: string }) => void
+  complete?: (r: { errMsg: string; statusCode?: number }) => void
+}
+
+export interface Task {
+  abort(): void
+}
+
+export function buildQueryUrl(url: string, data?: Record<string, unknown>): string {
+  if (!data) return url
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text))
+  }
+  if (!parts.length) return url
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+function headerRecord(h: Record<string, string | number> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(h ?? {})) {
+    // fetch refuses non-Latin-1 header values; keep them readable by percent-encoding
+    const s = String(v)
+    out[k] = /^[\x20-\x7e]*$/.test(s) ? s : encodeURIComponent(s)
+  }
+  return out
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string | number>
+  timeout?: number
+  success?: (r: { statusCode: number; tempFilePath: string; blob?: Blob }) => void
+  fail?: (e: { errMsg: string }) => void
+  complete?: (r: { errMsg: string; statusCode?: number; tempFilePath?: string }) => void
+}
+
+export interface DownloadTask extends Task {
+  onProgressUpdate(cb: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void): void
+  offProgressUpdate(): void
+}
+
+export const http = {
+  request(o: RequestOptions): Task {
+    const ctl = new AbortController()
+    let why: 'abort' | 'timeout' | null = null
+    const method = o.method ?? 'GET'
+    const timer = setTimeout(() => {
+      why = 'timeout'
+      ctl.abort()
+    }, o.timeout ?? 60000)
+    const url = method === 'GET' ? buildQueryUrl(o.url, o.data) : o.url
+    const init: RequestInit = { method, headers: headerRecord(o.header), signal: ctl.signal }
+    if (method !== 'GET' && o.data !== undefined) init.body = JSON.stringify(o.data)
+    const end = (r: { errMsg: string; statusCode?: number }) => {
+      clearTimeout(timer)
+      o.complete?.(r)
+    }
+    fetch(url, init)
+      .then(async (res) => {
+        const text = await res.text()
+        let data: unknown = text
+        try {
+          data = text ? JSON.parse(text) : ''
+        } catch {
+          data = text
+        }
+        const header: Record<string, string> = {}
+        res.headers.forEach((v, k) => (header[k] = v))
+        clearTimeout(timer)
+        o.success?.({ statusCode: res.status, data, header })
+        end({ errMsg: 'request:ok', statusCode: res.status })
+      })
+      .catch((e: unknown) => {
+        const errMsg = why ? `request:fail ${why}` : `request:fail ${e instanceof Error ? e.message : String(e)}`
+        clearTimeout(timer)
+        o.fail?.({ errMsg })
+        end({ errMsg })
+      })
+    return {
+      abort() {
+        if (!why) why = 'abort'
+        ctl.abort()
+      },
+    }
+  },
+
+  downloadFile(o: DownloadOptions): DownloadTask {
+    const ctl = new AbortController()
+    let why: 'abort' | 'timeout' | null = null
+    const listener: { fn: Parameters<DownloadTask['onProgressUpdate']>[0] | null } = { fn: null }
+    const timer = setTimeout(() => {
+      why = 'timeout'
+      ctl.abort()
+    }, o.timeout ?? 3_600_000)
+    ;(async () => {
+      try {
+        const res = await fetch(o.url, { headers: headerRecord(o.header), signal: ctl.signal })
+        const total = Number(res.headers.get('content-length')) || 0
+        const chunks: Uint8Array[] = []
+        let got = 0
+        const reader = res.body?.getReader()
+        if (reader) {
+          for (;;) {
+            const { done, value } = await reader.read()
+            if (done) break
+            chunks.push(value)
+            got += value.length
+            if (total) listener.fn?.({ progress: Math.round((got / total) * 100), totalBytesWritten: got, totalBytesExpectedToWrite: total })
+          }
+        }
+        const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
+        const tempFilePath = URL.createObjectURL(blob)
+        clearTimeout(timer)
+        o.success?.({ statusCode: res.status, tempFilePath, blob })
+        o.complete?.({ errMsg: 'downloadFile:ok', statusCode: res.status, tempFilePath })
+      } catch (e) {
+        clearTimeout(timer)
+        const errMsg = why ? `downloadFile:fail ${why}` : `downloadFile:fail ${e instanceof Error ? e.message : String(e)}`
+        o.fail?.({ errMsg })
+        o.complete?.({ errMsg })
+      }
+    })()
+    return {
+      abort() {
+        if (!why) why = 'abort'
+        ctl.abort()
+      },
+      onProgressUpdate(cb) {
+        listener.fn = cb
+      },
+      offProgressUpdate() {
+        listener.fn = null
+      },
+    }
+  },
+}

@@ -1,0 +1,26 @@
+// Our layer in place of a mobile app kit: small typed facilities over web APIs.
+// Adding a facility takes one import line and one entry in `kit` below.
+import { storage } from './storage'
+import { router } from './router'
+import { tabBar } from './tabBar'
+import { system } from './system'
+import { network } from './network'
+import { ui } from './ui'
+import { haptics } from './haptics'
+import { clipboard } from './clipboard'
+import { http } from './http'
+
+export const kit = {
+  storage,
+  router,
+  tabBar,
+  system,
+  network,
+  ui,
+  haptics,
+  clipboard,
+  http,
+}
+
+export type Kit = typeof kit
+export { usePage, onPageShow, onPageHide, onBackPress, onPullDownRefresh } from './page'

@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { kit } from '@/kit'
+import { app } from '@/common'
+import { entryPage, pages, tabs } from './pages'
+
+kit.router.install(pages)
+kit.tabBar.configure(tabs)
+kit.router.setBackHandler(() => {
+  if (kit.ui.closeTopmost()) return
+  app.goBack()
+})
+kit.router.attachBrowser()
+
+// The address may name a page (a reload or a shared link): open the entry page first, then that
+// page through the sign-in gate, so that back always has somewhere to go.
+const wanted = kit.router.parseLocation(location.hash)
+kit.router.reLaunch({ url: entryPage })
+if (wanted && wanted.path !== entryPage) {
+  if (kit.router.isTabPage(wanted.path)) app.openUrl({ url: wanted.path, openType: 'switchTab' })
+  else app.openUrl({ url: wanted.path, data: wanted.query, animationType: 'none' })
+}
+
+createApp(App).mount('#app')

@@ -1,0 +1,20 @@
+// The page table: route → lazy page, in the order of the app's page list (the first is the
+// entry page). Tabs are listed in `tabs`. Adding a page takes one line in `pages`.
+import type { PageDef } from '@/kit/router'
+import type { TabItem } from '@/kit/tabBar'
+
+export const pages: PageDef[] = [
+  { path: '/pages/index/index', load: () => import('./pages/index/index.vue'), tab: true },
+  { path: '/pages/index/chat', load: () => import('./pages/index/chat.vue') },
+  { path: '/pages/scene/index', load: () => import('./pages/scene/index.vue'), tab: true },
+  { path: '/pages/my/index', load: () => import('./pages/my/index.vue'), tab: true },
+  { path: '/pages/my/login', load: () => import('./pages/my/login.vue') },
+]
+
+export const entryPage = '/pages/index/index'
+
+export const tabs: TabItem[] = [
+  { pagePath: '/pages/index/index', text: '口语', iconPath: '/static/img/tab_1.png', selectedIconPath: '/static/img/tab_1_active.png' },
+  { pagePath: '/pages/scene/index', text: '情景', iconPath: '/static/img/tab_2.png', selectedIconPath: '/static/img/tab_2_active.png' },
+  { pagePath: '/pages/my/index', text: '我的', iconPath: '/static/img/tab_3.png', selectedIconPath: '/static/img/tab_3_active.png' },
+]
