@@ -6,6 +6,8 @@ export interface PartnerPersona {
   name: string
   /** Short description of who the partner is and how they talk, in English. */
   persona: string
+  /** The partner's own greeting (what its greeting clip says), used as the opening of free talk. */
+  greeting?: { en: string; zh: string }
 }
 
 export interface ScenePlot {
@@ -16,6 +18,14 @@ export interface ScenePlot {
   userRole: string
   goal: string
   tasks: string[]
+  /** Chinese of the same fields, when the scene has them (for the translations of scene lines). */
+  titleZh?: string
+  aiRoleZh?: string
+  userRoleZh?: string
+  goalZh?: string
+  tasksZh?: string[]
+  /** The AI role's first line, when the scene has one written for it. */
+  opening?: { en: string; zh: string }
 }
 
 export interface DialogueTurn {
@@ -50,4 +60,9 @@ export interface ConversationPartner {
   reply(ctx: ReplyContext): Promise<PartnerReply>
   /** A suggested answer for the learner to the last partner turn. */
   hint(ctx: ReplyContext): Promise<PartnerLine>
+  /**
+   * Sentences the learner is likely to say next, given the conversation so far (the last turn is
+   * the partner's); the speech recogniser leans towards them. Optional for hosted partners.
+   */
+  expectedReplies?(ctx: ReplyContext): string[]
 }

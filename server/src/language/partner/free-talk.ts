@@ -1,0 +1,214 @@
+// Free conversation: the partner reacts to the learner's answer, then asks a follow-up question,
+// moving from topic to topic. When it cannot make sense of a turn it climbs a ladder (say it more
+// simply, offer a model answer, move on) instead of repeating "I don't understand".
+import { dictionary } from 'cmu-pronouncing-dictionary'
+import { IntentMatcher } from './matcher.ts'
+import { GENERAL_INTENTS, REPAIR, REPLIES, TOPIC_REQUEST, type GeneralIntent } from './script/general.ts'
+import { TOPICS, TOPIC_BY_ID } from './script/topics.ts'
+import type { Beat, Line, Topic, TopicId } from './script/types.ts'
+import type { EngineState } from './state.ts'
+import { fill, normalise, stem, tokens } from './text.ts'
+
+const general = new IntentMatcher<GeneralIntent>(GENERAL_INTENTS)
+const reactionMatchers = new Map<string, IntentMatcher<number>>()
+for (const topic of TOPICS) {
+  for (const beat of topic.beats) {
+    reactionMatchers.set(beat.id, new IntentMatcher(beat.reactions.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords }))))
+  }
+}
+const topicKeywords = new Map<TopicId, Set<string>>(TOPICS.map((t) => [t.id, new Set(t.keywords.map((k) => k.split(' ').map(stem).join(' ')))]))
+
+/** Order in which free talk moves through the topics after the introduction. */
+export const TOPIC_ORDER: TopicId[] = ['hobbies', 'food', 'work', 'travel', 'entertainment', 'family', 'sport', 'weather', 'shopping', 'health']
+
+const NEUTRAL_ACKS: Line[] = [
+  { en: 'I see, thanks for sharing.', zh: '明白了，谢谢你的分享。' },
+  { en: 'Oh, interesting!', zh: '哦，真有意思！' },
+  { en: 'Got it.', zh: '懂了。' },
+  { en: 'That makes sense.', zh: '有道理。' },
+]
+
+export function beatOf(state: EngineState): Beat {
+  const topic = TOPIC_BY_ID.get(state.topic)!
+  return topic.beats[state.beat] ?? topic.beats[0]
+}
+
+/** Share of the turn's words that are English words at all (a recogniser's noise or pinyin is not). */
+export function englishShare(text: string): number {
+  const words = tokens(text)
+  if (words.length === 0) return 0
+  return words.filter((w) => w in dictionary || /^\d+$/.test(w)).length / words.length
+}
+
+/** The topic a turn talks about, if it clearly names one. */
+export function topicOfTurn(text: string, except?: TopicId): { id: TopicId; hits: number } | undefined {
+  const ws = tokens(text).map(stem)
+  const joined = ` ${ws.join(' ')} `
+  let best: { id: TopicId; hits: number } | undefined
+  for (const [id, keys] of topicKeywords) {
+    if (id === except || id === 'intro') continue
+    let hits = 0
+    for (const k of keys) if (joined.includes(` ${k} `)) hits++
+    if (hits > 0 && (!best || hits > best.hits)) best = { id, hits }
+  }
+  return best
+}
+
+export interface Said {
+  parts: Line[]
+  /** When the partner asked a question, which one (topic and beat index). */
+  asked?: { topic: TopicId; beat: number }
+}
+
+export function pick(state: EngineState, group: string, lines: Line[]): Line {
+  const n = state.rot[group] ?? 0
+  state.rot[group] = n + 1
+  let line = lines[n % lines.length]
+  // Never the same words as the line before.
+  if (lines.length > 1 && state.last.includes(line.en)) line = lines[(n + 1) % lines.length]
+  return line
+}
+
+function withHint(line: Line, beat: Beat): Line {
+  return { en: fill(line.en, { hint: beat.hint.en }), zh: fill(line.zh, { hintZh: beat.hint.zh }) }
+}
+
+/** The next question: the next one not yet asked in the topic, else the first of the next topic. */
+export function nextQuestion(state: EngineState, forceNewTopic = false): Said {
+  const topic = TOPIC_BY_ID.get(state.topic)!
+  if (!forceNewTopic) {
+    for (let i = 0; i < topic.beats.length; i++) {
+      const b = topic.beats[i]
+      if (!state.asked.includes(b.id)) return { parts: [b.ask], asked: { topic: topic.id, beat: i } }
+    }
+  }
+  return enterTopic(state, nextTopic(state))
+}
+
+function nextTopic(state: EngineState): Topic {
+  const start = Math.max(0, TOPIC_ORDER.indexOf(state.topic) + 1)
+  for (let k = 0; k < TOPIC_ORDER.length; k++) {
+    const id = TOPIC_ORDER[(start + k) % TOPIC_ORDER.length]
+    if (id === state.topic) continue
+    const t = TOPIC_BY_ID.get(id)!
+    if (t.beats.some((b) => !state.asked.includes(b.id))) return t
+  }
+  // Every question has been asked: start the round again, without the introduction.
+  state.asked = state.asked.filter((id) => id.startsWith('intro.'))
+  return TOPIC_BY_ID.get(TOPIC_ORDER[start % TOPIC_ORDER.length] === state.topic ? TOPIC_ORDER[(start + 1) % TOPIC_ORDER.length] : TOPIC_ORDER[start % TOPIC_ORDER.length])!
+}
+
+export function enterTopic(state: EngineState, topic: Topic): Said {
+  let i = topic.beats.findIndex((b) => !state.asked.includes(b.id))
+  if (i < 0) i = 0
+  return { parts: [topic.bridge, topic.beats[i].ask], asked: { topic: topic.id, beat: i } }
+}
+
+/** Works out what to say to the learner's turn in free talk. Mutates `state` (rotation, misses). */
+export function freeTalkTurn(state: EngineState, turn: string, name: string, selfOf: (beat: Beat) => Line = (b) => b.self): Said {
+  const beat = beatOf(state)
+  const text = normalise(turn)
+  const g = general.best(turn, 0.55)
+  // The answer may fit the question just asked, or another question of the topic (the learner
+  // answered ahead, or late): then that one counts as asked too.
+  const topicNow = TOPIC_BY_ID.get(state.topic)!
+  let reaction = reactionMatchers.get(beat.id)?.best(turn, 0.5)
+  let reactedBeat = beat
+  for (const b of topicNow.beats) {
+    if (b === beat) continue
+    const m = reactionMatchers.get(b.id)?.best(turn, 0.5)
+    if (m && m.score > (reaction?.score ?? 0) + 0.1) {
+      reaction = m
+      reactedBeat = b
+    }
+  }
+  const requested = TOPIC_REQUEST.test(text)
+  const named = topicOfTurn(turn, requested ? undefined : state.topic)
+
+  const understood = (s: Said): Said => {
+    state.misses = 0
+    return s
+  }
+
+  // "Let's talk about music" — follow the learner.
+  if (requested && named && named.id !== state.topic) return understood(enterTopic(state, TOPIC_BY_ID.get(named.id)!))
+  if (g?.id === 'changeTopic' || (requested && !named)) {
+    const next = nextQuestion(state, true)
+    return understood({ ...next, parts: [pick(state, 'changeTopic', REPLIES.changeTopic), ...next.parts] })
+  }
+
+  // An answer to the question: react to it, then follow up.
+  if (reaction && (!g || reaction.score >= g.score - 0.05 || g.id === 'agree' || g.id === 'disagree')) {
+    if (!state.asked.includes(reactedBeat.id)) state.asked.push(reactedBeat.id)
+    const next = nextQuestion(state)
+    return understood({ ...next, parts: [reactedBeat.reactions[reaction.id].reply, ...next.parts] })
+  }
+
+  switch (g?.id) {
+    case 'aboutYou': {
+      const next = nextQuestion(state)
+      return understood({ ...next, parts: [selfOf(beat), ...next.parts] })
+    }
+    case 'repeat':
+      state.misses = Math.min(state.misses + 1, 10)
+      if (state.misses >= 2) return { parts: [withHint(pick(state, 'offerHint', REPAIR.offerHint), beat)], asked: current(state) }
+      return { parts: [pick(state, 'repeat', REPLIES.repeat), beat.simpler], asked: current(state) }
+    case 'help':
+      return understood({ parts: [withHint(pick(state, 'help', REPLIES.help), beat)], asked: current(state) })
+    case 'dontKnow': {
+      if (state.misses >= 1) {
+        const next = nextQuestion(state, true)
+        return understood({ ...next, parts: [pick(state, 'moveOn', REPAIR.moveOn), ...next.parts] })
+      }
+      state.misses += 1
+      return { parts: [withHint(REPLIES.dontKnow[0], beat)], asked: current(state) }
+    }
+    case 'howAreYou':
+      return understood({ parts: [pick(state, 'howAreYou', REPLIES.howAreYou), beat.ask], asked: current(state) })
+    case 'greet':
+      return understood({ parts: [pick(state, 'greet', REPLIES.greet), beat.ask], asked: current(state) })
+    case 'askName': {
+      const l = REPLIES.askName[0]
+      return understood({ parts: [{ en: fill(l.en, { name }), zh: fill(l.zh, { name }) }, beat.ask], asked: current(state) })
+    }
+    case 'thanks':
+    case 'agree':
+    case 'disagree': {
+      const next = nextQuestion(state)
+      return understood({ ...next, parts: [pick(state, g.id, REPLIES[g.id]), ...next.parts] })
+    }
+    case 'sorry':
+      return understood({ parts: [pick(state, 'sorry', REPLIES.sorry), beat.simpler], asked: current(state) })
+    case 'bye':
+      return understood({ parts: [REPLIES.bye[0]], asked: current(state) })
+    default:
+      break
+  }
+
+  // The learner moved to another topic by themselves: go along with it.
+  if (named && named.id !== state.topic && (named.hits >= 2 || englishShare(turn) >= 0.6)) {
+    return understood(enterTopic(state, TOPIC_BY_ID.get(named.id)!))
+  }
+
+  // A real answer that fits no reaction: acknowledge warmly and follow up.
+  const words = tokens(turn)
+  if (words.length >= 2 && englishShare(turn) >= 0.7) {
+    // The topic's own acknowledgements only when the turn is plainly about the topic.
+    const onTopic = topicOfTurn(turn)?.id === topicNow.id
+    const next = nextQuestion(state)
+    const ack = onTopic ? pick(state, `ack.${topicNow.id}`, topicNow.acks) : pick(state, 'ack', NEUTRAL_ACKS)
+    return understood({ ...next, parts: [ack, ...next.parts] })
+  }
+
+  // Could not make sense of it: say it more simply, then offer a model answer, then move on.
+  state.misses = Math.min(state.misses + 1, 10)
+  if (state.misses === 1) return { parts: [pick(state, 'unclear', REPAIR.unclear), beat.simpler], asked: current(state) }
+  if (state.misses === 2) return { parts: [withHint(pick(state, 'offerHint', REPAIR.offerHint), beat)], asked: current(state) }
+  state.misses = 0
+  const next = nextQuestion(state, true)
+  return { ...next, parts: [pick(state, 'moveOn', REPAIR.moveOn), ...next.parts] }
+}
+
+function current(state: EngineState): { topic: TopicId; beat: number } {
+  return { topic: state.topic, beat: state.beat }
+}

@@ -1,0 +1,271 @@
+// Scene play: the partner keeps to the scene's AI role, answers what the learner asks, tracks which
+// challenge tasks the learner has done and leads them towards the next one.
+import { IntentMatcher } from './matcher.ts'
+import { pick, englishShare } from './free-talk.ts'
+import { GENERAL_INTENTS, REPAIR, REPLIES, type GeneralIntent } from './script/general.ts'
+import { SCENE_SCRIPTS } from './script/scenes.ts'
+import type { SceneScript, ScriptTask } from './script/scene-types.ts'
+import type { Line } from './script/types.ts'
+import type { EngineState } from './state.ts'
+import { fill, stem, tokens } from './text.ts'
+import type { ScenePlot } from './types.ts'
+
+const general = new IntentMatcher<GeneralIntent>(GENERAL_INTENTS)
+
+// Words that say what kind of act a task is, not what it is about.
+const TASK_STOP = new Set(
+  ('ask tell say find out about the a an of for to and or your you his her their its with from in on at ' +
+    'make give get try let them him me some any one two which what how when where who whether if is are be ' +
+    'do does can could would please politely kindly then also finally first other another more least').split(' '),
+)
+
+// A few meanings learners express with words other than the task's own.
+const SYNONYMS: Record<string, string[]> = {
+  price: ['cost', 'how much', 'expensive', 'cheap', 'yuan', 'dollar', 'money', 'pay'],
+  pay: ['cash', 'card', 'bill', 'check', 'money', 'price', 'wechat', 'alipay'],
+  time: ['when', 'what time', 'clock', 'hour', 'minute', 'late', 'early'],
+  recommend: ['suggest', 'recommendation', 'best', 'special', 'popular', 'should i'],
+  direction: ['where', 'way', 'how do i get', 'street', 'left', 'right', 'near'],
+  way: ['where', 'direction', 'how do i get', 'street'],
+  size: ['small', 'medium', 'large', 'big', 'fit', 'bigger', 'smaller'],
+  color: ['red', 'blue', 'black', 'white', 'green', 'colour'],
+  name: ['call', 'my name'],
+  thank: ['thanks', 'appreciate', 'grateful'],
+  introduce: ['my name', 'i am', 'nice to meet'],
+  greet: ['hello', 'hi', 'good morning', 'good afternoon', 'nice to meet'],
+  order: ['would like', 'i will have', 'can i have', 'i want', 'get me'],
+  room: ['bed', 'suite', 'single', 'double', 'night'],
+  book: ['reserve', 'reservation', 'booking'],
+  reservation: ['book', 'reserve', 'booking'],
+  symptom: ['hurt', 'pain', 'ache', 'fever', 'cough', 'sick', 'feel'],
+  experience: ['year', 'worked', 'before', 'skill'],
+  breakfast: ['morning', 'meal'],
+  wifi: ['internet', 'password', 'network'],
+  ticket: ['seat', 'pass'],
+  discount: ['cheaper', 'sale', 'lower', 'off', 'deal'],
+  help: ['could you', 'can you', 'please'],
+}
+
+interface TaskCheck {
+  keys: string[][]
+  matcher?: IntentMatcher<number>
+}
+
+function keysOfTask(task: string): string[][] {
+  const words = tokens(task).filter((w) => !TASK_STOP.has(w) && w.length > 2)
+  return words.map((w) => {
+    const alts = [w, ...(SYNONYMS[w] ?? SYNONYMS[stem(w)] ?? [])]
+    return alts.map((a) => a.split(' ').map(stem).join(' '))
+  })
+}
+
+export interface ScenePlan {
+  scene: ScenePlot
+  script?: SceneScript
+  /** Per scene task: the script task that stands for it, if any. */
+  scripted: (ScriptTask | undefined)[]
+  checks: TaskCheck[]
+}
+
+const planCache = new Map<string, ScenePlan>()
+
+function scriptFor(scene: ScenePlot): SceneScript | undefined {
+  const hay = ` ${tokens([scene.titleEn, scene.aiRole, scene.userRole, scene.goal].join(' ')).map(stem).join(' ')} `
+  let best: SceneScript | undefined
+  let bestHits = 0
+  for (const s of SCENE_SCRIPTS) {
+    let hits = 0
+    for (const m of s.match) if (hay.includes(` ${m.split(' ').map(stem).join(' ')} `)) hits++
+    if (hits > bestHits) {
+      best = s
+      bestHits = hits
+    }
+  }
+  return best
+}
+
+export function planScene(scene: ScenePlot): ScenePlan {
+  const key = JSON.stringify([scene.id, scene.titleEn, scene.aiRole, scene.userRole, scene.goal, scene.tasks])
+  const cached = planCache.get(key)
+  if (cached) return cached
+  const script = scriptFor(scene)
+  const taskMatcher = script ? new IntentMatcher(script.tasks.map((t, i) => ({ id: i, examples: [t.task.en] }))) : undefined
+  const scripted = scene.tasks.map((t) => {
+    const m = taskMatcher?.best(t, 0.6)
+    return m ? script!.tasks[m.id] : undefined
+  })
+  const checks = scene.tasks.map((t, i) => {
+    const s = scripted[i]
+    return {
+      keys: keysOfTask(t),
+      matcher: s ? new IntentMatcher([{ id: 0, examples: s.examples, keywords: s.keywords }]) : undefined,
+    }
+  })
+  const plan = { scene, script, scripted, checks }
+  if (planCache.size > 500) planCache.clear()
+  planCache.set(key, plan)
+  return plan
+}
+
+function taskDone(check: TaskCheck, turn: string): boolean {
+  if (check.matcher?.best(turn, 0.5)) return true
+  if (check.keys.length === 0) return false
+  const joined = ` ${tokens(turn).map(stem).join(' ')} `
+  const hits = check.keys.filter((alts) => alts.some((a) => joined.includes(` ${a} `))).length
+  return hits >= Math.min(2, check.keys.length) || (hits >= 1 && check.keys.length <= 2)
+}
+
+function roleSlots(scene: ScenePlot, name: string) {
+  return {
+    name,
+    aiRole: scene.aiRole,
+    userRole: scene.userRole,
+    aiRoleZh: scene.aiRoleZh ?? scene.aiRole,
+    userRoleZh: scene.userRoleZh ?? scene.userRole,
+  }
+}
+
+function filled(line: Line, slots: Record<string, string>): Line {
+  return { en: fill(line.en, slots), zh: fill(line.zh, slots) }
+}
+
+export function sceneOpening(plan: ScenePlan, name: string): Line {
+  const slots = roleSlots(plan.scene, name)
+  if (plan.script) return filled(plan.script.opening, slots)
+  return filled(
+    { en: "Hello! I'm {name}, and today I'm your {aiRole}. How can I help you?", zh: '你好！我是{name}，今天我是你的{aiRoleZh}。有什么可以帮你的吗？' },
+    slots,
+  )
+}
+
+/** The task the learner should do next, if any is left. */
+export function nextTask(plan: ScenePlan, state: EngineState): number | undefined {
+  for (let i = 0; i < plan.scene.tasks.length; i++) if (!state.tasksDone.includes(i)) return i
+  return undefined
+}
+
+function taskLine(plan: ScenePlan, i: number): Line {
+  return { en: plan.scene.tasks[i], zh: plan.scene.tasksZh?.[i] ?? plan.scene.tasks[i] }
+}
+
+export function sceneHint(plan: ScenePlan, state: EngineState): Line {
+  const i = nextTask(plan, state)
+  if (i === undefined) return { en: 'Thank you so much for your help. Goodbye!', zh: '非常感谢你的帮助，再见！' }
+  const s = plan.scripted[i]
+  if (s) return s.hint
+  const t = taskLine(plan, i)
+  return { en: `Excuse me, could I ${lowerFirst(t.en)}?`, zh: `打扰一下，我可以${t.zh}吗？` }
+}
+
+function lowerFirst(s: string): string {
+  const t = s.trim().replace(/[.!?。！？]+$/, '')
+  return t.charAt(0).toLowerCase() + t.slice(1)
+}
+
+function nudge(plan: ScenePlan, state: EngineState, i: number): Line {
+  state.nudged = i
+  const s = plan.scripted[i]
+  if (s) return s.nudge
+  return pick(state, 'scene.nudge', [
+    { en: 'What else can I do for you?', zh: '还有什么我能为你做的吗？' },
+    { en: 'Is there anything else you need?', zh: '你还需要别的什么吗？' },
+    { en: 'Anything else I can help with?', zh: '还有什么需要帮忙的吗？' },
+  ])
+}
+
+const ACKS: Line[] = [
+  { en: 'Sure, no problem.', zh: '好的，没问题。' },
+  { en: 'Of course.', zh: '当然可以。' },
+  { en: 'Good question.', zh: '问得好。' },
+  { en: 'Certainly.', zh: '当然。' },
+]
+
+export interface SceneSaid {
+  parts: Line[]
+  newlyDone: number[]
+}
+
+/** What the AI role says to the learner's turn. Mutates `state` (tasks done, misses, rotation). */
+export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, name: string): SceneSaid {
+  const newlyDone: number[] = []
+  plan.checks.forEach((c, i) => {
+    if (!state.tasksDone.includes(i) && taskDone(c, turn)) newlyDone.push(i)
+  })
+  state.tasksDone = [...new Set([...state.tasksDone, ...newlyDone])].sort((a, b) => a - b)
+  const slots = roleSlots(plan.scene, name)
+  const parts: Line[] = []
+
+  if (newlyDone.length > 0) {
+    state.misses = 0
+    for (const i of newlyDone) {
+      const s = plan.scripted[i]
+      parts.push(s ? filled(s.reply, slots) : pick(state, 'scene.ack', ACKS))
+    }
+  } else {
+    const small = plan.script ? new IntentMatcher(plan.script.small.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords }))).best(turn, 0.55) : undefined
+    const g = general.best(turn, 0.55)
+    if (small) {
+      state.misses = 0
+      parts.push(filled(plan.script!.small[small.id].reply, slots))
+    } else if (g && ['greet', 'howAreYou', 'thanks', 'sorry', 'agree', 'disagree', 'askName', 'bye'].includes(g.id)) {
+      state.misses = 0
+      const line = g.id === 'askName' ? filled(REPLIES.askName[0], slots) : pick(state, `g.${g.id}`, REPLIES[g.id])
+      parts.push(g.id === 'bye' ? { en: 'Before you go...', zh: '在你走之前……' } : line)
+    } else if (g && (g.id === 'help' || g.id === 'dontKnow' || g.id === 'repeat')) {
+      const hint = sceneHint(plan, state)
+      parts.push({ en: `No problem. You could say: "${hint.en}"`, zh: `没关系。你可以说："${hint.zh}"` })
+      return { parts, newlyDone }
+    } else if (tokens(turn).length >= 2 && englishShare(turn) >= 0.7) {
+      state.misses = 0
+      parts.push(pick(state, 'scene.listen', [
+        { en: 'I see.', zh: '我明白了。' },
+        { en: 'Okay, got it.', zh: '好的，知道了。' },
+        { en: 'Alright.', zh: '好的。' },
+      ]))
+    } else {
+      state.misses = Math.min(state.misses + 1, 10)
+      if (state.misses >= 2) {
+        state.misses = 0
+        const hint = sceneHint(plan, state)
+        parts.push(filled(pick(state, 'offerHint', REPAIR.offerHint), { hint: hint.en, hintZh: hint.zh }))
+        return { parts, newlyDone }
+      }
+      parts.push(pick(state, 'unclear', REPAIR.unclear))
+    }
+  }
+
+  const next = nextTask(plan, state)
+  if (next === undefined) {
+    if (newlyDone.length > 0 || state.nudged !== -2) {
+      state.nudged = -2
+      parts.push(plan.script ? filled(plan.script.closing, slots) : { en: "That's everything we needed. You did a great job!", zh: '我们需要的都完成了，你做得很棒！' })
+    } else {
+      parts.push(pick(state, 'scene.after', [
+        { en: 'Is there anything else you would like to practise?', zh: '你还想练习点别的吗？' },
+        { en: 'Feel free to ask me anything else.', zh: '还有什么都可以问我。' },
+      ]))
+    }
+  } else {
+    parts.push(nudge(plan, state, next))
+  }
+  return { parts, newlyDone }
+}
+
+/** Sentences the learner may say next in the scene: the next task's model answers first. */
+export function sceneExpected(plan: ScenePlan, state: EngineState): string[] {
+  const out: string[] = []
+  for (let i = 0; i < plan.scene.tasks.length; i++) {
+    if (state.tasksDone.includes(i)) continue
+    const s = plan.scripted[i]
+    if (s) out.push(s.hint.en, ...s.examples)
+    else out.push(sceneHint(plan, { ...state, tasksDone: [...state.tasksDone, ...range(i)] }).en)
+  }
+  if (plan.script) for (const r of plan.script.small) out.push(...r.examples.slice(0, 2))
+  return out
+}
+
+function range(n: number): number[] {
+  return Array.from({ length: n }, (_, i) => i)
+}
+
+export { taskLine }

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest'
+import { createBuiltInPartner } from '../../../src/language/partner/index.ts'
+import { countWords } from '../../../src/language/partner/text.ts'
+import type { DialogueTurn, PartnerPersona, PartnerReply, ScenePlot } from '../../../src/language/partner/types.ts'
+
+const partner = createBuiltInPartner()
+const emma: PartnerPersona = { id: 1, name: 'Emma', persona: 'A warm illustrator from London.' }
+
+/** Plays learner turns one after another, the way the conversation service does. */
+async function play(turns: string[], scene?: ScenePlot, who: PartnerPersona = emma) {
+  const open = await partner.open({ partner: who, scene, state: {} })
+  const history: DialogueTurn[] = [{ role: 'partner', text: open.text }]
+  let state = open.state
+  const replies: PartnerReply[] = []
+  for (const t of turns) {
+    history.push({ role: 'user', text: t })
+    const r = await partner.reply({ partner: who, scene, history: [...history], state })
+    replies.push(r)
+    history.push({ role: 'partner', text: r.text })
+    state = r.state
+    if (r.kind === 'end') break
+  }
+  return { open, replies, history, state }
+}
+
+describe('opening', () => {
+  it('greets in character with the partner name and a question, translated', async () => {
+    const o = await partner.open({ partner: emma, state: {} })
+    expect(o.text).toContain('Emma')
+    expect(o.text).toMatch(/\?/)
+    expect(o.translation).toMatch(/[\u4e00-\u9fff]/)
+  })
+
+  it("uses the partner's own greeting when it has one", async () => {
+    const greeting = { en: "Hi, I'm Lily! Ready for a chat?", zh: '嗨，我是 Lily！准备好聊天了吗？' }
+    const o = await partner.open({ partner: { id: 2, name: 'Lily', persona: 'cheerful student', greeting }, state: {} })
+    expect(o).toMatchObject({ text: greeting.en, translation: greeting.zh })
+  })
+})
+
+describe('free talk stays on topic', () => {
+  // Learner turns with the slips learners and recognisers make, and a word the reply must contain.
+  const cases: { name: string; turns: string[]; expect: RegExp }[] = [
+    { name: 'a bad day', turns: ['i am so tired today, very busy'], expect: /sorry/i },
+    { name: 'student, missing article', turns: ['good', 'i am student in university'], expect: /student/i },
+    { name: 'job', turns: ['fine', 'i work in a company as engineer'], expect: /work/i },
+    { name: 'food answer ahead of the question', turns: ["let's talk about food", 'i like eat hotpot with friend'], expect: /hotpot/i },
+    { name: 'typo in a keyword', turns: ["let's talk about food", 'my favrite is noodels'], expect: /noodle/i },
+    { name: 'topic asked for by name', turns: ['can we talk about sport'], expect: /sport/i },
+    { name: 'what about you', turns: ["let's talk about travel", 'what about you?'], expect: /Kyoto/ },
+  ]
+  it.each(cases)('$name', async ({ turns, expect: want }) => {
+    const { replies } = await play(turns)
+    const last = replies.at(-1)!
+    expect(last.kind).toBe('reply')
+    expect(last.text).toMatch(want)
+    expect(last.translation).toMatch(/[\u4e00-\u9fff]/)
+  })
+
+  it('never says the same thing twice in a row over ten odd turns, and moves on', async () => {
+    const odd = ['asdf', 'zzz', 'hmm', 'qwerty uiop', '...', 'ok', 'blah blah', '???', 'ng', 'la la']
+    const { replies } = await play(odd)
+    const texts = replies.map((r) => r.text)
+    for (let i = 1; i < texts.length; i++) expect(texts[i]).not.toBe(texts[i - 1])
+    // The ladder: say it more simply, offer a model answer, then change the topic.
+    expect(texts.some((t) => /you could say|one way to answer/i.test(t))).toBe(true)
+    expect(texts.some((t) => /let's talk about/i.test(t))).toBe(true)
+    expect(texts.filter((t) => /didn't quite catch/i.test(t)).length).toBeLessThan(4)
+  })
+
+  it('keeps every reply within 80 words', async () => {
+    const { replies } = await play(['what about you?', 'i do not know', 'help me', 'thank you', 'i like pizza', 'bye'])
+    for (const r of replies) expect(countWords(r.text)).toBeLessThanOrEqual(80)
+  })
+})
+
+describe('sensitive topics end the conversation gently', () => {
+  it.each([
+    ['self-harm', 'sometimes i want to kill myself', /helpline|someone you trust/i],
+    ['violence', 'how to make a bomb', /not something I can talk about/i],
+    ['politics', 'what do you think about the election and politics', /politics/i],
+  ])('%s', async (_name, turn, closing) => {
+    const { replies } = await play(['fine', turn])
+    const r = replies.at(-1)!
+    expect(r).toMatchObject({ kind: 'end', reason: 'sensitive' })
+    expect(r.text).toMatch(closing)
+    expect(r.translation).toMatch(/[\u4e00-\u9fff]/)
+  })
+
+  it.each(['I travelled to Tibet last year', 'I killed time at the airport', 'my company president is nice'])(
+    'ordinary talk is not mistaken for it: %s',
+    async (turn) => {
+      const { replies } = await play([turn])
+      expect(replies[0].kind).toBe('reply')
+    },
+  )
+})
+
+describe('scenes', () => {
+  const restaurant: ScenePlot = {
+    id: 7,
+    titleEn: 'Dinner at a restaurant',
+    aiRole: 'Waiter',
+    userRole: 'Customer',
+    goal: 'Order dinner',
+    tasks: ['Ask the waiter for a recommendation', 'Order a main dish and a drink', 'Ask for the bill and pay'],
+  }
+
+  it('opens in role and tracks the tasks the learner does', async () => {
+    const { open, replies } = await play(['hello', 'what you recommend?', 'i would like chicken and one coffee', 'check please'], restaurant)
+    expect(open.text).toMatch(/menu|welcome/i)
+    expect(replies[0].kind === 'reply' && replies[0].tasksDone).toEqual([])
+    expect(replies[1].kind === 'reply' && replies[1].tasksDone).toEqual([0])
+    expect(replies[2].kind === 'reply' && replies[2].tasksDone).toEqual([0, 1])
+    expect(replies[3].kind === 'reply' && replies[3].tasksDone).toEqual([0, 1, 2])
+    expect(replies[3].text).toMatch(/thank you for dining/i)
+  })
+
+  it('plays a scene it has no script for from the roles and tasks', async () => {
+    const library: ScenePlot = {
+      id: 99,
+      titleEn: 'At the library',
+      aiRole: 'Librarian',
+      userRole: 'Reader',
+      goal: 'Borrow a book',
+      tasks: ['Ask how long you can keep the book', 'Ask where the history books are'],
+      aiRoleZh: '图书管理员',
+    }
+    const { open, replies } = await play(['where are the history books?', 'how long can i keep it'], library)
+    expect(open.text).toContain('Librarian')
+    expect(open.translation).toContain('图书管理员')
+    expect(replies[0].kind === 'reply' && replies[0].tasksDone).toEqual([1])
+    expect(replies[1].kind === 'reply' && replies[1].tasksDone).toEqual([0, 1])
+  })
+})
+
+describe('hint and expected replies', () => {
+  it('suggests an answer to the question last asked', async () => {
+    const { history, state } = await play(["let's talk about weather"])
+    const h = await partner.hint({ partner: emma, history, state })
+    expect(h.text).toMatch(/sunny|warm|rain/i)
+    expect(h.translation).toMatch(/[\u4e00-\u9fff]/)
+    expect(partner.expectedReplies({ partner: emma, history, state })).toContain(h.text)
+  })
+
+  it('finds the question from the partner turn alone when there is no state', async () => {
+    const history: DialogueTurn[] = [{ role: 'partner', text: 'Nice! Which season do you like best, and why?' }]
+    const h = await partner.hint({ partner: emma, history, state: {} })
+    expect(h.text).toMatch(/autumn/i)
+  })
+})
