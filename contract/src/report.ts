@@ -1,2 +1,121 @@
 // Wire types of the "report" endpoint group: paths, request fields and `data` types.
-export {}
+import { Type, type Static } from 'typebox'
+
+/** `role` of a turn-log entry: the partner; any other value is the learner. */
+export const ReportRole = { partner: 1, user: 2 } as const
+
+/** Body of "/support/chat/report/create". */
+export const ReportCreateBody = Type.Object({ sessionId: Type.String({ minLength: 1, maxLength: 64 }) })
+export type ReportCreateBody = Static<typeof ReportCreateBody>
+
+/** `data` of "/support/chat/report/create": the report's id (`reportId` of the other calls). */
+export const ReportCreateData = Type.Object({ id: Type.String() })
+export type ReportCreateData = Static<typeof ReportCreateData>
+
+/** Query of "/support/chat/report/get". */
+export const ReportGetQuery = Type.Object({ reportId: Type.String({ minLength: 1, maxLength: 64 }) })
+export type ReportGetQuery = Static<typeof ReportGetQuery>
+
+/** `data` of "/support/chat/report/get". Scores are out of 100. */
+export const ReportSummary = Type.Object({
+  /** Mean pronunciation score of the spoken turns; 0 when no turn was spoken. */
+  voiceScore: Type.Number(),
+  grammarScore: Type.Number(),
+  /** Words the learner said or typed. */
+  wordNum: Type.Integer(),
+  /** 1 to 3. */
+  star: Type.Integer(),
+  partnerName: Type.String(),
+  partnerAvatar: Type.String(),
+  /** '' for a free conversation. */
+  sceneName: Type.String(),
+  sceneIcon: Type.String(),
+  /** Voice and provider for reading texts aloud. */
+  tone: Type.String(),
+  serviceProvider: Type.String(),
+})
+export type ReportSummary = Static<typeof ReportSummary>
+
+const PageNo = Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 }))
+const PageSize = Type.Optional(Type.Integer({ minimum: 1, maximum: 100 }))
+
+/** Query of "/support/chat/report/logs". */
+export const ReportLogsQuery = Type.Object({
+  reportId: Type.String({ minLength: 1, maxLength: 64 }),
+  'pageInfo.pageNo': PageNo,
+  'pageInfo.pageSize': PageSize,
+})
+export type ReportLogsQuery = Static<typeof ReportLogsQuery>
+
+export const ReportPageInfo = Type.Object({ pageNo: Type.Integer(), pageSize: Type.Integer(), total: Type.Integer() })
+export type ReportPageInfo = Static<typeof ReportPageInfo>
+
+/**
+ * The assessment of one learner turn. `paraphrase` is JSON text of a list of suggestions, each
+ * `{ diffs }` where `diffs` is JSON text of `DiffPiece[]`; `words` is JSON text of `WordNote[]`.
+ */
+export const TurnReport = Type.Object({
+  needImprove: Type.Boolean(),
+  paraphrase: Type.String(),
+  grammarAdvice: Type.String(),
+  grammarScore: Type.Number(),
+  words: Type.String(),
+  /** 0 for a typed turn. */
+  voiceScore: Type.Number(),
+})
+export type TurnReport = Static<typeof TurnReport>
+
+/** One difference piece of a polished sentence. */
+export interface DiffPiece {
+  operation: 'EQUAL' | 'INSERT' | 'DELETE'
+  text: string
+}
+/** One suggestion of `paraphrase`, before `diffs` is parsed. */
+export interface ParaphraseSuggestion {
+  diffs: string
+}
+/** A note on one word (of `words`). */
+export interface WordNote {
+  word: string
+  text: string
+}
+
+export const ReportLogEntry = Type.Object({
+  /** Message id (for translation). */
+  id: Type.String(),
+  role: Type.Integer(),
+  content: Type.String(),
+  /** Recordings of a spoken learner turn; empty otherwise. */
+  audioUrl: Type.Array(Type.Object({ audioUrl: Type.String() })),
+  /** Only on learner turns. */
+  report: Type.Union([TurnReport, Type.Null()]),
+})
+export type ReportLogEntry = Static<typeof ReportLogEntry>
+
+export const ReportLogsData = Type.Object({ infoList: Type.Array(ReportLogEntry), pageInfo: ReportPageInfo })
+export type ReportLogsData = Static<typeof ReportLogsData>
+
+/** Query of "/support/chat/history": `type` is the conversation type (1 text, 2 call). */
+export const ChatHistoryQuery = Type.Object({
+  type: Type.Union([Type.Literal(1), Type.Literal(2)]),
+  'pageInfo.pageNo': PageNo,
+  'pageInfo.pageSize': PageSize,
+})
+export type ChatHistoryQuery = Static<typeof ChatHistoryQuery>
+
+export const HistoryEntry = Type.Object({
+  reportId: Type.String(),
+  partnerName: Type.String(),
+  partnerAvatar: Type.String(),
+  firstContent: Type.String(),
+  /** Unix seconds. */
+  startTime: Type.Integer(),
+  /** Unix seconds of the last turn. */
+  endTime: Type.Integer(),
+  voiceScore: Type.Number(),
+  grammarScore: Type.Number(),
+})
+export type HistoryEntry = Static<typeof HistoryEntry>
+
+export const ChatHistoryData = Type.Object({ infoList: Type.Array(HistoryEntry), pageInfo: ReportPageInfo })
+export type ChatHistoryData = Static<typeof ChatHistoryData>
