@@ -34,6 +34,13 @@ export async function buildApp(config: Config, overrides: Partial<Deps> = {}) {
 
   // 1. error handler and envelope
   registerErrorHandler(app)
+  // An empty JSON body (a post without fields) reads as {}.
+  const jsonParser = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, {})
+    jsonParser(request, body as string, done)
+  })
   // 2. header parsing
   registerHeaderParsing(app)
   // 3. database

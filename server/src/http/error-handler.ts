@@ -1,6 +1,7 @@
-import type { FastifyError, FastifyInstance } from 'fastify'
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify'
 import { AppError } from './errors.ts'
 import { fail } from './envelope.ts'
+import type { ApiResponse } from '@lexaro/contract'
 import { describeValidation, type ValidationIssue } from './validation.ts'
 
 // Every failure becomes the envelope with HTTP 200 (the app reads only the envelope).
@@ -8,26 +9,31 @@ import { describeValidation, type ValidationIssue } from './validation.ts'
 
 const SERVER_FAULT = '服务器开小差了，请稍后再试'
 
-export function registerErrorHandler(app: FastifyInstance): void {
-    app.setErrorHandler((err: FastifyError & { validation?: ValidationIssue[]; validationContext?: string }, request, reply) => {
-      if (err instanceof AppError) {
-        return reply.code(200).send(fail(err.code, err.message, err.data))
-      }
-      if (err.validation) {
-        return reply.code(200).send(fail(400, describeValidation(err.validation, err.validationContext)))
-      }
-      const status = typeof err.statusCode === 'number' ? err.statusCode : 500
-      if (status >= 400 && status < 500) {
-        request.log.info({ err: { code: err.code, message: err.message } }, 'request refused')
-        return reply.code(200).send(fail(status, clientFault(err)))
-      }
-      request.log.error({ err }, 'request failed')
-      return reply.code(200).send(fail(500, SERVER_FAULT))
-    })
+// Sent with plain JSON: a route's response schema describes its success `data`, not failures.
+function sendEnvelope(reply: FastifyReply, body: ApiResponse<unknown>) {
+  return reply.code(200).type('application/json; charset=utf-8').serializer(JSON.stringify).send(body)
+}
 
-    app.setNotFoundHandler((request, reply) => {
-      reply.code(200).send(fail(404, '接口不存在'))
-    })
+export function registerErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((err: FastifyError & { validation?: ValidationIssue[]; validationContext?: string }, request, reply) => {
+    if (err instanceof AppError) {
+      return sendEnvelope(reply, fail(err.code, err.message, err.data))
+    }
+    if (err.validation) {
+      return sendEnvelope(reply, fail(400, describeValidation(err.validation, err.validationContext)))
+    }
+    const status = typeof err.statusCode === 'number' ? err.statusCode : 500
+    if (status >= 400 && status < 500) {
+      request.log.info({ err: { code: err.code, message: err.message } }, 'request refused')
+      return sendEnvelope(reply, fail(status, clientFault(err)))
+    }
+    request.log.error({ err }, 'request failed')
+    return sendEnvelope(reply, fail(500, SERVER_FAULT))
+  })
+
+  app.setNotFoundHandler((request, reply) => {
+    sendEnvelope(reply, fail(404, '接口不存在'))
+  })
 }
 
 function clientFault(err: FastifyError): string {

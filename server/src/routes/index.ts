@@ -3,12 +3,38 @@ import supportUploadGetLocalUploadToken from './support/upload/getLocalUploadTok
 import supportUploadGetOssUploadSignature from './support/upload/getOssUploadSignature.ts'
 import supportUploadOssCallback from './support/upload/ossCallback.ts'
 import upload from './upload.ts'
+import deviceLogin from './user/login/deviceLogin.ts'
+import getAppUser from './user/getAppUser.ts'
+import userConfigSave from './user/config/save.ts'
+import getAppConfig from './support/baseConfig/getAppConfig.ts'
+import launch from './support/baseConfig/launch.ts'
+import getIosAuditVer from './support/baseConfig/getIosAuditVer.ts'
+import chatStart from './support/chat/start.ts'
+import chatSendMsg from './support/chat/sendMsg.ts'
+import partnerList from './support/partner/list.ts'
+import partnerDetail from './support/partner/detail.ts'
+import sceneCategoryList from './support/scene/category/list.ts'
+import scenePage from './support/scene/page.ts'
+import sceneRemove from './support/scene/remove.ts'
 
 // Every route file, one import line each; the path of a file mirrors its URL.
 
 export const routes: FastifyPluginAsync[] = [
+  partnerList,
+  partnerDetail,
+  sceneCategoryList,
+  scenePage,
+  sceneRemove,
   supportUploadGetLocalUploadToken,
   supportUploadGetOssUploadSignature,
   supportUploadOssCallback,
   upload,
+  deviceLogin,
+  getAppUser,
+  userConfigSave,
+  getAppConfig,
+  launch,
+  getIosAuditVer,
+  chatStart,
+  chatSendMsg,
 ]

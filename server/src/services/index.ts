@@ -3,6 +3,9 @@ import type { Config } from '../config.ts'
 import type { Db } from '../db/index.ts'
 import type { ConversationPartner } from '../language/partner/types.ts'
 import { createSessionStore } from '../accounts/sessions.ts'
+import { createAppConfigService } from './appConfig/appConfig-service.ts'
+import { createConversationService, type CustomScenes, type RecognitionClaims } from './conversation/conversation-service.ts'
+import { createUserService } from './user/user-service.ts'
 import { createFilesService, ossKeyFromNetwork } from '../files/files-service.ts'
 
 /** What every service may take. A factory picks what it needs (`Pick<ServiceDeps, ...>`). */
@@ -18,10 +21,21 @@ export interface ServiceDeps {
 // One line per service. A service that needs another takes it as a dependency (or, for one
 // created further down, a getter such as `() => services.speech`).
 export function createServices(deps: ServiceDeps) {
+  const sessions = createSessionStore(deps)
+  // Services created in any order reach each other through this, once all exist.
+  let all: Record<string, unknown> = {}
   const services = {
-    sessions: createSessionStore(deps),
+    sessions,
+    user: createUserService({ ...deps, sessions }),
+    appConfig: createAppConfigService(deps),
+    conversation: createConversationService({
+      ...deps,
+      speech: () => all.speech as RecognitionClaims | undefined,
+      customScenes: () => all.customScenes as CustomScenes | undefined,
+    }),
     files: createFilesService({ config: deps.config.files, db: deps.db, now: () => deps.now() * 1000, ossKey: ossKeyFromNetwork }),
   }
+  all = services
   return services
 }
 
