@@ -1,14 +1,15 @@
 import { partners } from './partners.ts'
 import { sceneCategories, scenes } from './scenes.ts'
+import { SceneCodeCustom, SceneTypeSystem } from '@lexaro/contract'
 import type { PartnerSeed, SceneSeed } from './types.ts'
 
 export * from './types.ts'
 export { partners, sceneCategories, scenes }
 
-/** Category code under which the user's own scenes are listed. */
-export const CUSTOM_SCENE_CODE = 'custom'
-/** `createType` of the server's own scenes; the user's scenes carry CUSTOM_SCENE_CODE. */
-export const SEED_SCENE_TYPE = 'system'
+/** Category code under which the user's own scenes are listed, and their `createType`. */
+export const CUSTOM_SCENE_CODE = SceneCodeCustom
+/** `createType` of the server's own scenes. */
+export const SEED_SCENE_TYPE = SceneTypeSystem
 /**
  * The user's scenes are numbered from here, so their ids never meet the seed ids; their task id
  * is CUSTOM_TASK_PREFIX + scene id (for example "custom-100001").

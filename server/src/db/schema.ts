@@ -1,5 +1,7 @@
 import type { Generated } from 'kysely'
 import type { FilesTables } from '../files/db.ts'
+import type { ReportTables } from '../services/report/report-db.ts'
+import type { CatalogueTables } from '../services/catalogue/catalogue-db.ts'
 
 // Tables of the server. Times are seconds since the epoch; flags are 0/1 integers, so the
 // same rows read alike on SQLite and PostgreSQL. Other domains add their tables here.
@@ -94,7 +96,7 @@ export interface MessagesTable {
   created_at: number
 }
 
-export interface Database extends FilesTables {
+export interface Database extends FilesTables, CatalogueTables, ReportTables {
   users: UsersTable
   device_accounts: DeviceAccountsTable
   sessions: SessionsTable

@@ -2,10 +2,12 @@ import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config.ts'
 import type { Db } from '../db/index.ts'
 import type { ConversationPartner } from '../language/partner/types.ts'
+import type { DialogueConfig } from '@lexaro/contract'
 import { createSessionStore } from '../accounts/sessions.ts'
 import { createAppConfigService } from './appConfig/appConfig-service.ts'
 import { createConversationService, type CustomScenes, type RecognitionClaims } from './conversation/conversation-service.ts'
 import { createUserService } from './user/user-service.ts'
+import { createCatalogueService } from './catalogue/catalogue-service.ts'
 import { createFilesService, ossKeyFromNetwork } from '../files/files-service.ts'
 
 /** What every service may take. A factory picks what it needs (`Pick<ServiceDeps, ...>`). */
@@ -24,8 +26,16 @@ export function createServices(deps: ServiceDeps) {
   const sessions = createSessionStore(deps)
   // Services created in any order reach each other through this, once all exist.
   let all: Record<string, unknown> = {}
+  const catalogue = createCatalogueService({
+    ...deps,
+    productCode: deps.config.app.productCode,
+    dialogueConfig: () => (all.user as { getDialogueConfig?: (id: number) => Promise<DialogueConfig> } | undefined)?.getDialogueConfig,
+  })
   const services = {
     sessions,
+    catalogue,
+    /** The user's own scenes, as the conversation side looks them up. */
+    customScenes: catalogue,
     user: createUserService({ ...deps, sessions }),
     appConfig: createAppConfigService(deps),
     conversation: createConversationService({

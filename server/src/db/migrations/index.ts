@@ -1,10 +1,14 @@
 import type { Migration } from 'kysely'
 import * as m001 from './001-core.ts'
+import * as m030 from './030-reports.ts'
 import * as m040 from './040-files.ts'
+import * as m070 from './070-catalogue.ts'
 
 // Numbered migrations, run in name order on SQLite and PostgreSQL alike.
 // Ranges: core 001-019, dialogue 020-029, reports 030-039, files 040-049, speech 050-059, sign-in 060-069.
 export const migrations: Record<string, Migration> = {
   '001-core': m001,
+  '030-reports': m030,
   '040-files': m040,
+  '070-catalogue': m070,
 }
