@@ -11,10 +11,20 @@ import launch from './support/baseConfig/launch.ts'
 import getIosAuditVer from './support/baseConfig/getIosAuditVer.ts'
 import chatStart from './support/chat/start.ts'
 import chatSendMsg from './support/chat/sendMsg.ts'
+import partnerList from './support/partner/list.ts'
+import partnerDetail from './support/partner/detail.ts'
+import sceneCategoryList from './support/scene/category/list.ts'
+import scenePage from './support/scene/page.ts'
+import sceneRemove from './support/scene/remove.ts'
 
 // Every route file, one import line each; the path of a file mirrors its URL.
 
 export const routes: FastifyPluginAsync[] = [
+  partnerList,
+  partnerDetail,
+  sceneCategoryList,
+  scenePage,
+  sceneRemove,
   supportUploadGetLocalUploadToken,
   supportUploadGetOssUploadSignature,
   supportUploadOssCallback,
