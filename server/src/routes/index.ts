@@ -11,6 +11,11 @@ import launch from './support/baseConfig/launch.ts'
 import getIosAuditVer from './support/baseConfig/getIosAuditVer.ts'
 import chatStart from './support/chat/start.ts'
 import chatSendMsg from './support/chat/sendMsg.ts'
+import reportCreate from './support/chat/report/create.ts'
+import reportGet from './support/chat/report/get.ts'
+import reportLogs from './support/chat/report/logs.ts'
+import chatHistory from './support/chat/history.ts'
+import complaintMessage from './support/complaint/message.ts'
 import partnerList from './support/partner/list.ts'
 import partnerDetail from './support/partner/detail.ts'
 import sceneCategoryList from './support/scene/category/list.ts'
@@ -37,4 +42,9 @@ export const routes: FastifyPluginAsync[] = [
   getIosAuditVer,
   chatStart,
   chatSendMsg,
+  reportCreate,
+  reportGet,
+  reportLogs,
+  chatHistory,
+  complaintMessage,
 ]

@@ -9,6 +9,9 @@ import { createConversationService, type CustomScenes, type RecognitionClaims } 
 import { createUserService } from './user/user-service.ts'
 import { createCatalogueService } from './catalogue/catalogue-service.ts'
 import { createFilesService, ossKeyFromNetwork } from '../files/files-service.ts'
+import type { ConversationService } from './conversation/conversation-service.ts'
+import { createReportService } from './report/report-service.ts'
+import { createComplaintService } from './complaint/complaint-service.ts'
 
 /** What every service may take. A factory picks what it needs (`Pick<ServiceDeps, ...>`). */
 export interface ServiceDeps {
@@ -22,7 +25,8 @@ export interface ServiceDeps {
 
 // One line per service. A service that needs another takes it as a dependency (or, for one
 // created further down, a getter such as `() => services.speech`).
-export function createServices(deps: ServiceDeps) {
+/** `overrides` replace single services (test doubles); the others reach them too. */
+export function createServices(deps: ServiceDeps, overrides: Record<string, unknown> = {}) {
   const sessions = createSessionStore(deps)
   // Services created in any order reach each other through this, once all exist.
   let all: Record<string, unknown> = {}
@@ -43,10 +47,12 @@ export function createServices(deps: ServiceDeps) {
       speech: () => all.speech as RecognitionClaims | undefined,
       customScenes: () => all.customScenes as CustomScenes | undefined,
     }),
+    report: createReportService({ ...deps, conversations: () => all.conversation as ConversationService | undefined, scenes: () => catalogue }),
+    complaint: createComplaintService({ ...deps, conversations: () => all.conversation as ConversationService | undefined }),
     files: createFilesService({ config: deps.config.files, db: deps.db, now: () => deps.now() * 1000, ossKey: ossKeyFromNetwork }),
   }
-  all = services
-  return services
+  all = { ...services, ...overrides }
+  return all as typeof services
 }
 
 export type Services = ReturnType<typeof createServices>

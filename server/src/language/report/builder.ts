@@ -1,0 +1,112 @@
+// Builds the report of one conversation from its turns: per learner turn the polished sentence as
+// word-level differences, grammar advice and score, pronunciation score and word notes; then the
+// totals and the stars.
+import type { GrammarChecker } from '../grammar/types'
+import { parseRecognition, type PronunciationScorer } from '../pronunciation/scorer'
+
+export interface ReportTurnInput {
+  /** Row id of the message. */
+  messageRowId: number
+  role: 'partner' | 'user'
+  text: string
+  /** Stored recognition (JSON text) of a spoken turn. */
+  voice: string | null
+}
+
+export interface BuiltTurn {
+  messageRowId: number
+  needImprove: boolean
+  /** JSON text of `[{ diffs: JSON text of DiffPiece[] }]`, or '[]'. */
+  paraphrase: string
+  grammarAdvice: string
+  grammarScore: number
+  /** JSON text of `WordNote[]`. */
+  words: string
+  /** Null for a typed turn. */
+  voiceScore: number | null
+  wordCount: number
+}
+
+export interface BuiltReport {
+  turns: BuiltTurn[]
+  voiceScore: number
+  grammarScore: number
+  wordNum: number
+  star: number
+}
+
+/** Writes the advice of a turn; a configured chat model may do better than the built-in text. */
+export interface AdviceWriter {
+  advise(input: { text: string; polished: string; builtIn: string }): Promise<string>
+}
+
+export interface ReportBuilderDeps {
+  grammar: GrammarChecker
+  pronunciation: PronunciationScorer
+  adviser?: AdviceWriter
+}
+
+const countWords = (text: string) => (text.match(/[A-Za-z0-9]+(?:['’][A-Za-z]+)*/g) ?? []).length
+
+/** Stars from the scores there are: grammar alone when nothing was spoken. */
+export function starsFor(grammarScore: number, voiceScore: number | null): number {
+  const total = voiceScore === null ? grammarScore : (grammarScore + voiceScore) / 2
+  if (total >= 85) return 3
+  if (total >= 70) return 2
+  return 1
+}
+
+export function createReportBuilder(deps: ReportBuilderDeps) {
+  async function buildTurn(turn: ReportTurnInput): Promise<BuiltTurn> {
+    const text = turn.text.trim()
+    const g = await deps.grammar.check(text)
+    let grammarAdvice = g.grammarAdvice
+    if (deps.adviser && g.needImprove) {
+      try {
+        const written = (await deps.adviser.advise({ text: g.text, polished: g.polished, builtIn: g.grammarAdvice })).trim()
+        if (written) grammarAdvice = written
+      } catch {
+        // the built-in advice stands
+      }
+    }
+    const recognition = parseRecognition(turn.voice)
+    const p = recognition ? await deps.pronunciation.score(text, recognition) : null
+    return {
+      messageRowId: turn.messageRowId,
+      needImprove: g.needImprove,
+      paraphrase: g.needImprove ? JSON.stringify([{ diffs: JSON.stringify(g.diffs) }]) : '[]',
+      grammarAdvice,
+      grammarScore: g.grammarScore,
+      words: JSON.stringify(p ? p.words : []),
+      voiceScore: p ? p.voiceScore : null,
+      wordCount: countWords(text),
+    }
+  }
+
+  return {
+    async build(turns: ReportTurnInput[]): Promise<BuiltReport> {
+      const built: BuiltTurn[] = []
+      for (const t of turns) {
+        if (t.role === 'user' && t.text.trim()) built.push(await buildTurn(t))
+      }
+      const wordNum = built.reduce((n, t) => n + t.wordCount, 0)
+      // longer turns weigh more; a turn of one word still counts
+      const mean = (list: BuiltTurn[], pick: (t: BuiltTurn) => number) => {
+        const w = list.reduce((n, t) => n + Math.max(1, t.wordCount), 0)
+        return w ? Math.round(list.reduce((n, t) => n + pick(t) * Math.max(1, t.wordCount), 0) / w) : 0
+      }
+      const grammarScore = mean(built, (t) => t.grammarScore)
+      const spoken = built.filter((t) => t.voiceScore !== null)
+      const voiceScore = spoken.length ? mean(spoken, (t) => t.voiceScore!) : null
+      return {
+        turns: built,
+        grammarScore,
+        voiceScore: voiceScore ?? 0,
+        wordNum,
+        star: built.length ? starsFor(grammarScore, voiceScore) : 1,
+      }
+    },
+  }
+}
+
+export type ReportBuilder = ReturnType<typeof createReportBuilder>

@@ -1,0 +1,257 @@
+import type { ChatHistoryData, ReportLogsData, ReportSummary, TurnReport } from '@lexaro/contract'
+import { ReportRole } from '@lexaro/contract'
+import { newPublicId } from '../../accounts/tokens.ts'
+import { partnerById, type PartnerSeed } from '../../content/index.ts'
+import { BadRequestError, NotFoundError } from '../../http/errors.ts'
+import { createBuiltinGrammarChecker } from '../../language/grammar/builtin.ts'
+import type { GrammarChecker } from '../../language/grammar/types.ts'
+import { createBuiltinPronunciationScorer, type PronunciationScorer } from '../../language/pronunciation/scorer.ts'
+import { createReportBuilder, type AdviceWriter } from '../../language/report/builder.ts'
+import type { ServiceDeps } from '../index.ts'
+
+// What the report side reads of the conversation store and the catalogue.
+interface ConversationReader {
+  getConversation(userId: number, sessionId: string): Promise<{ id: number; userId: number; partnerId: number; taskId: string; type: number; createdAt: number }>
+  messagesOf(conversationId: number): Promise<{ id: number; role: 'partner' | 'user'; text: string; messageId: string; audioUrl: string; voice: unknown; createdAt: number }[]>
+}
+interface SceneReader {
+  sceneForTask(taskId: string, userId: number): Promise<{ titleZh: string; icon: string } | undefined>
+}
+
+export type ReportService = ReturnType<typeof createReportService>
+
+export const DEFAULT_PAGE_SIZE = 20
+const NOT_YOURS = '报告不存在或无权查看'
+
+export function createReportService(
+  deps: Pick<ServiceDeps, 'db' | 'now' | 'log' | 'config'> & {
+    conversations: () => ConversationReader | undefined
+    scenes?: () => SceneReader | undefined
+    grammar?: GrammarChecker
+    pronunciation?: PronunciationScorer
+    adviser?: () => AdviceWriter | undefined
+  },
+) {
+  const { db, now, log } = deps
+  let grammar = deps.grammar
+  const pronunciation = deps.pronunciation ?? createBuiltinPronunciationScorer()
+  // the checker holds a parser process and a WebAssembly module: made on first use
+  const checker = () => (grammar ??= createBuiltinGrammarChecker())
+  const assetBase = `/storage/${deps.config.app.productCode}/content`
+  const partnerAvatar = (p: PartnerSeed | undefined) => (p ? `${assetBase}/partners/${p.slug}/avatar.svg` : '')
+
+  const conversations = () => {
+    const c = deps.conversations()
+    if (!c) throw new Error('conversation store missing')
+    return c
+  }
+
+  /** The user's own report row; others get the same refusal as a report that does not exist. */
+  async function ownReport(userId: number, reportId: string) {
+    const row = await db.selectFrom('reports').selectAll().where('report_id', '=', reportId).where('user_id', '=', userId).executeTakeFirst()
+    if (!row) throw new NotFoundError(NOT_YOURS)
+    return row
+  }
+
+  const page = (pageNo = 1, pageSize = DEFAULT_PAGE_SIZE) => ({ pageNo, pageSize, offset: (pageNo - 1) * pageSize })
+
+  const building = new Map<number, Promise<string>>()
+
+  return {
+    /** Builds the report of the user's conversation, or finds the one built before. */
+    async create(userId: number, sessionId: string): Promise<{ id: string }> {
+      const conversation = await conversations().getConversation(userId, sessionId)
+      const existing = await db.selectFrom('reports').select('report_id').where('conversation_id', '=', conversation.id).executeTakeFirst()
+      if (existing) return { id: existing.report_id }
+      // two taps at once build it once
+      const inFlight = building.get(conversation.id)
+      if (inFlight) return { id: await inFlight }
+      const job = (async () => {
+        const messages = await conversations().messagesOf(conversation.id)
+        const answered = messages.some((m, i) => m.role === 'user' && m.text.trim() && messages.slice(i + 1).some((n) => n.role === 'partner'))
+        if (!answered) throw new BadRequestError('本次对话还没有完成的回合，无法生成报告')
+        const last = messages.at(-1)!
+        const builder = createReportBuilder({ grammar: checker(), pronunciation, adviser: deps.adviser?.() })
+        const built = await builder.build(
+          messages.map((m) => ({
+            messageRowId: m.id,
+            role: m.role,
+            text: m.text,
+            voice: m.voice === null || m.voice === undefined ? null : typeof m.voice === 'string' ? m.voice : JSON.stringify(m.voice),
+          })),
+        )
+        const reportId = newPublicId()
+        try {
+          await db.transaction().execute(async (trx) => {
+            const row = await trx
+              .insertInto('reports')
+              .values({
+                report_id: reportId,
+                conversation_id: conversation.id,
+                user_id: userId,
+                type: conversation.type,
+                voice_score: built.voiceScore,
+                grammar_score: built.grammarScore,
+                word_num: built.wordNum,
+                star: built.star,
+                first_content: messages[0]?.text ?? '',
+                last_message_id: last.id,
+                start_time: conversation.createdAt,
+                end_time: last.createdAt,
+                created_at: now(),
+              })
+              .returning('id')
+              .executeTakeFirstOrThrow()
+            for (const t of built.turns) {
+              await trx
+                .insertInto('report_turns')
+                .values({
+                  report_id: row.id,
+                  message_id: t.messageRowId,
+                  need_improve: t.needImprove ? 1 : 0,
+                  paraphrase: t.paraphrase,
+                  grammar_advice: t.grammarAdvice,
+                  grammar_score: t.grammarScore,
+                  words: t.words,
+                  voice_score: t.voiceScore,
+                })
+                .execute()
+            }
+          })
+          return reportId
+        } catch (err) {
+          // another server instance may have stored it first
+          const stored = await db.selectFrom('reports').select('report_id').where('conversation_id', '=', conversation.id).executeTakeFirst()
+          if (stored) return stored.report_id
+          throw err
+        }
+      })()
+      building.set(conversation.id, job)
+      try {
+        return { id: await job }
+      } finally {
+        building.delete(conversation.id)
+      }
+    },
+
+    async get(userId: number, reportId: string): Promise<ReportSummary> {
+      const r = await ownReport(userId, reportId)
+      const conversation = await db.selectFrom('conversations').select(['partner_id', 'task_id']).where('id', '=', r.conversation_id).executeTakeFirstOrThrow()
+      const partner = partnerById(conversation.partner_id)
+      let scene: { titleZh: string; icon: string } | undefined
+      if (conversation.task_id) {
+        try {
+          scene = await deps.scenes?.()?.sceneForTask(conversation.task_id, userId)
+        } catch (err) {
+          log.warn({ err }, 'scene of a report could not be read')
+        }
+      }
+      return {
+        voiceScore: r.voice_score,
+        grammarScore: r.grammar_score,
+        wordNum: r.word_num,
+        star: r.star,
+        partnerName: partner?.name ?? '',
+        partnerAvatar: partnerAvatar(partner),
+        sceneName: scene?.titleZh ?? '',
+        sceneIcon: scene?.icon ?? '',
+        tone: partner?.tone ?? 'xiaoyun',
+        serviceProvider: partner?.serviceProvider ?? 'builtin',
+      }
+    },
+
+    /** The conversation turn by turn, oldest first, with the assessment of each learner turn. */
+    async logs(userId: number, reportId: string, pageNo?: number, pageSize?: number): Promise<ReportLogsData> {
+      const r = await ownReport(userId, reportId)
+      const p = page(pageNo, pageSize)
+      const base = db.selectFrom('messages').where('conversation_id', '=', r.conversation_id).where('id', '<=', r.last_message_id)
+      const total = await base.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
+      const rows = await base
+        .leftJoin('report_turns', (join) => join.onRef('report_turns.message_id', '=', 'messages.id').on('report_turns.report_id', '=', r.id))
+        .select([
+          'messages.message_id',
+          'messages.role',
+          'messages.text',
+          'messages.audio_url',
+          'report_turns.id as turn_id',
+          'report_turns.need_improve',
+          'report_turns.paraphrase',
+          'report_turns.grammar_advice',
+          'report_turns.grammar_score',
+          'report_turns.words',
+          'report_turns.voice_score',
+        ])
+        .orderBy('messages.id')
+        .offset(p.offset)
+        .limit(p.pageSize)
+        .execute()
+      return {
+        infoList: rows.map((m) => {
+          const report: TurnReport | null =
+            m.turn_id === null || m.turn_id === undefined
+              ? null
+              : {
+                  needImprove: m.need_improve === 1,
+                  paraphrase: m.paraphrase ?? '[]',
+                  grammarAdvice: m.grammar_advice ?? '',
+                  grammarScore: m.grammar_score ?? 0,
+                  words: m.words ?? '[]',
+                  voiceScore: m.voice_score ?? 0,
+                }
+          return {
+            id: m.message_id,
+            role: m.role === 'partner' ? ReportRole.partner : ReportRole.user,
+            content: m.text,
+            audioUrl: m.role === 'user' && m.audio_url ? [{ audioUrl: m.audio_url }] : [],
+            report,
+          }
+        }),
+        pageInfo: { pageNo: p.pageNo, pageSize: p.pageSize, total: Number(total?.n ?? 0) },
+      }
+    },
+
+    /** The user's reports of one conversation type, newest first. */
+    async history(userId: number, type: number, pageNo?: number, pageSize?: number): Promise<ChatHistoryData> {
+      const p = page(pageNo, pageSize)
+      const base = db.selectFrom('reports').where('user_id', '=', userId).where('type', '=', type)
+      const total = await base.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
+      const rows = await base
+        .innerJoin('conversations', 'conversations.id', 'reports.conversation_id')
+        .select([
+          'reports.report_id',
+          'reports.first_content',
+          'reports.start_time',
+          'reports.end_time',
+          'reports.voice_score',
+          'reports.grammar_score',
+          'conversations.partner_id',
+        ])
+        .orderBy('reports.start_time', 'desc')
+        .orderBy('reports.id', 'desc')
+        .offset(p.offset)
+        .limit(p.pageSize)
+        .execute()
+      return {
+        infoList: rows.map((r) => {
+          const partner = partnerById(r.partner_id)
+          return {
+            reportId: r.report_id,
+            partnerName: partner?.name ?? '',
+            partnerAvatar: partnerAvatar(partner),
+            firstContent: r.first_content,
+            startTime: Number(r.start_time),
+            endTime: Number(r.end_time),
+            voiceScore: r.voice_score,
+            grammarScore: r.grammar_score,
+          }
+        }),
+        pageInfo: { pageNo: p.pageNo, pageSize: p.pageSize, total: Number(total?.n ?? 0) },
+      }
+    },
+
+    async close(): Promise<void> {
+      await grammar?.close()
+      grammar = undefined
+    },
+  }
+}
