@@ -36,6 +36,16 @@ export interface Config {
     acclaimUrl: string
     iosAuditVersion: string
   }
+  llm: {
+    /** Base address of an OpenAI-compatible chat endpoint (…/v1); empty: the built-in engine only. */
+    url: string
+    /** Bearer key for it; never logged. */
+    apiKey: string
+    model: string
+    /** How long to wait for an answer before the built-in engine answers instead. */
+    timeoutMs: number
+    temperature: number
+  }
   chat: {
     /** Learner turns after which a conversation is closed. */
     maxTurns: number
@@ -104,6 +114,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       bindPhoneChannel: jsonText(env, 'BIND_PHONE_CHANNEL', '{"channel":[],"effectTime":"00:00:00-23:59:59"}'),
       acclaimUrl: str(env, 'ACCLAIM_URL', ''),
       iosAuditVersion: str(env, 'IOS_AUDIT_VERSION', ''),
+    },
+    llm: {
+      url: str(env, 'LLM_URL', '').replace(/\/+$/, ''),
+      apiKey: str(env, 'LLM_API_KEY', ''),
+      model: str(env, 'LLM_MODEL', 'default'),
+      timeoutMs: int(env, 'LLM_TIMEOUT_MS', 8000),
+      temperature: Number(str(env, 'LLM_TEMPERATURE', '0.7')) || 0,
     },
     chat: {
       maxTurns: int(env, 'CHAT_MAX_TURNS', 40),
