@@ -54,7 +54,7 @@ export async function buildApp(config: Config, overrides: Partial<Deps> = {}) {
   // 4. services
   const now = overrides.now ?? (() => Math.floor(Date.now() / 1000))
   const partner = overrides.partner ?? (await loadPartner(config))
-  const services = { ...createServices({ config, db, log: app.log, now, partner }), ...overrides.services } as Services
+  const services = createServices({ config, db, log: app.log, now, partner }, overrides.services)
   app.decorate('services', services)
   // 5. session guard
   registerSessionGuard(app, () => app.services.sessions)

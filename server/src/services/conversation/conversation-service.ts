@@ -99,7 +99,7 @@ export function createConversationService(
 
   function persona(partnerId: number): PartnerPersona {
     const p = partnerById(partnerId) ?? defaultPartner
-    return { id: p.id, name: p.name, persona: p.persona }
+    return { id: p.id, name: p.name, persona: p.persona, greeting: p.greeting }
   }
 
   async function scenePlot(userId: number, taskId: string): Promise<ScenePlot | undefined> {
@@ -113,6 +113,12 @@ export function createConversationService(
         userRole: seed.userRoleEn,
         goal: seed.targetEn,
         tasks: seed.taskList.map((t) => t.taskEn),
+        titleZh: seed.titleZh,
+        aiRoleZh: seed.aiRoleZh,
+        userRoleZh: seed.userRoleZh,
+        goalZh: seed.targetZh,
+        tasksZh: seed.taskList.map((t) => t.taskZh),
+        opening: seed.opening,
       }
     }
     const custom = await deps.customScenes?.()?.scenePlot(userId, taskId)
