@@ -14,7 +14,7 @@ kit.router.attachBrowser()
 
 // The address may name a page (a reload or a shared link): open the entry page first, then that
 // page through the sign-in gate, so that back always has somewhere to go.
-const wanted = kit.router.parseLocation(location.hash)
+const wanted = kit.router.parseLocation(location.hash || location.pathname + location.search)
 kit.router.reLaunch({ url: entryPage })
 if (wanted && wanted.path !== entryPage) {
   if (kit.router.isTabPage(wanted.path)) app.openUrl({ url: wanted.path, openType: 'switchTab' })

@@ -43,8 +43,8 @@ export const settings = {
   productCode: 'verbanox',
   /** Cipher pair shared with the server; a build setting, the server holds the same pair. */
   aes: {
-    key: env.VITE_AES_KEY ?? 'lexaroAesKey2024',
-    iv: env.VITE_AES_IV ?? 'lexaroAesIv20240',
+    key: env.VITE_AES_KEY ?? 'lexaro-aes-key16',
+    iv: env.VITE_AES_IV ?? 'lexaro-aes-iv-16',
   },
   limit: 20,
   logOffTime: 30,

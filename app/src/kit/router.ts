@@ -155,8 +155,8 @@ function syncUrl(): void {
   const qs = Object.entries(t.ctx.query)
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))
     .join('&')
-  const hash = '#' + t.path + (qs ? '?' + qs : '')
-  if (location.hash !== hash) history.replaceState(history.state, '', hash)
+  const target = t.path + (qs ? '?' + qs : '')
+  if (location.pathname + location.search !== target || location.hash) history.replaceState(history.state, '', target)
 }
 
 function settle(e: PageEntry, ms: number): void {
@@ -345,10 +345,10 @@ export const router = {
     syncShowing()
   },
 
-  /** Parses "#/pages/x/y?a=b" (or a bare path). */
-  parseLocation(hash: string): { path: string; query: Query } | null {
-    const h = hash.replace(/^#/, '')
-    if (!h || h === '/') return null
+  /** Parses "/pages/x/y?a=b" (also as a hash, "#/pages/x/y?a=b"); null for an unknown page. */
+  parseLocation(where: string): { path: string; query: Query } | null {
+    const h = where.replace(/^#/, '')
+    if (!h || h === '/' || h.startsWith('/?')) return null
     const r = splitUrl(h)
     return defs.has(r.path) ? r : null
   },

@@ -1,0 +1,252 @@
+// End-to-end harness: the real server (built app, temporary data folder, 127.0.0.1, a free
+// port) and headless Chromium at a phone viewport with a fake microphone fed from a WAV file.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+const here = dirname(fileURLToPath(import.meta.url))
+export const repoRoot = join(here, '..')
+export const artifactsDir = join(here, 'artifacts')
+export const fixturesDir = join(here, 'fixtures')
+/** Default fake-microphone clip (see fixtures/make-wav.sh). */
+export const defaultWav = join(fixturesDir, 'hello.wav')
+
+export interface ServerHandle {
+  /** "http://127.0.0.1:PORT" */
+  url: string
+  dataDir: string
+  pid: number
+  /** Server output so far, for failure messages. */
+  output(): string
+  stop(): Promise<void>
+}
+
+export interface ServerOptions {
+  /** Extra environment of the server (settings of the README table). */
+  env?: Record<string, string>
+  /** Keep the data folder after stop (for looking into it). */
+  keepData?: boolean
+}
+
+/** Starts the real server on a free port with its own data folder. */
+export async function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
+  const dist = join(repoRoot, 'app', 'dist', 'index.html')
+  if (!existsSync(dist)) throw new Error('The app is not built: run "npm run build -w app" first')
+  const dataDir = mkdtempSync(join(tmpdir(), 'lexaro-e2e-'))
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(repoRoot, 'server'),
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, LOG_LEVEL: 'warn', ...opts.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let out = ''
+  child.stdout?.on('data', (b: Buffer) => (out += b.toString()))
+  child.stderr?.on('data', (b: Buffer) => (out += b.toString()))
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The server did not start in 60 s:\n' + out)), 60_000)
+    const look = () => {
+      const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out)
+      if (m) {
+        clearTimeout(timer)
+        resolve(m[1])
+      }
+    }
+    child.stdout?.on('data', look)
+    child.once('exit', (code) => {
+      clearTimeout(timer)
+      reject(new Error(`The server exited (${code}) before listening:\n` + out))
+    })
+  })
+  const pid = child.pid!
+  return {
+    url,
+    dataDir,
+    pid,
+    output: () => out,
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise<void>((r) => child.once('exit', () => r()))
+        process.kill(pid, 'SIGTERM')
+        const hard = setTimeout(() => {
+          if (child.exitCode === null) process.kill(pid, 'SIGKILL')
+        }, 5000)
+        await exited
+        clearTimeout(hard)
+      }
+      if (!opts.keepData) rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+export interface BrowserOptions {
+  /** WAV file the fake microphone plays (16 kHz mono); defaults to fixtures/hello.wav. */
+  wav?: string
+  /** Play the WAV once instead of looping it. */
+  wavOnce?: boolean
+  /** Grant the microphone to the origin (default true). */
+  microphone?: boolean
+  userAgent?: string
+}
+
+export interface BrowserHandle {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Uncaught errors of the page, for asserting that a flow raised none. */
+  pageErrors: string[]
+  stop(): Promise<void>
+}
+
+/** Headless Chromium with a phone's viewport, touch, zh-CN and a fake microphone. */
+export async function startBrowser(origin: string, opts: BrowserOptions = {}): Promise<BrowserHandle> {
+  const wav = opts.wav ?? defaultWav
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${wav}${opts.wavOnce ? '%noloop' : ''}`,
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--no-default-browser-check',
+    ],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: opts.userAgent,
+  })
+  if (opts.microphone !== false) await context.grantPermissions(['microphone'], { origin })
+  const page = await context.newPage()
+  const pageErrors: string[] = []
+  page.on('pageerror', (e) => pageErrors.push(String(e?.stack ?? e)))
+  return {
+    browser,
+    context,
+    page,
+    pageErrors,
+    async stop() {
+      await browser.close()
+    },
+  }
+}
+
+export interface Harness extends BrowserHandle {
+  server: ServerHandle
+  url: string
+  /** Opens a path of the app ("/", "/pages/my/login") and waits for it to load. */
+  open(path?: string): Promise<void>
+  /** Saves a screenshot to e2e/artifacts/<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>
+  stop(): Promise<void>
+}
+
+/** Server and browser together; call `stop()` in afterAll. */
+export async function startHarness(opts: ServerOptions & BrowserOptions = {}): Promise<Harness> {
+  const server = await startServer(opts)
+  let b: BrowserHandle
+  try {
+    b = await startBrowser(server.url, opts)
+  } catch (e) {
+    await server.stop()
+    throw e
+  }
+  return {
+    ...b,
+    server,
+    url: server.url,
+    async open(path = '/') {
+      await b.page.goto(server.url + path, { waitUntil: 'load' })
+    },
+    async screenshot(name: string) {
+      mkdirSync(artifactsDir, { recursive: true })
+      const path = join(artifactsDir, name.replace(/[^\w.-]+/g, '_') + '.png')
+      await b.page.screenshot({ path })
+      return path
+    },
+    async stop() {
+      await b.stop().catch(() => {})
+      await server.stop()
+    },
+  }
+}
+
+/** Signs the page in with a fresh anonymous device account, straight through the API. */
+export async function signInByApi(page: Page, account = 'e2e-' + Math.random().toString(36).slice(2, 12)): Promise<void> {
+  await page.evaluate(async (acct) => {
+    const r = await fetch('/user/login/deviceLogin', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Product-Code': 'verbanox' },
+      body: JSON.stringify({ account: acct, password: 'e2e-password' }),
+    })
+    const body = await r.json()
+    if (body.code !== 0) throw new Error('sign-in refused: ' + body.message)
+    localStorage.setItem('lexaro:userInfo', JSON.stringify(body.data))
+  }, account)
+}
+
+/**
+ * Records, until `stop()`, every distinct text a locator shows (sampled on each animation
+ * frame and on every DOM change), to check that text is typed out rather than set at once.
+ */
+export async function recordTexts(page: Page, selector: string): Promise<{ stop(): Promise<string[]> }> {
+  const key = '__rec' + Math.random().toString(36).slice(2)
+  await page.evaluate(
+    ({ sel, key }) => {
+      const seen: string[] = []
+      const w = window as unknown as Record<string, unknown>
+      const take = () => {
+        const t = Array.from(document.querySelectorAll<HTMLElement>(sel), (e) => e.innerText).join('\n')
+        if (seen[seen.length - 1] !== t) seen.push(t)
+      }
+      const obs = new MutationObserver(take)
+      obs.observe(document.body, { subtree: true, childList: true, characterData: true })
+      let on = true
+      const tick = () => {
+        if (!on) return
+        take()
+        requestAnimationFrame(tick)
+      }
+      tick()
+      w[key] = () => {
+        on = false
+        obs.disconnect()
+        return seen
+      }
+    },
+    { sel: selector, key },
+  )
+  return {
+    stop: () => page.evaluate((k) => (window as unknown as Record<string, () => string[]>)[k](), key),
+  }
+}
+
+/** The lengths of the longest prefixes of `full` seen in the samples, in order (0s dropped). */
+export function prefixLengths(samples: string[], full: string): number[] {
+  const out: number[] = []
+  for (const s of samples) {
+    let n = 0
+    // the longest prefix of `full` that the sample contains
+    let lo = 0
+    let hi = full.length
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1
+      if (s.includes(full.slice(0, mid))) {
+        n = mid
+        lo = mid + 1
+      } else hi = mid - 1
+    }
+    if (n > 0 && out[out.length - 1] !== n) out.push(n)
+  }
+  return out
+}

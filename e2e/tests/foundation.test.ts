@@ -1,0 +1,85 @@
+// A fresh phone: the sign-in gate, anonymous sign-in, the opening line and a reply typed out,
+// and the browser's back button leaving the conversation.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { prefixLengths, recordTexts, startHarness, type Harness } from '../harness'
+
+let h: Harness
+
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.stop()
+})
+
+async function bodyText(): Promise<string> {
+  return h.page.innerText('body')
+}
+
+/** Checks that `full` appeared as a growing series of prefixes, ending whole. */
+function expectTypedOut(samples: string[], full: string): void {
+  const lengths = prefixLengths(samples, full)
+  expect(lengths[lengths.length - 1]).toBe(full.length)
+  expect([...lengths].sort((a, b) => a - b)).toEqual(lengths)
+  // one sample per character is not guaranteed, but most steps must be seen
+  expect(lengths.length).toBeGreaterThan(full.length / 3)
+  expect(lengths[0]).toBeLessThan(full.length / 2)
+}
+
+describe('foundation flow', () => {
+  it('sends a signed-out visitor of the chat page to sign-in', async () => {
+    await h.open('/pages/index/chat?type=chat')
+    await h.page.getByRole('button', { name: /匿名/ }).waitFor()
+    expect(new URL(h.page.url()).pathname).toBe('/pages/my/login')
+    expect(await h.page.evaluate(() => localStorage.getItem('lexaro:userInfo'))).toBeNull()
+  })
+
+  it('signs in anonymously and returns to the home tab', async () => {
+    const reply = h.page.waitForResponse((r) => r.url().includes('/user/login/deviceLogin'))
+    await h.page.getByRole('button', { name: /匿名/ }).click()
+    const body = await (await reply).json()
+    expect(body.code).toBe(0)
+    await expect.poll(() => new URL(h.page.url()).pathname).toBe('/pages/index/index')
+    const stored = JSON.parse((await h.page.evaluate(() => localStorage.getItem('lexaro:userInfo'))) ?? 'null')
+    expect(stored.authorizedKey).toBe(body.data.authorizedKey)
+    await expect.poll(async () => (await bodyText()).includes('口语')).toBe(true)
+  })
+
+  it('types the opening line out, then a reply to a typed turn', async () => {
+    const start = h.page.waitForResponse((r) => r.url().includes('/support/chat/start'))
+    await h.page.goto(h.url + '/pages/index/chat?type=chat', { waitUntil: 'domcontentloaded' })
+    const opening = await recordTexts(h.page, 'body')
+    const startBody = await (await start).json()
+    expect(startBody.code).toBe(0)
+    const line: string = startBody.data.content
+    expect(line.length).toBeGreaterThan(10)
+    await expect.poll(bodyText, { timeout: 15_000 }).toContain(line)
+    expectTypedOut(await opening.stop(), line)
+
+    const field = h.page.getByRole('textbox').first()
+    await field.fill('  I like to play football on weekends.  ')
+    const send = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'))
+    const replyRec = await recordTexts(h.page, 'body')
+    await field.press('Enter')
+    const sent = await send
+    expect(JSON.parse(sent.request().postData() ?? '{}')).toMatchObject({
+      message: 'I like to play football on weekends.',
+      sessionId: startBody.data.sessionId,
+      messageType: 1,
+    })
+    const replyBody = await sent.json()
+    expect(replyBody.code).toBe(0)
+    const reply: string = replyBody.data.content
+    await expect.poll(bodyText, { timeout: 15_000 }).toContain(reply)
+    expectTypedOut(await replyRec.stop(), reply)
+    expect(await bodyText()).toContain('I like to play football on weekends.')
+    expect(await field.inputValue()).toBe('')
+    await h.screenshot('foundation-chat')
+  })
+
+  it("leaves the conversation with the browser's back button", async () => {
+    await h.page.goBack()
+    await expect.poll(() => new URL(h.page.url()).pathname).toBe('/pages/index/index')
+    expect(h.pageErrors).toEqual([])
+  })
+})
