@@ -34,6 +34,14 @@ function wordNotes(findings: GrammarFinding[]): WordNote[] {
   return notes
 }
 
+function undoneByRules(text: string, edit: Edit): boolean {
+  const after = applyEdits(text, [edit]).text
+  const from = edit.start
+  const to = edit.start + edit.replacement.length
+  const before = text.slice(edit.start, edit.end).toLowerCase()
+  return runRules(tokenize(after)).some((e) => e.start < to && e.end > from && e.replacement.trim().toLowerCase() === before.trim())
+}
+
 export function createBuiltinGrammarChecker(options: BuiltinGrammarOptions = {}): GrammarChecker {
   const harper = options.harper ?? createHarperChecker()
   const parser =
@@ -55,7 +63,8 @@ export function createBuiltinGrammarChecker(options: BuiltinGrammarOptions = {})
     const first = applyEdits(sentence, ruleEdits)
     record(sentence, first.applied)
 
-    const harperEdits = await harper.lint(first.text)
+    // a harper fix that our rules would take back again ("Does he wants") is dropped
+    const harperEdits = (await harper.lint(first.text)).filter((e) => !undoneByRules(first.text, e))
     const second = applyEdits(first.text, harperEdits)
     record(first.text, second.applied)
 

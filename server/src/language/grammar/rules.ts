@@ -394,6 +394,22 @@ const verbFormAfterAuxiliary: Rule = ({ toks }) =>
     return [replace(toks, i + 1, i + 1, forms.base, 'base-form', `${why}要用动词原形：${quote(next.text)} → ${quote(forms.base)}。`)]
   })
 
+const DO_FORMS = new Set(['do', 'does', 'did', "don't", "doesn't", "didn't"])
+
+/** "Does he likes it?": after an inverted do (or a modal) the verb keeps its base form. */
+const invertedQuestion: Rule = ({ toks }) =>
+  toks.flatMap((t, i) => {
+    if (!DO_FORMS.has(t.lower) && !MODALS.has(t.lower)) return []
+    const subject = toks[i + 1]
+    if (!subject || (!SUBJECTS[subject.lower] && !POSSESSIVES.has(subject.lower))) return []
+    const v = POSSESSIVES.has(subject.lower) ? i + 3 : i + 2
+    const verb = toks[v]
+    if (!verb) return []
+    const forms = verbByThird(verb.lower) ?? verbByPast(verb.lower)
+    if (!forms || forms.base === 'be') return []
+    return [replace(toks, v, v, forms.base, 'base-form', `${quote(t.text)} 提问时，后面的动词用原形：${quote(verb.text)} → ${quote(forms.base)}。`)]
+  })
+
 const missingTo: Rule = ({ toks }) =>
   toks.flatMap((t, i) => {
     const next = toks[i + 1]
@@ -447,6 +463,7 @@ export const RULES: Rule[] = [
   beAgree,
   veryVerb,
   verbFormAfterAuxiliary,
+  invertedQuestion,
   pastTense,
   agreement,
   pluralSubject,

@@ -1,0 +1,98 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { createBuiltinGrammarChecker } from '../../../src/language/grammar/builtin.ts'
+import { polishedText } from '../../../src/language/grammar/diff.ts'
+
+const checker = createBuiltinGrammarChecker()
+afterAll(() => checker.close())
+
+describe('grammar checker: typical learner errors', () => {
+  it.each([
+    ['be before a verb', 'I am agree with you.', 'I agree with you.'],
+    ['very before a verb', 'I very like this movie.', 'I really like this movie.'],
+    ['third person -s', 'He go to school every day.', 'He goes to school every day.'],
+    ['tense with a time word', 'Yesterday I go to the park.', 'Yesterday I went to the park.'],
+    ['tense in a second clause', 'Last week I visit my grandma, we eat dumplings.', 'Last week I visited my grandma, we ate dumplings.'],
+    ['plural subject', 'People is friendly here.', 'People are friendly here.'],
+    ['plural after a number', 'I have three book.', 'I have three books.'],
+    ['missing article', 'He is teacher.', 'He is a teacher.'],
+    ['an before a vowel sound', 'I want to eat a apple.', 'I want to eat an apple.'],
+    ['discuss about', 'We discuss about the plan.', 'We discuss the plan.'],
+    ['although ... but', 'Although it was raining, but we went out.', 'Although it was raining, we went out.'],
+    ['adjective without be', 'I very happy today.', 'I am very happy today.'],
+    ['there have', 'There have many people in the park.', 'There are many people in the park.'],
+    ['missing subject', 'Is very delicious.', 'It is very delicious.'],
+    ['modal with to', 'I can to swim.', 'I can swim.'],
+    ["didn't with a past form", "I didn't went there.", "I didn't go there."],
+    ['want without to', 'I want go home.', 'I want to go home.'],
+    ['verb after an inverted do', 'Does he likes it?', 'Does he like it?'],
+    ['lost apostrophe, then agreement', 'She dont like it.', "She doesn't like it."],
+    ['two sentences, one wrong', 'Hello! He have a dog.', 'Hello! He has a dog.'],
+  ])('%s: %s', async (_name, sentence, polished) => {
+    const r = await checker.check(sentence)
+    expect(r.needImprove).toBe(true)
+    expect(r.polished).toBe(polished)
+    expect(r.grammarScore).toBeLessThan(100)
+    expect(r.grammarAdvice).toMatch(/[\u4e00-\u9fff]/)
+    expect(polishedText(r.diffs)).toBe(polished)
+  })
+})
+
+describe('grammar checker: correct sentences stay as they are', () => {
+  it.each([
+    'I like this movie very much.',
+    'What did you do yesterday?',
+    'Let it go.',
+    'Does he want to come with us?',
+    'My sister has two children.',
+    'Although it was cold, we went swimming.',
+    'I have been there before.',
+    "I'm fine, thanks. And you?",
+    // as speech recognition writes it
+    'i think so',
+    'yesterday i went to the cinema with my friends',
+  ])('%s', async (sentence) => {
+    const r = await checker.check(sentence)
+    expect(r).toMatchObject({ needImprove: false, polished: sentence, grammarAdvice: '', findings: [] })
+    expect(r.diffs).toEqual([{ operation: 'EQUAL', text: sentence }])
+    expect(r.grammarScore).toBeGreaterThanOrEqual(95)
+  })
+})
+
+describe('grammar checker: differences and notes', () => {
+  it('gives EQUAL, DELETE, INSERT, EQUAL pieces for one replaced word, spaces kept', async () => {
+    const r = await checker.check('He go to school.')
+    expect(r.diffs).toEqual([
+      { operation: 'EQUAL', text: 'He ' },
+      { operation: 'DELETE', text: 'go' },
+      { operation: 'INSERT', text: 'goes' },
+      { operation: 'EQUAL', text: ' to school.' },
+    ])
+    // the learner's own words are the pieces that are not inserted
+    expect(r.diffs.filter((d) => d.operation !== 'INSERT').map((d) => d.text).join('')).toBe('He go to school.')
+    expect(r.words).toEqual([{ word: 'goes', text: expect.stringContaining('“go” 应改为 “goes”') }])
+  })
+
+  it('lowers the score with each mistake', async () => {
+    const one = await checker.check('He go to school.')
+    const two = await checker.check('He go to school and he have three book.')
+    expect(two.findings.length).toBeGreaterThan(one.findings.length)
+    expect(two.grammarScore).toBeLessThan(one.grammarScore)
+  })
+
+  it.each([
+    ['empty', ''],
+    ['Chinese only', '我不知道怎么说'],
+    ['numbers', '123 456'],
+    ['punctuation', '?!...'],
+  ])('has nothing to polish in %s text', async (_name, text) => {
+    const r = await checker.check(text)
+    expect(r.needImprove).toBe(false)
+    expect(r.polished).toBe(text)
+  })
+
+  it('handles a very long turn without a long wait per sentence', async () => {
+    const r = await checker.check('He go to school. '.repeat(40))
+    expect(r.needImprove).toBe(true)
+    expect(r.polished.startsWith('He goes to school.')).toBe(true)
+  })
+})
