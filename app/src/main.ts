@@ -21,4 +21,7 @@ if (wanted && wanted.path !== entryPage) {
   else app.openUrl({ url: wanted.path, data: wanted.query, animationType: 'none' })
 }
 
+// shell start-up: file worker, launch report, restart rules
+app.onLaunch()
+
 createApp(App).mount('#app')

@@ -173,3 +173,7 @@ export function toArray<T = unknown>(value: unknown): T[] {
   }
   return []
 }
+
+export const format = {
+  timestampToTime, mysqlTimeto, toTime, getDateTimeStamp, getDateDiff, secondToDuration, bytesToSize, getSuffix, rpx2px, toArray,
+}

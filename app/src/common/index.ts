@@ -10,6 +10,12 @@ import { feedback } from './feedback'
 import { requestClient } from './request'
 import { appConfig } from './appConfig'
 import { bus, reshMyInfo } from './bus'
+import { format } from './format'
+import { aes } from './aes'
+import { upload } from './upload'
+import { mediaCache } from './mediaCache'
+import { mediaBus } from './mediaBus'
+import { launch } from './launch'
 
 export const app = {
   ...settings,
@@ -23,6 +29,13 @@ export const app = {
   ...appConfig,
   bus,
   reshMyInfo,
+  ...format,
+  /** The cipher (`$aes.encrypt(text, app.aes.key, app.aes.iv)`); `app.aes` is the key pair. */
+  $aes: aes,
+  ...upload,
+  ...mediaCache,
+  ...mediaBus,
+  ...launch,
 }
 
 export type App = typeof app

@@ -9,6 +9,12 @@ import { ui } from './ui'
 import { haptics } from './haptics'
 import { clipboard } from './clipboard'
 import { http } from './http'
+import { files } from './files'
+import { uploadFile } from './upload'
+import { getAudioPlayer } from './audio'
+import { getRecorder } from './recorder'
+import { restart } from './restart'
+import { visibility } from './visibility'
 
 export const kit = {
   storage,
@@ -20,6 +26,12 @@ export const kit = {
   haptics,
   clipboard,
   http,
+  files,
+  uploadFile,
+  getAudioPlayer,
+  getRecorder,
+  restart,
+  visibility,
 }
 
 export type Kit = typeof kit
