@@ -89,7 +89,18 @@ function defaultDeps(): SessionDeps {
   }
 }
 
-export function createChatSession(options: { deps?: Partial<SessionDeps>; hooks?: SessionHooks; conversationType?: 1 | 2 } = {}) {
+export function createChatSession(
+  options: {
+    deps?: Partial<SessionDeps>
+    hooks?: SessionHooks
+    conversationType?: 1 | 2
+    /**
+     * Pass the printed text through the highlight transform (default). A screen that renders
+     * the plain text through its own display form turns it off, so entries keep plain text.
+     */
+    printHighlight?: boolean
+  } = {},
+) {
   const deps: SessionDeps = { ...defaultDeps(), ...options.deps }
   const hooks = options.hooks ?? {}
   const conversationType = options.conversationType ?? 1
@@ -179,7 +190,7 @@ export function createChatSession(options: { deps?: Partial<SessionDeps>; hooks?
       return
     }
     const printer = printWords({
-      withHighlight: true,
+      withHighlight: options.printHighlight !== false,
       speed: PRINT_SPEED,
       onPrinted: (content, _char, index) => {
         setMsgIdText({ id, content, status: failed ? 2 : 0 })

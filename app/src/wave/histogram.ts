@@ -99,7 +99,7 @@ export function levels(samples: Int16Array, from: number, lineCount: number, sam
 export class FrequencyHistogram {
   readonly canvas: HTMLCanvasElement
   private ctx: CanvasRenderingContext2D | null
-  private samples = new Int16Array(0)
+  private samples: Int16Array = new Int16Array(0)
   private sampleRate = 44100
   private readAt = 0
   private heights: number[]
