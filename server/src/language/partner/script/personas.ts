@@ -41,3 +41,7 @@ const SELF: Record<string, Record<string, Line>> = {
 export function personaSelf(partner: Pick<PartnerPersona, 'name'>, beat: Beat): Line {
   return SELF[partner.name.trim().toLowerCase()]?.[beat.id] ?? beat.self
 }
+
+export function allPersonaLines(): Line[] {
+  return Object.values(SELF).flatMap((m) => Object.values(m))
+}
