@@ -23,6 +23,19 @@ export interface Deps {
 
 export type App = FastifyInstance
 
+export interface RouteEntry {
+  method: string | string[]
+  url: string
+  auth: boolean
+  schema?: { body?: unknown; querystring?: unknown; params?: unknown; headers?: unknown }
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    routeTable: RouteEntry[]
+  }
+}
+
 export async function buildApp(config: Config, overrides: Partial<Deps> = {}) {
   const app = Fastify({
     logger: overrides.logger === false ? false : { level: config.server.logLevel },
@@ -53,12 +66,17 @@ export async function buildApp(config: Config, overrides: Partial<Deps> = {}) {
   })
   // 4. services
   const now = overrides.now ?? (() => Math.floor(Date.now() / 1000))
-  const partner = overrides.partner ?? (await loadPartner(config))
+  const partner = overrides.partner ?? (await loadPartner(config, app.log))
   const services = createServices({ config, db, log: app.log, now, partner }, overrides.services)
   app.decorate('services', services)
   // 5. session guard
   registerSessionGuard(app, () => app.services.sessions)
-  // 6. routes
+  // 6. routes (listed in `routeTable`, so tests can reach every one of them)
+  const routeTable: RouteEntry[] = []
+  app.addHook('onRoute', (r) => {
+    routeTable.push({ method: r.method, url: r.url, auth: r.config?.auth === true, schema: r.schema as RouteEntry['schema'] })
+  })
+  app.decorate('routeTable', routeTable)
   for (const route of routes) await app.register(route)
   // 7. static files
   await registerStatic(app, config)

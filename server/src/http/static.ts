@@ -34,15 +34,18 @@ export async function registerStatic(app: FastifyInstance, config: Config): Prom
     index: ['index.html'],
     dotfiles: 'deny',
     decorateReply: true,
-    // The app's index must not be cached: a new build must reach phones at once.
+    cacheControl: false,
+    // The app's index and worker must not be cached: a new build must reach phones at once.
+    // Vite's hashed bundles never change under their names.
     setHeaders(res, path) {
-      if (path.endsWith('index.html') || path.endsWith('sw.js')) res.setHeader('Cache-Control', 'no-cache')
+      const hashed = /[\\/]assets[\\/]/.test(path)
+      res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
     },
   })
   app.get('/pages/*', (request, reply) => {
     if (!existsSync(indexFile)) {
       return reply.code(200).send({ code: 404, message: '页面尚未构建', data: null })
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html')
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false })
   })
 }
