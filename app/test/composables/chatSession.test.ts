@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AjaxOptions } from '@/common'
+import { createChatSession, type SessionDeps, type VoiceClip } from '@/composables/chatSession'
+
+type Reply = { data: unknown } | { failure: { message: string; code?: number; data?: unknown } }
+
+/** A fake request client: one answer per path, given asynchronously. */
+function fakeClient(answers: Record<string, Reply | ((body: Record<string, unknown>) => Reply)>) {
+  const sent: Array<{ url: string; method?: string; data?: Record<string, unknown> }> = []
+  const ajax = <T,>(o: AjaxOptions<T>) => {
+    sent.push({ url: o.url, method: o.method, data: o.data })
+    const a = answers[o.url]
+    const r = typeof a === 'function' ? a(o.data ?? {}) : a
+    setTimeout(() => {
+      if (!r) return o.error?.({ message: '网络错误!' })
+      if ('data' in r) o.success?.({ code: 0, message: '', data: r.data as T })
+      else o.error?.(r.failure)
+      o.done?.({ errMsg: 'request:ok' })
+    }, 0)
+  }
+  return { ajax, sent }
+}
+
+const OPENING = 'Hi, I am Emma.'
+const REPLY = 'Nice! What else?'
+
+function session(opts: { answers?: Record<string, Reply | ((b: Record<string, unknown>) => Reply)>; partner?: unknown; deps?: Partial<SessionDeps> } = {}) {
+  let n = 0
+  const client = fakeClient({
+    '/support/partner/detail': { data: { chatPartner: { name: 'Emma' }, chatUser: { autoTrans: false } } },
+    '/support/chat/start': { data: { sessionId: 'room-1', messageId: 'm-open', content: OPENING, audioUrl: '' } },
+    '/support/chat/sendMsg': { data: { messageId: 'm-reply', content: REPLY, audioUrl: '' } },
+    ...opts.answers,
+  })
+  const warning = vi.fn()
+  const onClosed = vi.fn()
+  const alert = vi.fn()
+  const goBack = vi.fn()
+  const s = createChatSession({
+    deps: {
+      ajax: client.ajax,
+      random_char: (len) => `local${++n}`.padEnd(len, '0'),
+      personStorage: () => opts.partner ?? null,
+      getUserInfo: () => ({ user: { avatar: '/me.png' } }),
+      alert,
+      goBack,
+      ...opts.deps,
+    },
+    hooks: { warning, onClosed },
+  })
+  return { s, state: s.state, sent: client.sent, warning, onClosed, alert, goBack }
+}
+
+/** Runs answers and printing to the end. */
+const drain = () => vi.advanceTimersByTimeAsync(5000)
+
+async function opened(opts: Parameters<typeof session>[0] = {}) {
+  const t = session(opts)
+  t.s.onLoad({})
+  await drain()
+  return t
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('opening the conversation', () => {
+  it('asks for the partner and starts the conversation, then types the opening line into the placeholder', async () => {
+    const { s, state, sent } = session({ partner: { id: 7 } })
+    s.onLoad({ taskId: 't9' })
+    expect(state.list).toHaveLength(1)
+    expect(state.list[0]).toMatchObject({ type: 'left', content: null, status: 0, trContent: null, audioUrl: [] })
+    expect(state.sending).toBe(true)
+    await vi.advanceTimersByTimeAsync(2)
+    expect(sent.map((r) => [r.url, r.method, r.data])).toEqual([
+      ['/support/partner/detail', 'get', { partnerId: 7, taskId: 't9' }],
+      ['/support/chat/start', 'post', { taskId: 't9', partnerId: 7, targetLanguage: 'zh', type: 1 }],
+    ])
+    expect(state.roomId).toBe('room-1')
+    expect(state.list[0].id).toBe('m-open')
+    expect(state.list[0].content).toBe('H')
+    expect(state.sending).toBe(true)
+    await vi.advanceTimersByTimeAsync(30)
+    expect(state.list[0].content).toBe('Hi')
+    await drain()
+    expect(state.list[0]).toMatchObject({ content: OPENING, status: 1, showBtn: true })
+    expect(state.sending).toBe(false)
+    expect(state.info).toMatchObject({ chatPartner: { name: 'Emma' } })
+  })
+
+  it('sends partnerId "" and taskId "" when nothing is stored or passed', async () => {
+    const { sent } = await opened()
+    expect(sent[0].data).toEqual({ partnerId: '', taskId: '' })
+    expect(sent[1].data).toMatchObject({ partnerId: '', taskId: '' })
+  })
+
+  it.each(['/support/partner/detail', '/support/chat/start'])('shows a failure of %s in a dialog that goes back', async (path) => {
+    const { alert, goBack, state } = await opened({ answers: { [path]: { failure: { message: '伙伴不存在', code: 5 } } } })
+    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ content: '伙伴不存在' }))
+    alert.mock.calls[0][0].success()
+    expect(goBack).toHaveBeenCalledTimes(1)
+    expect(state.list).toHaveLength(1)
+  })
+})
+
+describe('sending a turn', () => {
+  const words = (n: number) => Array.from({ length: n }, (_, i) => 'w' + i).join(' ')
+
+  it.each([
+    { name: 'exactly 80 words', text: words(80), sent: true },
+    { name: '81 words', text: words(81), sent: false },
+    { name: '79 words with one double space', text: words(79).replace(' ', '  '), sent: true },
+    { name: '80 words with one double space', text: words(80).replace(' ', '  '), sent: false },
+    { name: '100 words split by line breaks', text: words(100).replace(/ /g, '\n'), sent: true },
+  ])('$name: sent $sent', async ({ text, sent: expected }) => {
+    const t = await opened()
+    t.state.content = text
+    t.s.sendMsg()
+    await drain()
+    const turns = t.sent.filter((r) => r.url === '/support/chat/sendMsg')
+    expect(turns).toHaveLength(expected ? 1 : 0)
+    if (!expected) {
+      expect(t.warning).toHaveBeenCalledWith('内容不能大于80个单词')
+      expect(t.state.content).toBe(text)
+      expect(t.state.list).toHaveLength(1)
+    }
+  })
+
+  it('does nothing for text of only spaces, and sends the trimmed text', async () => {
+    const t = await opened()
+    t.state.content = '   '
+    t.s.sendMsg()
+    expect(t.state.list).toHaveLength(1)
+    t.state.content = '  I like tea.  '
+    t.s.sendMsg()
+    await drain()
+    expect(t.sent[2].data).toEqual({ message: 'I like tea.', sessionId: 'room-1', messageType: 1 })
+    expect(t.state.list[1]).toMatchObject({ type: 'right', content: 'I like tea.', status: 1, avatar: '/me.png' })
+  })
+
+  it('sends a spoken turn with its recording and keeps the clip on the user entry', async () => {
+    const t = await opened()
+    const clip: VoiceClip = { index: 0, url: '/storage/verbanox/r.wav', base64: { path: 'p', base64: 'UklG' }, time: 3, text: 'hello there' }
+    t.state.content = 'typed text stays'
+    t.s.sendMsg({ content: 'hello there', audioUrl: [clip] })
+    await drain()
+    expect(t.sent[2].data).toEqual({
+      message: 'hello there',
+      sessionId: 'room-1',
+      messageType: 2,
+      base64Audio: { path: 'p', base64: 'UklG' },
+      audioUrl: '/storage/verbanox/r.wav',
+      voiceTime: 3,
+    })
+    expect(t.state.list[1].audioUrl).toEqual([clip])
+  })
+
+  it('replaces the local id with messageId, types the reply and marks the conversation answered', async () => {
+    const t = await opened()
+    t.state.list[0].showBtn = true
+    t.state.content = 'I like tea.'
+    t.s.sendMsg()
+    expect(t.state.content).toBe('')
+    expect(t.state.list[0]).toMatchObject({ type: 'left', content: null, status: 0, id: 'local3000000000000000000000000' })
+    expect(t.state.list[2].showBtn).toBe(false)
+    expect(t.state.sending).toBe(true)
+    t.state.content = 'second'
+    t.s.sendMsg()
+    await vi.advanceTimersByTimeAsync(2)
+    expect(t.state.list[0]).toMatchObject({ id: 'm-reply', content: 'N', status: 0 })
+    expect(t.state.backStatus).toBe('none')
+    await drain()
+    expect(t.sent.filter((r) => r.url === '/support/chat/sendMsg')).toHaveLength(1)
+    expect(t.state.list[0]).toMatchObject({ id: 'm-reply', content: REPLY, status: 1, showBtn: true })
+    expect(t.state.sending).toBe(false)
+    expect(t.state.backStatus).toBe('none')
+  })
+
+  it.each([
+    { name: 'an empty reply', content: '', shown: '' },
+    { name: 'a reply the highlighter rewrites', content: 'See:\n```python\nprint(1)\n```', shown: '<pre><code class="hljs">' },
+    { name: 'a reply with an emoji', content: 'Great 👍', shown: 'Great 👍' },
+  ])('completes $name and releases sending', async ({ content, shown }) => {
+    const t = await opened({ answers: { '/support/chat/sendMsg': { data: { messageId: 'm-r', content, audioUrl: '' } } } })
+    t.state.content = 'Hello'
+    t.s.sendMsg()
+    await drain()
+    expect(t.state.list[0].status).toBe(1)
+    expect(t.state.list[0].content).toContain(shown)
+    expect(t.state.sending).toBe(false)
+    t.state.content = 'again'
+    t.s.sendMsg()
+    expect(t.state.list[0].type).toBe('left')
+    expect(t.state.list[1]).toMatchObject({ type: 'right', content: 'again' })
+  })
+
+  it('admits a second turn after the screen was hidden mid-reply', async () => {
+    const t = await opened({ answers: { '/support/chat/sendMsg': { data: { messageId: 'm-r', content: 'x'.repeat(100), audioUrl: '' } } } })
+    t.state.content = 'one'
+    t.s.sendMsg()
+    await vi.advanceTimersByTimeAsync(100)
+    t.s.onHide()
+    t.state.content = 'two'
+    t.s.sendMsg()
+    expect(t.sent.filter((r) => r.url === '/support/chat/sendMsg')).toHaveLength(2)
+  })
+})
+
+describe('failed turns', () => {
+  it.each([
+    { name: 'a non-English turn', failure: { message: 'UNSUPPORT LANGUAGE', code: 400 }, shown: '请使用英文与AI对话呀！' },
+    { name: 'a refusal without message', failure: { message: '', code: 500 }, shown: '出错啦！' },
+    { name: 'a network failure', failure: { message: '网络错误!' }, shown: '网络错误!' },
+    { name: 'a refusal', failure: { message: '会话不存在', code: 404 }, shown: '会话不存在' },
+  ])('$name is typed into the placeholder as a failed entry', async ({ failure, shown }) => {
+    const t = await opened({ answers: { '/support/chat/sendMsg': { failure } } })
+    t.state.content = '你好'
+    t.s.sendMsg()
+    await vi.advanceTimersByTimeAsync(2)
+    expect(t.state.list[0]).toMatchObject({ status: 2, content: shown[0] })
+    await drain()
+    expect(t.state.list[0]).toMatchObject({ status: 2, content: shown, showBtn: false })
+    expect(t.state.list[1]).toMatchObject({ type: 'right', content: '你好' })
+    expect(t.state.sending).toBe(false)
+    expect(t.state.isClose).toBe(false)
+    expect(t.state.backStatus).toBe('')
+  })
+
+  it('closes the conversation on code 727: no further turn is sent', async () => {
+    const t = await opened({ answers: { '/support/chat/sendMsg': { failure: { message: '对话已结束', code: 727 } } } })
+    t.state.content = 'something sensitive'
+    t.s.sendMsg()
+    await drain()
+    expect(t.state.list[0]).toMatchObject({ status: 2, content: '对话已结束' })
+    expect(t.state.isClose).toBe(true)
+    expect(t.onClosed).toHaveBeenCalledTimes(1)
+    for (const text of ['Hello', 'How are you?']) {
+      t.state.content = text
+      t.s.sendMsg({ content: text })
+    }
+    await drain()
+    expect(t.sent.filter((r) => r.url === '/support/chat/sendMsg')).toHaveLength(1)
+  })
+})
+
+describe('list operations', () => {
+  it('setMsgIdText with an unknown id returns -1 and changes nothing', async () => {
+    const t = await opened()
+    const before = JSON.stringify(t.state.list)
+    expect(t.s.setMsgIdText({ id: 'nope', content: 'x', setId: 'y' })).toBe(-1)
+    expect(JSON.stringify(t.state.list)).toBe(before)
+  })
+
+  it('setMsgIdText copies only the given fields', async () => {
+    const t = await opened()
+    expect(t.s.setMsgIdText({ id: 'm-open', content: null, status: 2, trContent: '你好' })).toBe(0)
+    expect(t.state.list[0]).toMatchObject({ content: OPENING, status: 2, trContent: '你好', showBtn: true })
+  })
+
+  it('appendMsg fills the defaults and closes the hint card', async () => {
+    const t = session()
+    t.state.trips = { text: 'hint' }
+    t.state.tripsShow = true
+    t.state.content = 'box'
+    const e = t.s.appendMsg({ type: 'right', content: '' })
+    expect(e).toMatchObject({ content: 'box', status: 1, audioPlay: 0, trContentShow: true, trContentLoad: false, showBtn: false, audioUrl: [] })
+    expect(typeof e.id).toBe('string')
+    expect([t.state.content, t.state.trips, t.state.tripsShow]).toEqual(['', null, false])
+    expect(t.s.appendMsg({}).avatar).toBe('/static/img/logo.png')
+  })
+})
