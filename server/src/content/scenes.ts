@@ -356,8 +356,8 @@ export const scenes: SceneSeed[] = [
       { taskZh: '确认会议是线上还是线下', taskEn: 'Confirm whether the meeting is online or in person' },
     ],
     opening: {
-      en: "Hello, this is Karen Taylor. I got your message. What's going on with Thursday's meeting?",
-      zh: '你好，我是 Karen Taylor。我收到你的留言了。周四的会议怎么了？',
+      en: "Hello, this is Helen Taylor. I got your message. What's going on with Thursday's meeting?",
+      zh: '你好，我是 Helen Taylor。我收到你的留言了。周四的会议怎么了？',
     },
   },
   {
@@ -541,8 +541,8 @@ export const scenes: SceneSeed[] = [
       { taskZh: '询问有没有免费体验课', taskEn: 'Ask whether there is a free trial class' },
     ],
     opening: {
-      en: "Welcome to FitLife! Are you thinking about joining us?",
-      zh: '欢迎来到 FitLife 健身中心！你是想办张会员卡吗？',
+      en: "Welcome to Maple Street Gym! Are you thinking about joining us?",
+      zh: '欢迎来到枫树街健身房！你是想办张会员卡吗？',
     },
   },
   {
@@ -564,8 +564,8 @@ export const scenes: SceneSeed[] = [
       { taskZh: '确认诊所的地址', taskEn: "Confirm the clinic's address" },
     ],
     opening: {
-      en: 'Good morning, Bright Smile Dental. How may I help you?',
-      zh: '早上好，这里是亮齿牙科诊所。请问有什么可以帮您？',
+      en: 'Good morning, Elm Road Dental Clinic. How may I help you?',
+      zh: '早上好，这里是榆树路牙科诊所。请问有什么可以帮您？',
     },
   },
 ]
