@@ -164,7 +164,7 @@ export function createReportService(
     async logs(userId: number, reportId: string, pageNo?: number, pageSize?: number): Promise<ReportLogsData> {
       const r = await ownReport(userId, reportId)
       const p = page(pageNo, pageSize)
-      const base = db.selectFrom('messages').where('conversation_id', '=', r.conversation_id).where('id', '<=', r.last_message_id)
+      const base = db.selectFrom('messages').where('messages.conversation_id', '=', r.conversation_id).where('messages.id', '<=', r.last_message_id)
       const total = await base.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
       const rows = await base
         .leftJoin('report_turns', (join) => join.onRef('report_turns.message_id', '=', 'messages.id').on('report_turns.report_id', '=', r.id))
@@ -213,7 +213,7 @@ export function createReportService(
     /** The user's reports of one conversation type, newest first. */
     async history(userId: number, type: number, pageNo?: number, pageSize?: number): Promise<ChatHistoryData> {
       const p = page(pageNo, pageSize)
-      const base = db.selectFrom('reports').where('user_id', '=', userId).where('type', '=', type)
+      const base = db.selectFrom('reports').where('reports.user_id', '=', userId).where('reports.type', '=', type)
       const total = await base.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
       const rows = await base
         .innerJoin('conversations', 'conversations.id', 'reports.conversation_id')

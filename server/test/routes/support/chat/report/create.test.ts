@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import type { DiffPiece, ReportLogEntry } from '@lexaro/contract'
+import { partners } from '../../../../../src/content/index.ts'
+import { reportTestApp } from './helpers.ts'
+
+// Reports built from a conversation, read back the way the report screen reads them.
+
+const { app, me, other, start, say, recognise, create, get, logs, reportOf } = await reportTestApp()
+
+describe('a report of a text conversation', () => {
+  it('scores each learner turn and shows the polished sentence as differences', async () => {
+    const sessionId = await start(me)
+    await say(me, sessionId, 'I am agree with you.')
+    await say(me, sessionId, 'I like green tea very much.')
+    const id = await reportOf(me, sessionId)
+
+    const summary = (await get(me, { reportId: id })).json()
+    expect(summary.code).toBe(0)
+    expect(summary.data).toMatchObject({
+      voiceScore: 0,
+      wordNum: 11,
+      partnerName: partners[0].name,
+      partnerAvatar: expect.stringContaining(`/partners/${partners[0].slug}/`),
+      sceneName: '',
+      tone: partners[0].tone,
+      serviceProvider: partners[0].serviceProvider,
+    })
+    expect(summary.data.grammarScore).toBeGreaterThan(80)
+    expect(summary.data.grammarScore).toBeLessThan(100)
+    expect([1, 2, 3]).toContain(summary.data.star)
+
+    const page = (await logs(me, { reportId: id, 'pageInfo.pageNo': '1', 'pageInfo.pageSize': '20' })).json()
+    expect(page.code).toBe(0)
+    expect(page.data.pageInfo).toEqual({ pageNo: 1, pageSize: 20, total: 5 })
+    const entries: ReportLogEntry[] = page.data.infoList
+    expect(entries.map((e) => e.role)).toEqual([1, 2, 1, 2, 1])
+    expect(entries.filter((e) => e.role === 1).every((e) => e.report === null)).toBe(true)
+
+    const [wrong, right] = entries.filter((e) => e.role === 2)
+    expect(wrong.content).toBe('I am agree with you.')
+    expect(wrong.report).toMatchObject({ needImprove: true, voiceScore: 0 })
+    expect(wrong.report!.grammarAdvice).toMatch(/agree/)
+    const suggestions = JSON.parse(wrong.report!.paraphrase) as { diffs: string }[]
+    const diffs = JSON.parse(suggestions[0].diffs) as DiffPiece[]
+    expect(diffs).toEqual([
+      { operation: 'EQUAL', text: 'I ' },
+      { operation: 'DELETE', text: 'am ' },
+      { operation: 'EQUAL', text: 'agree with you.' },
+    ])
+    expect(JSON.parse(wrong.report!.words)).toEqual([])
+    expect(right.report).toMatchObject({ needImprove: false, paraphrase: '[]', grammarAdvice: '', grammarScore: 100 })
+    expect(entries[0].id).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('returns the same report when asked twice, also at the same moment', async () => {
+    const sessionId = await start(me)
+    await say(me, sessionId, 'He go to school every day.')
+    const [a, b] = await Promise.all([create(me, sessionId), create(me, sessionId)])
+    const again = await create(me, sessionId)
+    const ids = [a, b, again].map((r) => r.json().data.id)
+    expect(new Set(ids).size).toBe(1)
+    const c = await app.db.selectFrom('conversations').select('id').where('session_id', '=', sessionId).executeTakeFirstOrThrow()
+    const rows = await app.db.selectFrom('reports').select('id').where('conversation_id', '=', c.id).execute()
+    expect(rows).toHaveLength(1)
+  })
+})
+
+describe('a report with spoken turns', () => {
+  it('scores pronunciation from the recognition and keeps the recording', async () => {
+    const sessionId = await start(me, 2)
+    await say(me, sessionId, 'I think this weather is very nice', 2)
+    const words = 'i think this weather is very nice'
+      .split(' ')
+      .map((word, i) => ({ word, start: 0.3 + i * 0.4, end: 0.65 + i * 0.4, confidence: word === 'think' || word === 'very' ? 0.3 : 0.92 }))
+    await recognise(sessionId, words)
+    await say(me, sessionId, 'I like tea.')
+    const id = await reportOf(me, sessionId)
+
+    const summary = (await get(me, { reportId: id })).json().data
+    const entries: ReportLogEntry[] = (await logs(me, { reportId: id })).json().data.infoList
+    const spoken = entries.find((e) => e.content === 'I think this weather is very nice')!
+    const typed = entries.find((e) => e.content === 'I like tea.')!
+    expect(spoken.audioUrl).toEqual([{ audioUrl: '/storage/verbanox/rec/a.wav' }])
+    expect(spoken.report!.voiceScore).toBeGreaterThan(50)
+    expect(spoken.report!.voiceScore).toBeLessThan(95)
+    expect(JSON.parse(spoken.report!.words).map((w: { word: string }) => w.word).sort()).toEqual(['think', 'very'])
+    expect(typed.audioUrl).toEqual([])
+    expect(typed.report!.voiceScore).toBe(0)
+    // the summary's pronunciation is that of the spoken turns only
+    expect(summary.voiceScore).toBe(spoken.report!.voiceScore)
+  })
+})
+
+describe('refusals', () => {
+  it('does not build a report of a conversation without an answered turn', async () => {
+    const sessionId = await start(me)
+    const body = (await create(me, sessionId)).json()
+    expect(body).toEqual({ code: 400, message: '本次对话还没有完成的回合，无法生成报告', data: null })
+    const c = await app.db.selectFrom('conversations').select('id').where('session_id', '=', sessionId).executeTakeFirstOrThrow()
+    expect(await app.db.selectFrom('reports').select('id').where('conversation_id', '=', c.id).execute()).toEqual([])
+  })
+
+  it('builds, shows and pages reports only for the owner of the conversation', async () => {
+    const sessionId = await start(me)
+    await say(me, sessionId, 'I like tea.')
+    const strangerCreate = (await create(other, sessionId)).json()
+    expect(strangerCreate.code).toBe(404)
+    expect(strangerCreate.data).toBeNull()
+
+    const id = await reportOf(me, sessionId)
+    for (const res of [await get(other, { reportId: id }), await logs(other, { reportId: id })]) {
+      expect(res.json()).toEqual({ code: 404, message: '报告不存在或无权查看', data: null })
+    }
+  })
+
+  it.each([
+    ['create without a session id', () => create(me, undefined)],
+    ['create with an unknown session id', () => create(me, 'no-such-session')],
+    ['get without a report id', () => get(me, {})],
+    ['get with an unknown report id', () => get(me, { reportId: 'nope' })],
+    ['logs with page 0', () => logs(me, { reportId: 'x', 'pageInfo.pageNo': '0' })],
+    ['logs with a page size of text', () => logs(me, { reportId: 'x', 'pageInfo.pageSize': 'many' })],
+  ])('answers %s with a clear message', async (_name, call) => {
+    const res = await call()
+    expect(res.statusCode).toBeLessThan(500)
+    const body = res.json()
+    expect(body.code).not.toBe(0)
+    expect(body.code).toBeLessThan(500)
+    expect(body.message).toMatch(/[\u4e00-\u9fff]/)
+  })
+
+  it('asks for sign-in first', async () => {
+    const res = await app.inject({ method: 'POST', url: '/support/chat/report/create', payload: { sessionId: 'x' } })
+    expect(res.json().code).toBe(401)
+  })
+})
