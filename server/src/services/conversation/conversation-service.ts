@@ -8,6 +8,7 @@ import {
   type ChatStartData,
 } from '@lexaro/contract'
 import { newPublicId } from '../../accounts/tokens.ts'
+import { isPostgres } from '../../db/dialect.ts'
 import { defaultPartner, partnerById, seedSceneByTaskId } from '../../content/index.ts'
 import { AppError, BadRequestError, ConversationClosedError, NotFoundError } from '../../http/errors.ts'
 import type { DialogueTurn, PartnerPersona, ReplyContext, ScenePlot } from '../../language/partner/types.ts'
@@ -96,6 +97,7 @@ export function createConversationService(
   },
 ) {
   const { config, db, now, log, partner } = deps
+  const onPostgres = isPostgres(db)
 
   function persona(partnerId: number): PartnerPersona {
     const p = partnerById(partnerId) ?? defaultPartner
@@ -350,6 +352,9 @@ export function createConversationService(
           .selectFrom('conversations')
           .select(['closed', 'close_reason', 'turns'])
           .where('id', '=', conversation.id)
+          // PostgreSQL: hold the row until commit, so two turns at once count as two. SQLite
+          // runs one write transaction at a time anyway.
+          .$if(onPostgres, (q) => q.forUpdate())
           .executeTakeFirstOrThrow()
         if (fresh.closed === 1) throw new ConversationClosedError(CLOSED_TEXT[fresh.close_reason ?? ''] ?? CLOSED_TEXT.finished)
         const turns = fresh.turns + 1
