@@ -46,6 +46,12 @@ export interface Config {
     timeoutMs: number
     temperature: number
   }
+  grammar: {
+    /** The link-grammar parser program. */
+    linkParserCommand: string
+    /** Time allowed to parse one sentence. */
+    parseTimeoutMs: number
+  }
   chat: {
     /** Learner turns after which a conversation is closed. */
     maxTurns: number
@@ -121,6 +127,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       model: str(env, 'LLM_MODEL', 'default'),
       timeoutMs: int(env, 'LLM_TIMEOUT_MS', 8000),
       temperature: Number(str(env, 'LLM_TEMPERATURE', '0.7')) || 0,
+    },
+    grammar: {
+      linkParserCommand: str(env, 'GRAMMAR_LINK_PARSER', 'link-parser'),
+      parseTimeoutMs: int(env, 'GRAMMAR_PARSE_TIMEOUT_MS', 3000),
     },
     chat: {
       maxTurns: int(env, 'CHAT_MAX_TURNS', 40),

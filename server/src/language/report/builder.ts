@@ -35,15 +35,9 @@ export interface BuiltReport {
   star: number
 }
 
-/** Writes the advice of a turn; a configured chat model may do better than the built-in text. */
-export interface AdviceWriter {
-  advise(input: { text: string; polished: string; builtIn: string }): Promise<string>
-}
-
 export interface ReportBuilderDeps {
   grammar: GrammarChecker
   pronunciation: PronunciationScorer
-  adviser?: AdviceWriter
 }
 
 const countWords = (text: string) => (text.match(/[A-Za-z0-9]+(?:['’][A-Za-z]+)*/g) ?? []).length
@@ -60,15 +54,7 @@ export function createReportBuilder(deps: ReportBuilderDeps) {
   async function buildTurn(turn: ReportTurnInput): Promise<BuiltTurn> {
     const text = turn.text.trim()
     const g = await deps.grammar.check(text)
-    let grammarAdvice = g.grammarAdvice
-    if (deps.adviser && g.needImprove) {
-      try {
-        const written = (await deps.adviser.advise({ text: g.text, polished: g.polished, builtIn: g.grammarAdvice })).trim()
-        if (written) grammarAdvice = written
-      } catch {
-        // the built-in advice stands
-      }
-    }
+    const grammarAdvice = g.grammarAdvice
     const recognition = parseRecognition(turn.voice)
     const p = recognition ? await deps.pronunciation.score(text, recognition) : null
     return {

@@ -3,10 +3,10 @@ import { ReportRole } from '@lexaro/contract'
 import { newPublicId } from '../../accounts/tokens.ts'
 import { partnerById, type PartnerSeed } from '../../content/index.ts'
 import { BadRequestError, NotFoundError } from '../../http/errors.ts'
-import { createBuiltinGrammarChecker } from '../../language/grammar/builtin.ts'
-import type { GrammarChecker } from '../../language/grammar/types.ts'
+import { createGrammarChecker, type GrammarChecker } from '../../language/grammar/index.ts'
+import { createLlmClient } from '../../language/llm/index.ts'
 import { createBuiltinPronunciationScorer, type PronunciationScorer } from '../../language/pronunciation/scorer.ts'
-import { createReportBuilder, type AdviceWriter } from '../../language/report/builder.ts'
+import { createReportBuilder } from '../../language/report/builder.ts'
 import type { ServiceDeps } from '../index.ts'
 
 // What the report side reads of the conversation store and the catalogue.
@@ -29,14 +29,18 @@ export function createReportService(
     scenes?: () => SceneReader | undefined
     grammar?: GrammarChecker
     pronunciation?: PronunciationScorer
-    adviser?: () => AdviceWriter | undefined
   },
 ) {
   const { db, now, log } = deps
   let grammar = deps.grammar
   const pronunciation = deps.pronunciation ?? createBuiltinPronunciationScorer()
   // the checker holds a parser process and a WebAssembly module: made on first use
-  const checker = () => (grammar ??= createBuiltinGrammarChecker())
+  const checker = () =>
+    (grammar ??= createGrammarChecker({
+      llm: createLlmClient(deps.config.llm, log),
+      linkParserCommand: deps.config.grammar.linkParserCommand,
+      parseTimeoutMs: deps.config.grammar.parseTimeoutMs,
+    }))
   const assetBase = `/storage/${deps.config.app.productCode}/content`
   const partnerAvatar = (p: PartnerSeed | undefined) => (p ? `${assetBase}/partners/${p.slug}/avatar.svg` : '')
 
@@ -71,7 +75,7 @@ export function createReportService(
         const answered = messages.some((m, i) => m.role === 'user' && m.text.trim() && messages.slice(i + 1).some((n) => n.role === 'partner'))
         if (!answered) throw new BadRequestError('本次对话还没有完成的回合，无法生成报告')
         const last = messages.at(-1)!
-        const builder = createReportBuilder({ grammar: checker(), pronunciation, adviser: deps.adviser?.() })
+        const builder = createReportBuilder({ grammar: checker(), pronunciation })
         const built = await builder.build(
           messages.map((m) => ({
             messageRowId: m.id,
