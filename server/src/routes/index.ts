@@ -16,6 +16,9 @@ import reportGet from './support/chat/report/get.ts'
 import reportLogs from './support/chat/report/logs.ts'
 import chatHistory from './support/chat/history.ts'
 import complaintMessage from './support/complaint/message.ts'
+import chatTips from './support/chat/tips.ts'
+import translateMsg from './support/translate/translateMsg.ts'
+import sceneCreate from './support/scene/create.ts'
 import partnerList from './support/partner/list.ts'
 import partnerDetail from './support/partner/detail.ts'
 import sceneCategoryList from './support/scene/category/list.ts'
@@ -47,4 +50,7 @@ export const routes: FastifyPluginAsync[] = [
   reportLogs,
   chatHistory,
   complaintMessage,
+  chatTips,
+  translateMsg,
+  sceneCreate,
 ]

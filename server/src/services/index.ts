@@ -12,6 +12,10 @@ import { createFilesService, ossKeyFromNetwork } from '../files/files-service.ts
 import type { ConversationService } from './conversation/conversation-service.ts'
 import { createReportService } from './report/report-service.ts'
 import { createComplaintService } from './complaint/complaint-service.ts'
+import { createLlmClient } from '../language/llm/index.ts'
+import { createTranslator } from '../language/translate/index.ts'
+import { createDialogueService } from './dialogue/dialogue-service.ts'
+import { createTranslationService } from './translation/translation-service.ts'
 
 /** What every service may take. A factory picks what it needs (`Pick<ServiceDeps, ...>`). */
 export interface ServiceDeps {
@@ -35,6 +39,9 @@ export function createServices(deps: ServiceDeps, overrides: Record<string, unkn
     productCode: deps.config.app.productCode,
     dialogueConfig: () => (all.user as { getDialogueConfig?: (id: number) => Promise<DialogueConfig> } | undefined)?.getDialogueConfig,
   })
+  // The configured chat model (or none), shared by hints, translation and custom scenes.
+  const llm = createLlmClient(deps.config.llm, deps.log)
+  const translator = createTranslator({ llm })
   const services = {
     sessions,
     catalogue,
@@ -49,6 +56,8 @@ export function createServices(deps: ServiceDeps, overrides: Record<string, unkn
     }),
     report: createReportService({ ...deps, conversations: () => all.conversation as ConversationService | undefined, scenes: () => catalogue }),
     complaint: createComplaintService({ ...deps, conversations: () => all.conversation as ConversationService | undefined }),
+    dialogue: createDialogueService({ ...deps, llm, translator, conversations: () => all.conversation as ConversationService | undefined, catalogue: () => catalogue }),
+    translation: createTranslationService({ translator, conversations: () => all.conversation as ConversationService | undefined }),
     files: createFilesService({ config: deps.config.files, db: deps.db, now: () => deps.now() * 1000, ossKey: ossKeyFromNetwork }),
   }
   all = { ...services, ...overrides }

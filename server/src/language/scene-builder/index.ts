@@ -1,0 +1,199 @@
+// Builds a full role-play scene (titles, roles, goal, tasks in both languages, an opening line) from a
+// learner's short Chinese topic: with the configured model when it answers well, else from the
+// scripted scene whose words the topic uses, else from a general "chat about it" template.
+import { plausibleChinese, plausibleEnglishLine, type LlmClient } from '../llm/index.ts'
+import { SCENE_SCRIPTS } from '../partner/script/scenes.ts'
+import type { SceneScript } from '../partner/script/scene-types.ts'
+import { loadCedict, type Cedict } from '../translate/cedict.ts'
+
+export interface SceneDraft {
+  titleZh: string
+  titleEn: string
+  aiRoleZh: string
+  aiRoleEn: string
+  userRoleZh: string
+  userRoleEn: string
+  targetZh: string
+  targetEn: string
+  taskList: { taskZh: string; taskEn: string }[]
+  opening: { en: string; zh: string }
+}
+
+export interface BuiltScene {
+  draft: SceneDraft
+  source: 'model' | 'template' | 'general'
+}
+
+export const MAX_TOPIC_CHARS = 60
+
+/** The scripted scene a topic names, by the most Chinese key words found in it. */
+export function templateFor(topic: string): SceneScript | undefined {
+  let best: SceneScript | undefined
+  let bestScore = 0
+  for (const s of SCENE_SCRIPTS) {
+    // Longer key words say more ("点餐" beats "吃").
+    const score = s.matchZh.reduce((n, k) => (topic.includes(k) ? n + k.length : n), 0)
+    if (score > bestScore) {
+      best = s
+      bestScore = score
+    }
+  }
+  return best
+}
+
+function shortTitle(topic: string): string {
+  const t = topic.replace(/\s+/g, ' ').trim().replace(/[。！？!?.，,]+$/, '')
+  return t.length > 20 ? `${t.slice(0, 20)}…` : t
+}
+
+function fromScript(s: SceneScript, topic: string): SceneDraft {
+  return {
+    titleZh: shortTitle(topic) || s.title.zh,
+    titleEn: s.title.en,
+    aiRoleZh: s.aiRole.zh,
+    aiRoleEn: s.aiRole.en,
+    userRoleZh: s.userRole.zh,
+    userRoleEn: s.userRole.en,
+    targetZh: s.goal.zh,
+    targetEn: s.goal.en,
+    taskList: s.tasks.map((t) => ({ taskZh: t.task.zh, taskEn: t.task.en })),
+    opening: { en: s.opening.en.replace(/\{name\}/g, '').trim(), zh: s.opening.zh.replace(/\{name\}/g, '').trim() },
+  }
+}
+
+// Words that name nothing in a topic ("我们", "如何").
+const FILLER = new Set(['我', '我们', '你', '他', '她', '和', '与', '跟', '在', '的', '了', '一起', '如何', '怎么', '怎样', '关于', '一个', '一下', '聊聊', '聊天', '讨论', '谈谈', '话题', '练习', '场景', '对话'])
+
+/** English for the nouns of a Chinese topic, from the dictionary, by longest match. */
+export function topicInEnglish(dict: Cedict, topic: string): string {
+  const words: string[] = []
+  const text = topic.replace(/[^\u3400-\u9fff]/g, ' ')
+  let i = 0
+  while (i < text.length) {
+    if (text[i] === ' ') {
+      i++
+      continue
+    }
+    let found = ''
+    for (let n = Math.min(dict.maxHeadword, text.length - i); n >= 1; n--) {
+      const w = text.slice(i, i + n)
+      if (!w.includes(' ') && dict.enFor(w)) {
+        found = w
+        break
+      }
+    }
+    if (!found) {
+      i++
+      continue
+    }
+    if (!FILLER.has(found) && found.length >= 2) {
+      const en = dict.enFor(found)!
+      if (!words.includes(en)) words.push(en)
+    }
+    i += found.length
+  }
+  return words.slice(0, 3).join(', ')
+}
+
+function titleCase(s: string): string {
+  return s.replace(/\b([a-z])/g, (m) => m.toUpperCase())
+}
+
+function general(topic: string, dict: Cedict): SceneDraft {
+  const about = topicInEnglish(dict, topic) || 'your topic'
+  const zhTopic = shortTitle(topic)
+  return {
+    titleZh: zhTopic,
+    titleEn: `A Chat About ${titleCase(about)}`,
+    aiRoleZh: '爱聊天的朋友',
+    aiRoleEn: 'A friend who loves to chat',
+    userRoleZh: '你自己',
+    userRoleEn: 'Yourself',
+    targetZh: `围绕「${zhTopic}」聊一聊，说出你的想法并问问朋友的看法。`,
+    targetEn: `Talk about ${about}: share your ideas and ask for your friend's view.`,
+    taskList: [
+      { taskZh: '说说你对这个话题的看法', taskEn: 'Say what you think about the topic' },
+      { taskZh: '讲一个你自己的经历', taskEn: 'Share an experience of your own' },
+      { taskZh: '问问朋友的看法', taskEn: "Ask for your friend's opinion" },
+    ],
+    opening: {
+      en: `Hey! I'd love to chat about ${about} today. What do you think about it?`,
+      zh: `嘿！今天我很想和你聊聊「${zhTopic}」。你怎么看？`,
+    },
+  }
+}
+
+/** The scene from templates alone, without a model. */
+export async function buildSceneBuiltIn(topic: string): Promise<BuiltScene> {
+  const script = templateFor(topic)
+  if (script) return { draft: fromScript(script, topic), source: 'template' }
+  return { draft: general(topic, await loadCedict()), source: 'general' }
+}
+
+function readDraft(v: Record<string, unknown>): SceneDraft | undefined {
+  const en = (x: unknown, max = 40) => (plausibleEnglishLine(x, max) ? x.trim() : undefined)
+  const zh = (x: unknown) => (plausibleChinese(x) && x.trim().length <= 80 ? x.trim() : undefined)
+  const tasks = Array.isArray(v.taskList) ? v.taskList : []
+  const taskList = tasks
+    .map((t) => (t && typeof t === 'object' ? (t as Record<string, unknown>) : {}))
+    .map((t) => ({ taskZh: zh(t.taskZh), taskEn: en(t.taskEn, 20) }))
+  if (taskList.length < 1 || taskList.length > 4 || taskList.some((t) => !t.taskZh || !t.taskEn)) return undefined
+  const opening = v.opening && typeof v.opening === 'object' ? (v.opening as Record<string, unknown>) : {}
+  const d = {
+    titleZh: zh(v.titleZh),
+    titleEn: en(v.titleEn, 12),
+    aiRoleZh: zh(v.aiRoleZh),
+    aiRoleEn: en(v.aiRoleEn, 12),
+    userRoleZh: zh(v.userRoleZh),
+    userRoleEn: en(v.userRoleEn, 12),
+    targetZh: zh(v.targetZh),
+    targetEn: en(v.targetEn, 30),
+    openingEn: en(opening.en, 50),
+    openingZh: zh(opening.zh),
+  }
+  if (Object.values(d).some((x) => x === undefined)) return undefined
+  return {
+    titleZh: d.titleZh!,
+    titleEn: d.titleEn!,
+    aiRoleZh: d.aiRoleZh!,
+    aiRoleEn: d.aiRoleEn!,
+    userRoleZh: d.userRoleZh!,
+    userRoleEn: d.userRoleEn!,
+    targetZh: d.targetZh!,
+    targetEn: d.targetEn!,
+    taskList: taskList as SceneDraft['taskList'],
+    opening: { en: d.openingEn!, zh: d.openingZh! },
+  }
+}
+
+export function createSceneBuilder(deps: { llm: LlmClient }) {
+  const { llm } = deps
+  return {
+    async build(topic: string): Promise<BuiltScene> {
+      if (llm.enabled) {
+        try {
+          const draft = await llm.chatJson(
+            [
+              {
+                role: 'system',
+                content:
+                  'You design short role-play scenes for Chinese-speaking learners of English. From the topic the learner gives (in Chinese), ' +
+                  'write one everyday scene. Answer with a JSON object only, with these fields: titleZh, titleEn (a short title), aiRoleZh, aiRoleEn ' +
+                  "(the role the AI plays), userRoleZh, userRoleEn (the learner's role), targetZh, targetEn (the learner's goal, one sentence), " +
+                  'taskList (2 or 3 objects with taskZh and taskEn: small challenge tasks the learner does by speaking), ' +
+                  'opening (an object with en and zh: the AI role\'s first line, ending with a question). Keep it friendly and suitable for everyone.',
+              },
+              { role: 'user', content: topic },
+            ],
+            readDraft,
+            { temperature: 0.6, maxTokens: 700 },
+          )
+          return { draft, source: 'model' }
+        } catch {
+          // the templates answer instead
+        }
+      }
+      return buildSceneBuiltIn(topic)
+    },
+  }
+}
