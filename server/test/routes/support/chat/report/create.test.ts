@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DiffPiece, ReportLogEntry } from '@lexaro/contract'
-import { partners } from '../../../../../src/content/index.ts'
+import { partners, scenes } from '../../../../../src/content/index.ts'
 import { reportTestApp } from './helpers.ts'
 
 // Reports built from a conversation, read back the way the report screen reads them.
@@ -62,6 +62,17 @@ describe('a report of a text conversation', () => {
     const c = await app.db.selectFrom('conversations').select('id').where('session_id', '=', sessionId).executeTakeFirstOrThrow()
     const rows = await app.db.selectFrom('reports').select('id').where('conversation_id', '=', c.id).execute()
     expect(rows).toHaveLength(1)
+  })
+})
+
+describe('a report of a scene', () => {
+  it('names the scene and its icon', async () => {
+    const scene = scenes[0]
+    const body = (await app.inject({ method: 'POST', url: '/support/chat/start', headers: me.headers, payload: { partnerId: partners[2].id, taskId: scene.taskId, type: 1 } })).json()
+    await say(me, body.data.sessionId, 'Hello, I would like a table for two.')
+    const id = await reportOf(me, body.data.sessionId)
+    const summary = (await get(me, { reportId: id })).json().data
+    expect(summary).toMatchObject({ sceneName: scene.titleZh, sceneIcon: expect.stringContaining(`/scenes/${scene.icon}.svg`), partnerName: partners[2].name })
   })
 })
 
