@@ -57,7 +57,7 @@ export function createServices(deps: ServiceDeps, overrides: Record<string, unkn
     report: createReportService({ ...deps, conversations: () => all.conversation as ConversationService | undefined, scenes: () => catalogue }),
     complaint: createComplaintService({ ...deps, conversations: () => all.conversation as ConversationService | undefined }),
     dialogue: createDialogueService({ ...deps, llm, translator, conversations: () => all.conversation as ConversationService | undefined, catalogue: () => catalogue }),
-    translation: createTranslationService({ translator, conversations: () => all.conversation as ConversationService | undefined }),
+    translation: createTranslationService({ translator, modelEnabled: llm.enabled, conversations: () => all.conversation as ConversationService | undefined }),
     files: createFilesService({ config: deps.config.files, db: deps.db, now: () => deps.now() * 1000, ossKey: ossKeyFromNetwork }),
   }
   all = { ...services, ...overrides }
