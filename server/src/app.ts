@@ -42,7 +42,7 @@ export async function buildApp(config: Config, overrides: Partial<Deps> = {}) {
     bodyLimit: 20 * 1024 * 1024,
     // The app sends ids and flags as query text; Ajv coerces them to the schema's types.
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true } },
-    trustProxy: true,
+    trustProxy: config.server.trustProxy,
   }).withTypeProvider<TypeBoxTypeProvider>()
 
   // 1. error handler and envelope

@@ -9,7 +9,13 @@ const serverRoot = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const repoRoot = resolve(serverRoot, '..')
 
 export interface Config {
-  server: { host: string; port: number; logLevel: string }
+  server: {
+    host: string
+    port: number
+    logLevel: string
+    /** Behind a reverse proxy: take the client address from X-Forwarded-For. */
+    trustProxy: boolean
+  }
   app: {
     /** Product code of the app: the "Product-Code" header and the file store's product folder. */
     productCode: string
@@ -97,6 +103,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       host: str(env, 'HOST', '127.0.0.1'),
       port: int(env, 'PORT', 8080),
       logLevel: str(env, 'LOG_LEVEL', 'info'),
+      trustProxy: ['1', 'true', 'yes'].includes(str(env, 'TRUST_PROXY', '').toLowerCase()),
     },
     app: {
       productCode: str(env, 'PRODUCT_CODE', 'verbanox'),
