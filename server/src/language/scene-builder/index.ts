@@ -62,35 +62,37 @@ function fromScript(s: SceneScript, topic: string): SceneDraft {
 }
 
 // Words that name nothing in a topic ("我们", "如何").
-const FILLER = new Set(['我', '我们', '你', '他', '她', '和', '与', '跟', '在', '的', '了', '一起', '如何', '怎么', '怎样', '关于', '一个', '一下', '聊聊', '聊天', '讨论', '谈谈', '话题', '练习', '场景', '对话'])
+const FILLER = new Set(['我', '我们', '你', '他', '她', '和', '与', '跟', '在', '的', '了', '一起', '如何', '怎么', '怎样', '关于', '一个', '一下', '聊聊', '聊天', '讨论', '谈谈', '话题', '练习', '场景', '对话', '朋友', '聊聊', '一些', '时候'])
 
-/** English for the nouns of a Chinese topic, from the dictionary, by longest match. */
+/**
+ * English for the nouns of a Chinese topic, from the dictionary. Segments by longest match from the
+ * right, which splits "聊聊天文学" as 聊聊 | 天文学 where matching from the left would take 聊天.
+ */
 export function topicInEnglish(dict: Cedict, topic: string): string {
-  const words: string[] = []
+  const found: string[] = []
   const text = topic.replace(/[^\u3400-\u9fff]/g, ' ')
-  let i = 0
-  while (i < text.length) {
-    if (text[i] === ' ') {
-      i++
+  let end = text.length
+  while (end > 0) {
+    if (text[end - 1] === ' ') {
+      end--
       continue
     }
-    let found = ''
-    for (let n = Math.min(dict.maxHeadword, text.length - i); n >= 1; n--) {
-      const w = text.slice(i, i + n)
+    let word = text[end - 1]
+    for (let n = Math.min(dict.maxHeadword, end); n >= 2; n--) {
+      const w = text.slice(end - n, end)
       if (!w.includes(' ') && dict.enFor(w)) {
-        found = w
+        word = w
         break
       }
     }
-    if (!found) {
-      i++
-      continue
-    }
-    if (!FILLER.has(found) && found.length >= 2) {
-      const en = dict.enFor(found)!
-      if (!words.includes(en)) words.push(en)
-    }
-    i += found.length
+    found.unshift(word)
+    end -= word.length
+  }
+  const words: string[] = []
+  for (const w of found) {
+    if (FILLER.has(w) || w.length < 2) continue
+    const en = dict.enFor(w)
+    if (en && !words.includes(en)) words.push(en)
   }
   return words.slice(0, 3).join(', ')
 }

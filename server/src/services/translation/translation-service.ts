@@ -8,6 +8,8 @@ export type TranslationService = ReturnType<typeof createTranslationService>
 
 export function createTranslationService(deps: {
   translator: Translator
+  /** Whether partner lines may have come from the chat model (labels stored translations). */
+  modelEnabled: boolean
   conversations: () => Pick<ConversationService, 'findMessage' | 'setTranslation'> | undefined
 }) {
   return {
@@ -19,7 +21,7 @@ export function createTranslationService(deps: {
       if (!conversations || !found) throw new NotFoundError('消息不存在或已删除')
       const { message } = found
       // A partner line carries its translation from when it was said.
-      if (message.translation) return { transContent: message.translation, transType: authoredOf(message.text) ? 'authored' : 'model' }
+      if (message.translation) return { transContent: message.translation, transType: authoredOf(message.text) || !deps.modelEnabled ? 'authored' : 'model' }
       const t = await deps.translator.toChinese(message.text, { learner: message.role === 'user' })
       // A gloss is not kept: a model configured later does better.
       if (t.kind !== 'gloss' && t.text) await conversations.setTranslation(message.messageId, t.text)
