@@ -8,6 +8,8 @@ export interface PageDef {
   path: string
   load: () => Promise<{ default: Component }>
   tab?: boolean
+  /** Pulling the page down at its top starts a refresh (onPullDownRefresh). */
+  pullRefresh?: boolean
 }
 
 export type Query = Record<string, string>
@@ -18,6 +20,7 @@ export interface PageContext {
   readonly route: string
   readonly query: Query
   readonly isTab: boolean
+  readonly pullRefresh: boolean
   /** True while this page is the one on top and the app is in the foreground. */
   showing: boolean
   showHooks: Array<() => void>
@@ -60,7 +63,7 @@ const OUT_OF: Record<string, string> = {
 }
 
 const defs = new Map<string, PageDef>()
-const components = new Map<string, Component>()
+const components = new WeakMap<PageDef, Component>()
 let nextId = 1
 let backHandler: (() => void) | null = null
 let foreground = true
@@ -96,10 +99,10 @@ function splitUrl(url: string): { path: string; query: Query } {
 }
 
 function componentOf(def: PageDef): Component {
-  let c = components.get(def.path)
+  let c = components.get(def)
   if (!c) {
-    c = markRaw(defineAsyncComponent(def.load))
-    components.set(def.path, c)
+    c = markRaw(defineAsyncComponent(() => def.load().then((m) => m.default ?? m)))
+    components.set(def, c)
   }
   return c
 }
@@ -111,6 +114,7 @@ function makeEntry(def: PageDef, query: Query, anim: string): PageEntry {
     route: def.path.slice(1),
     query: Object.freeze({ ...query }),
     isTab: !!def.tab,
+    pullRefresh: !!def.pullRefresh,
     showing: false,
     showHooks: [],
     hideHooks: [],
@@ -136,16 +140,19 @@ function runHooks(list: Array<() => unknown>): void {
 }
 
 /** Fires show/hide on the pages whose on-top state changed. */
-function syncShowing(): void {
+function syncShowing(closing: PageEntry[] = []): void {
   const t = top()
-  const all = new Set<PageEntry>([...routerState.stack, ...routerState.tabs, ...routerState.leaving])
+  const all = new Set<PageEntry>([...routerState.stack, ...routerState.tabs, ...routerState.leaving, ...closing])
+  const shown: PageEntry[] = []
+  // hides first, so a page going away hears of it before the one uncovered is shown
   for (const e of all) {
     const should = foreground && e === t && !e.leaving
-    if (should !== e.ctx.showing) {
-      e.ctx.showing = should
-      runHooks(should ? e.ctx.showHooks : e.ctx.hideHooks)
-    }
+    if (should === e.ctx.showing) continue
+    e.ctx.showing = should
+    if (should) shown.push(e)
+    else runHooks(e.ctx.hideHooks)
   }
+  for (const e of shown) runHooks(e.ctx.showHooks)
 }
 
 function syncUrl(): void {
@@ -176,7 +183,7 @@ function removeLater(list: PageEntry[], anim: string, ms: number): void {
   for (const e of list) {
     e.leaving = true
   }
-  syncShowing()
+  syncShowing(list)
   if (!moving.length) return
   for (const e of moving) e.anim = anim
   if (ms <= 0 || anim === 'none') return
@@ -317,9 +324,14 @@ export const router = {
 
   startPullDownRefresh(): void {
     const t = top()
-    if (!t) return
-    t.ctx.refreshing = true
-    runHooks(t.ctx.refreshHooks)
+    if (t) router.refreshPage(t.ctx)
+  },
+
+  /** Shows the refresh circle on a page and runs its refresh hooks. */
+  refreshPage(ctx: PageContext): void {
+    if (ctx.refreshing) return
+    ctx.refreshing = true
+    runHooks(ctx.refreshHooks)
   },
 
   /** What the browser's back button does; the page on top may claim it first (onBackPress). */
