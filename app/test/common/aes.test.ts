@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createDecipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { aes } from '@/common/aes'
@@ -35,5 +36,17 @@ describe('aes.encrypt', () => {
     ['long iv', key, 'x'.repeat(17)],
   ])('rejects a %s', async (_n, k, v) => {
     await expect(aes.encrypt('x', k, v)).rejects.toThrow(/16/)
+  })
+})
+
+describe('the app and the server hold the same pair', () => {
+  it('a text enciphered with the app settings is read by the server defaults', async () => {
+    const { settings } = await import('@/common/settings')
+    // the server's own settings loader, with no environment: its defaults
+    const serverConfig = new URL('../../../server/src/config.ts', import.meta.url).pathname
+    const { loadConfig } = (await import(/* @vite-ignore */ serverConfig)) as { loadConfig: (env: object) => { crypto: { aesKey: string; aesIv: string } } }
+    const { aesKey, aesIv } = loadConfig({}).crypto
+    const out = await aes.encrypt('How are you today?', settings.aes.key, settings.aes.iv)
+    expect(decrypt(out, aesKey, aesIv)).toBe('How are you today?')
   })
 })
