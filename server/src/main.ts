@@ -1,6 +1,11 @@
-import 'dotenv/config'
+import { fileURLToPath } from 'node:url'
+import dotenv from 'dotenv'
 import { buildApp } from './app.ts'
 import { loadConfig } from './config.ts'
+
+// Settings from a .env in the working folder, then one at the repository root (the first wins).
+dotenv.config({ quiet: true })
+dotenv.config({ path: fileURLToPath(new URL('../../.env', import.meta.url)), quiet: true })
 
 const config = loadConfig()
 const app = await buildApp(config)
