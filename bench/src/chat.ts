@@ -1,0 +1,196 @@
+// Chat screen figures, measured in headless Chromium against the real server with the built-in
+// engines:
+//  - voice turn: release of the press area → the reply's first audio, for a 3-second utterance
+//    (release → reply arrived, plus tap of its play control → first sound), p50 over the runs;
+//  - printing: main-thread time per printed character while a reply types out in a conversation
+//    of 200 entries.
+// Run: npx tsx bench/src/chat.ts (after `npm run build -w app`); prints one JSON object.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { CDPSession, Page } from 'playwright-core'
+import { signInByApi, startHarness } from '../../e2e/harness.ts'
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
+const RUNS = Number(process.env.CHAT_BENCH_RUNS ?? 5)
+
+function utterance(dir: string): string {
+  const raw = join(dir, 'raw.wav')
+  const out = join(dir, 'utterance.wav')
+  execFileSync('flite', ['-voice', 'slt', '-t', 'I usually drink a cup of green tea in the morning before work', '-o', raw])
+  // exactly 3 s of sound, then silence while the press is being released
+  execFileSync('sox', [raw, '-r', '16000', '-c', '1', '-b', '16', out, 'pad', '0.1', '0', 'trim', '0', '3', 'pad', '0', '3'])
+  return out
+}
+
+const p50 = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN
+}
+
+async function waitComplete(page: Page) {
+  await page.waitForFunction(() => {
+    const e = [...document.querySelectorAll('[data-test="entry"][data-type="left"]')].pop()
+    return e?.getAttribute('data-status') === '1'
+  }, undefined, { timeout: 60_000 })
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', p?: { x: number; y: number }) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] })
+}
+
+async function voiceTurn(page: Page, cdp: CDPSession) {
+  const area = page.locator('[data-test="press"]')
+  await area.waitFor({ timeout: 60_000 })
+  const b = (await area.boundingBox())!
+  const at = { x: b.x + b.width / 2, y: b.y + b.height / 2 }
+  await touch(cdp, 'touchStart', at)
+  await page.locator('[data-test="voice-toast"]').waitFor({ state: 'visible' })
+  // 300 ms arming, then three seconds of speech
+  await page.waitForTimeout(3150)
+  const transcribed = page.waitForResponse((r) => r.url().includes('/support/chat/voice2Text'), { timeout: 60_000 })
+  const replied = page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'), { timeout: 60_000 })
+  const t0 = Date.now()
+  await touch(cdp, 'touchEnd')
+  await transcribed
+  const tText = Date.now() - t0
+  await replied
+  const tReply = Date.now() - t0
+  // the reply's play control, as soon as it is there
+  const play = page.locator('[data-test="entry"][data-type="left"]').last().locator('[data-test="play"]')
+  await play.waitFor({ timeout: 30_000 })
+  await page.evaluate(() => ((window as unknown as { __firstSound: number }).__firstSound = 0))
+  const t1 = await page.evaluate(() => performance.now())
+  await play.click()
+  await page.waitForFunction(() => (window as unknown as { __firstSound: number }).__firstSound > 0, undefined, { timeout: 30_000 })
+  const tSound = (await page.evaluate(() => (window as unknown as { __firstSound: number }).__firstSound)) - t1
+  await page.locator('[data-test="entry"][data-type="left"]').last().locator('[data-test="play"]').click() // stop
+  await waitComplete(page)
+  return { transcript: tText, reply: tReply, tapToSound: tSound, total: tReply + tSound }
+}
+
+/** Fills the session with `n` entries through the page's exposed session. */
+async function fillConversation(page: Page, n: number) {
+  await page.evaluate((count) => {
+    type Inst = { exposed?: Record<string, unknown>; subTree?: VNode }
+    type VNode = { component?: Inst; children?: unknown; suspense?: { activeBranch?: VNode } }
+    const root = (document.querySelector('#app') as unknown as { __vue_app__: { _instance: Inst } }).__vue_app__._instance
+    let found: Inst | null = null
+    const walk = (v: VNode | null | undefined) => {
+      if (!v || found) return
+      if (v.component) {
+        if (v.component.exposed?.session) found = v.component
+        walk(v.component.subTree)
+      }
+      if (v.suspense) walk(v.suspense.activeBranch)
+      if (Array.isArray(v.children)) for (const c of v.children) walk(c as VNode)
+    }
+    walk(root.subTree)
+    if (!found) throw new Error('chat page not found')
+    const session = (found as Inst).exposed!.session as { state: { list: Record<string, unknown>[] } }
+    const now = Date.now()
+    const older: Record<string, unknown>[] = []
+    for (let i = 0; i < count; i++) {
+      const left = i % 2 === 0
+      older.push({
+        id: 'bench' + i,
+        type: left ? 'left' : 'right',
+        content: left
+          ? 'That sounds like a lovely way to spend the weekend. What do you usually do after the game, and who do you play with?'
+          : 'I like to play football with my friends on Saturday mornings.',
+        avatar: '',
+        trContent: left ? '听起来是度过周末的好方式。比赛之后你通常做什么？你和谁一起踢球？' : null,
+        trContentShow: true,
+        trContentLoad: false,
+        status: 1,
+        audioPlay: 0,
+        time: now - (count - i) * 400_000,
+        audioUrl: [],
+        showBtn: false,
+      })
+    }
+    // newest first: the existing entries stay newest
+    session.state.list.push(...older.reverse())
+  }, n)
+}
+
+async function printCost(page: Page, cdp: CDPSession) {
+  await cdp.send('Performance.enable')
+  const field = page.locator('[data-test="input"]')
+  await field.fill('Can you tell me more about your favourite food and how you cook it at home?')
+  const replied = page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'), { timeout: 60_000 })
+  await field.press('Enter')
+  const reply = (await (await replied).json()).data.content as string
+  const metric = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000
+  }
+  const before = await metric()
+  const t0 = Date.now()
+  await waitComplete(page)
+  const wall = Date.now() - t0
+  const after = await metric()
+  const chars = [...reply].length
+  return { chars, mainThreadMs: after - before, perCharMs: (after - before) / chars, wallMs: wall }
+}
+
+export async function benchChat() {
+  const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-chat-'))
+  const h = await startHarness({ wav: utterance(dir), userAgent: ANDROID_UA })
+  try {
+    await h.context.addInitScript(() => {
+      const w = window as unknown as { __firstSound: number }
+      w.__firstSound = 0
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement & { __b?: boolean }) {
+        if (!this.__b) {
+          this.__b = true
+          this.addEventListener('playing', () => {
+            if (!w.__firstSound) w.__firstSound = performance.now()
+          })
+        }
+        return play.call(this)
+      }
+    })
+    const cdp = await h.context.newCDPSession(h.page)
+    await h.open('/')
+    await signInByApi(h.page)
+    await h.page.goto(h.url + '/pages/index/chat?type=chat')
+    await waitComplete(h.page)
+
+    await fillConversation(h.page, 200)
+    await h.page.waitForTimeout(300)
+    const printing = await printCost(h.page, cdp)
+
+    await h.page.locator('[data-test="input"]').blur()
+    await h.page.locator('[data-test="mic"]').click()
+    const runs = []
+    for (let i = 0; i < RUNS; i++) runs.push(await voiceTurn(h.page, cdp))
+    return {
+      voiceTurn: {
+        runs: runs.length,
+        releaseToFirstAudioP50Ms: p50(runs.map((r) => r.total)),
+        releaseToTranscriptP50Ms: p50(runs.map((r) => r.transcript)),
+        releaseToReplyP50Ms: p50(runs.map((r) => r.reply)),
+        tapToFirstSoundP50Ms: p50(runs.map((r) => r.tapToSound)),
+        targetMs: 1000,
+      },
+      printing: { entries: 200, ...printing, targetPerCharMs: 2 },
+    }
+  } finally {
+    await h.stop()
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  benchChat().then(
+    (r) => console.log(JSON.stringify({ chat: r }, null, 2)),
+    (e) => {
+      console.error(e)
+      process.exit(1)
+    },
+  )
+}

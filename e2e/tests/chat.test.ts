@@ -1,0 +1,274 @@
+// The chat screen as a user meets it on an Android phone: typed turns typed out with their
+// automatic translation, spoken playback to the end, a hint with its own speech, copy, report,
+// press-to-talk with the fake microphone, cancelling by sliding up, the word limit, and leaving
+// through the closing popup into the report.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { CDPSession, Locator } from 'playwright-core'
+import { prefixLengths, recordTexts, signInByApi, startHarness, type Harness } from '../harness'
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
+const SPOKEN = 'I like to drink green tea in the morning'
+
+let h: Harness
+let cdp: CDPSession
+let wavDir: string
+
+/** An English sentence from our own synthesiser, padded with silence, 16 kHz mono. */
+function makeUtterance(dir: string): string {
+  const raw = join(dir, 'raw.wav')
+  const out = join(dir, 'utterance.wav')
+  execFileSync('flite', ['-voice', 'slt', '-t', SPOKEN, '-o', raw])
+  execFileSync('sox', [raw, '-r', '16000', '-c', '1', '-b', '16', out, 'pad', '0.2', '3'])
+  return out
+}
+
+const entries = () => h.page.locator('[data-test="entry"]')
+const newestLeft = () => h.page.locator('[data-test="entry"][data-type="left"]').last()
+const bodyText = () => h.page.innerText('body')
+
+function expectTypedOut(samples: string[], full: string) {
+  const lengths = prefixLengths(samples, full)
+  expect(lengths[lengths.length - 1]).toBe(full.length)
+  expect([...lengths].sort((a, b) => a - b)).toEqual(lengths)
+  expect(lengths.length).toBeGreaterThan(full.length / 3)
+}
+
+async function center(l: Locator) {
+  const b = (await l.boundingBox())!
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
+}
+
+async function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] })
+}
+
+/** Waits until the page has seen `n` ends of playback on its one player. */
+async function endedCount() {
+  return h.page.evaluate(() => (window as unknown as { __ended?: number }).__ended ?? 0)
+}
+
+async function waitIdle() {
+  // the newest reply is complete and nothing is being sent
+  await expect.poll(() => newestLeft().getAttribute('data-status'), { timeout: 20_000 }).toBe('1')
+}
+
+beforeAll(async () => {
+  wavDir = mkdtempSync(join(tmpdir(), 'lexaro-chat-wav-'))
+  h = await startHarness({ wav: makeUtterance(wavDir), userAgent: ANDROID_UA })
+  cdp = await h.context.newCDPSession(h.page)
+  await h.context.grantPermissions(['microphone', 'clipboard-read', 'clipboard-write'], { origin: h.url })
+  await h.context.addInitScript(() => {
+    // count the ends of playback of every media element the app plays
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement & { __watched?: boolean }) {
+      if (!this.__watched) {
+        this.__watched = true
+        this.addEventListener('ended', () => {
+          const w = window as unknown as { __ended?: number }
+          w.__ended = (w.__ended ?? 0) + 1
+        })
+      }
+      return play.call(this)
+    }
+  })
+  await h.open('/')
+  await signInByApi(h.page)
+})
+
+afterAll(async () => {
+  await h?.stop()
+  if (wavDir) rmSync(wavDir, { recursive: true, force: true })
+})
+
+describe('chat screen', () => {
+  it('opens with the partner in the header and types the opening line out', async () => {
+    const start = h.page.waitForResponse((r) => r.url().includes('/support/chat/start'))
+    await h.page.goto(h.url + '/pages/index/chat?type=chat', { waitUntil: 'domcontentloaded' })
+    const rec = await recordTexts(h.page, '[data-test="entry"]')
+    const body = await (await start).json()
+    expect(body.code).toBe(0)
+    await waitIdle()
+    expectTypedOut(await rec.stop(), body.data.content)
+    await expect.poll(() => h.page.locator('[data-test="partner-name"]').innerText()).not.toBe('口语老师')
+    await expect(h.page.locator('[data-test="input"]').getAttribute('placeholder')).resolves.toMatch(/^使用英语与.+对话吧$/)
+    // the automatic translation of the opening line (the default settings translate)
+    await expect.poll(() => newestLeft().locator('[data-test="translation"]').count(), { timeout: 15_000 }).toBe(1)
+    await h.screenshot('chat-opening')
+  })
+
+  it('sends a typed turn, types the reply out and translates it automatically', async () => {
+    const field = h.page.locator('[data-test="input"]')
+    await field.fill('  Hello! I like to play football on weekends.  ')
+    const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'))
+    const rec = await recordTexts(h.page, '[data-test="entry"][data-type="left"]')
+    await field.press('Enter')
+    const res = await sent
+    expect(JSON.parse(res.request().postData() ?? '{}')).toMatchObject({ message: 'Hello! I like to play football on weekends.', messageType: 1 })
+    const reply = (await res.json()).data.content as string
+    await waitIdle()
+    expect(await newestLeft().locator('[data-test="text"]').innerText()).toBe(reply)
+    expectTypedOut(await rec.stop(), reply)
+    expect(await field.inputValue()).toBe('')
+    const user = h.page.locator('[data-test="entry"][data-type="right"]').last()
+    expect(await user.innerText()).toContain('Hello! I like to play football on weekends.')
+    await expect.poll(() => newestLeft().locator('[data-test="translation"]').innerText(), { timeout: 15_000 }).toMatch(/[\u4e00-\u9fff]/)
+    await expect(newestLeft().locator('[data-test="actions"]').count()).resolves.toBe(1)
+    await h.screenshot('chat-reply-translated')
+  })
+
+  it('plays a reply to the end and goes back to idle', async () => {
+    const before = await endedCount()
+    const play = newestLeft().locator('[data-test="play"]')
+    const tts = h.page.waitForResponse((r) => r.url().includes('/support/translate/text2Voice'))
+    await play.click()
+    const body = await (await tts).json()
+    expect(body.code).toBe(0)
+    await expect.poll(() => play.getAttribute('data-play')).toBe('2')
+    await h.screenshot('chat-playing')
+    await expect.poll(endedCount, { timeout: 30_000 }).toBeGreaterThan(before)
+    await expect.poll(() => play.getAttribute('data-play'), { timeout: 10_000 }).toBe('0')
+  })
+
+  it('fetches a hint and speaks it', async () => {
+    const tips = h.page.waitForResponse((r) => r.url().includes('/support/chat/tips'))
+    await h.page.locator('[data-test="tips"]').click()
+    expect((await (await tips).json()).code).toBe(0)
+    const hint = h.page.locator('[data-test="hint"]')
+    await hint.waitFor()
+    expect(await hint.innerText()).toMatch(/Trips[\s\S]*[A-Za-z][\s\S]*[\u4e00-\u9fff]/)
+    const before = await endedCount()
+    await h.page.locator('[data-test="hint-play"]').click()
+    await expect.poll(() => hint.locator('[data-play]').getAttribute('data-play')).toBe('2')
+    await h.screenshot('chat-hint')
+    await expect.poll(endedCount, { timeout: 30_000 }).toBeGreaterThan(before)
+    await expect.poll(() => hint.locator('[data-play]').getAttribute('data-play')).toBe('0')
+    // the hint button hides the card again
+    await h.page.locator('[data-test="tips"]').click()
+    await expect.poll(() => hint.count()).toBe(0)
+  })
+
+  it('copies a reply', async () => {
+    const text = await newestLeft().locator('[data-test="text"]').innerText()
+    await newestLeft().locator('[data-test="copy"]').click()
+    await expect.poll(bodyText).toContain('复制成功')
+    expect(await h.page.evaluate(() => navigator.clipboard.readText())).toBe(text)
+  })
+
+  it('reports a reply after confirming', async () => {
+    await newestLeft().locator('[data-test="report"]').click()
+    await expect.poll(bodyText).toContain('举报后，客服将对该条信息审查')
+    await h.screenshot('chat-report-dialog')
+    const sent = h.page.waitForResponse((r) => r.url().includes('/support/complaint/message'))
+    await h.page.getByText('确定', { exact: true }).last().click()
+    const req = await sent
+    expect(JSON.parse(req.request().postData() ?? '{}')).toMatchObject({ type: 3, content: '-', img: '' })
+    await expect.poll(bodyText).toContain('举报成功')
+  })
+
+  it('refuses 81 words and keeps them in the box', async () => {
+    const field = h.page.locator('[data-test="input"]')
+    const words = Array.from({ length: 81 }, (_, i) => 'w' + i).join(' ')
+    await field.fill(words)
+    const count = await entries().count()
+    await field.press('Enter')
+    await expect.poll(bodyText).toContain('内容不能大于80个单词')
+    expect(await field.inputValue()).toBe(words)
+    expect(await entries().count()).toBe(count)
+    await h.screenshot('chat-word-limit')
+    await field.fill('')
+  })
+
+  it('records a spoken turn by holding the press area, transcribes it and answers it', async () => {
+    await h.page.locator('[data-test="input"]').blur()
+    await h.page.locator('[data-test="mic"]').click()
+    const area = h.page.locator('[data-test="press"]')
+    await area.waitFor()
+    expect(await area.innerText()).toBe('按住 说话')
+    const at = await center(area)
+    const uploads: string[] = []
+    h.page.on('request', (r) => r.url().includes('/support/chat/voice2Text') && uploads.push(r.url()))
+
+    await touch('touchStart', at)
+    const panel = h.page.locator('[data-test="voice-toast"]')
+    await panel.waitFor({ state: 'visible' })
+    expect(await area.innerText()).toBe('松开 发送')
+    await h.page.waitForTimeout(1300)
+    expect(await panel.innerText()).toMatch(/5[89]S[\s\S]*上滑取消/)
+    await h.screenshot('chat-recording')
+    await h.page.waitForTimeout(1200)
+    const v2t = h.page.waitForResponse((r) => r.url().includes('/support/chat/voice2Text'), { timeout: 30_000 })
+    const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'), { timeout: 40_000 })
+    await touch('touchEnd')
+    await expect.poll(() => h.page.locator('[data-test="recognising"]').count(), { timeout: 5000 }).toBe(1)
+    await h.screenshot('chat-recognising')
+    const text = (await (await v2t).json()).data.text as string
+    expect(text.split(' ').length).toBeGreaterThan(3)
+    const body = JSON.parse((await sent).request().postData() ?? '{}')
+    expect(body).toMatchObject({ message: text, messageType: 2 })
+    expect(body.voiceTime).toBeGreaterThanOrEqual(1)
+    expect(body.voiceTime).toBeLessThanOrEqual(3)
+    const user = h.page.locator('[data-test="entry"][data-type="right"]').last()
+    expect(await user.innerText()).toContain(text)
+    await expect(user.locator('[data-test="play"]').count()).resolves.toBe(1)
+    await waitIdle()
+    await h.screenshot('chat-spoken-turn')
+    expect(uploads).toHaveLength(1)
+
+    // the recording plays back from its upload, without any speech request
+    let ttsCalls = 0
+    const onReq = (r: { url(): string }) => r.url().includes('text2Voice') && ttsCalls++
+    h.page.on('request', onReq)
+    const before = await endedCount()
+    await user.locator('[data-test="play"]').click()
+    await expect.poll(endedCount, { timeout: 15_000 }).toBeGreaterThan(before)
+    h.page.off('request', onReq)
+    expect(ttsCalls).toBe(0)
+  })
+
+  it('cancels a recording by sliding up before releasing', async () => {
+    const area = h.page.locator('[data-test="press"]')
+    await area.waitFor()
+    const at = await center(area)
+    let transcribed = 0
+    const onReq = (r: { url(): string }) => r.url().includes('/support/chat/voice2Text') && transcribed++
+    h.page.on('request', onReq)
+    await touch('touchStart', at)
+    const panel = h.page.locator('[data-test="voice-toast"]')
+    await panel.waitFor({ state: 'visible' })
+    await h.page.waitForTimeout(1500)
+    await touch('touchMove', { x: at.x, y: 300 })
+    await expect.poll(() => panel.innerText()).toContain('取消发送')
+    await expect.poll(() => panel.getAttribute('class')).toContain('vt-cancel')
+    await h.screenshot('chat-cancel')
+    await touch('touchEnd')
+    await expect.poll(() => panel.isVisible()).toBe(false)
+    await h.page.waitForTimeout(1500)
+    h.page.off('request', onReq)
+    expect(transcribed).toBe(0)
+    expect(await area.innerText()).toBe('按住 说话')
+    await h.page.locator('[data-test="keyboard"]').click()
+    await h.page.locator('[data-test="input"]').waitFor()
+  })
+
+  it('leaving after an answered turn offers the report and lands on it', async () => {
+    await h.page.goBack() // the Android back key
+    const sheet = h.page.locator('[data-test="dialogue-closed"]')
+    await sheet.waitFor({ state: 'visible' })
+    expect(await sheet.innerText()).toContain('是否保存记录并生成本次')
+    expect(new URL(h.page.url()).pathname).toBe('/pages/index/chat')
+    await h.screenshot('chat-closing')
+    const created = h.page.waitForResponse((r) => r.url().includes('/support/chat/report/create'), { timeout: 60_000 })
+    await sheet.getByText('生成评分报告').click()
+    const body = await (await created).json()
+    expect(body.code).toBe(0)
+    await expect.poll(() => new URL(h.page.url()).pathname, { timeout: 20_000 }).toBe('/pages/my/resultReport')
+    expect(new URL(h.page.url()).searchParams.get('id')).toBe(String(body.data.id))
+    await h.screenshot('chat-report')
+    expect(h.pageErrors.join("\n---\n")).toBe("")
+  })
+})
