@@ -77,9 +77,15 @@ describe('foundation flow', () => {
     await h.screenshot('foundation-chat')
   })
 
-  it("leaves the conversation with the browser's back button", async () => {
+  it("leaves the conversation with the browser's back button, and the app from the home tab", async () => {
+    await h.page.evaluate(() => ((window as unknown as { marker: number }).marker = 1))
     await h.page.goBack()
     await expect.poll(() => new URL(h.page.url()).pathname).toBe('/pages/index/index')
+    expect(await h.page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1)
     expect(h.pageErrors).toEqual([])
+    await h.page.goBack().catch(() => null)
+    await expect
+      .poll(() => h.page.evaluate(() => (window as unknown as { marker?: number }).marker ?? 0).catch(() => 0))
+      .toBe(0)
   })
 })

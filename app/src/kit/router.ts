@@ -65,7 +65,7 @@ const OUT_OF: Record<string, string> = {
 const defs = new Map<string, PageDef>()
 const components = new WeakMap<PageDef, Component>()
 let nextId = 1
-let backHandler: (() => void) | null = null
+let backHandler: (() => void | 'exit') | null = null
 let foreground = true
 
 export const routerState = shallowReactive({
@@ -334,21 +334,24 @@ export const router = {
     runHooks(ctx.refreshHooks)
   },
 
-  /** What the browser's back button does; the page on top may claim it first (onBackPress). */
-  setBackHandler(fn: (() => void) | null): void {
+  /**
+   * What the browser's back button does; the page on top may claim it first (onBackPress).
+   * The handler answers "exit" to leave the app (the platform's exit from a tab page).
+   */
+  setBackHandler(fn: (() => void | 'exit') | null): void {
     backHandler = fn
   },
 
   /** Called when the browser's back button is pressed. */
-  handleBack(): void {
+  handleBack(): void | 'exit' {
     const t = top()
     if (t) {
       for (const fn of t.ctx.backHooks.slice().reverse()) {
         if (fn() === true) return
       }
     }
-    if (backHandler) backHandler()
-    else router.navigateBack()
+    if (backHandler) return backHandler()
+    router.navigateBack()
   },
 
   /** Foreground / background of the whole app: the page on top is shown or hidden with it. */
@@ -375,8 +378,12 @@ export const router = {
     window.addEventListener('popstate', (ev) => {
       const s = ev.state as { lexaro?: string } | null
       if (s?.lexaro === 'guard') return
+      if (router.handleBack() === 'exit') {
+        // leave the app: step past the base entry to whatever came before it
+        history.back()
+        return
+      }
       history.pushState({ lexaro: 'guard' }, '', location.href)
-      router.handleBack()
       syncUrl()
     })
     document.addEventListener('visibilitychange', () => router.setForeground(document.visibilityState !== 'hidden'))
