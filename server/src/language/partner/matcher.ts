@@ -36,6 +36,19 @@ function weightOf(word: string, raw: string): number {
   return FUNCTION_WORDS.has(raw) ? 0.15 : 1
 }
 
+// One turn is matched by several matchers; its words are prepared once.
+const recent = new Map<string, PreparedExample>()
+
+function prepareInput(text: string): PreparedExample {
+  let p = recent.get(text)
+  if (!p) {
+    p = prepareText(text)
+    if (recent.size >= 256) recent.clear()
+    recent.set(text, p)
+  }
+  return p
+}
+
 function prepareText(text: string): PreparedExample {
   const raw = tokens(text)
   const stemsList = raw.map(stem)
@@ -45,8 +58,14 @@ function prepareText(text: string): PreparedExample {
 
 function sameWord(a: string, b: string): boolean {
   if (a === b) return true
+  return nearWord(a, b)
+}
+
+/** One or two letters off (a typo or a recogniser slip); cheap checks first, since most pairs differ. */
+function nearWord(a: string, b: string): boolean {
   const len = Math.min(a.length, b.length)
-  if (len < 4) return false
+  if (len < 4 || Math.abs(a.length - b.length) > 2) return false
+  if (a[0] !== b[0] && a[a.length - 1] !== b[b.length - 1]) return false
   return editDistance(a, b, 2) <= (len >= 7 ? 2 : 1)
 }
 
@@ -68,7 +87,7 @@ export class IntentMatcher<T = string> {
 
   /** Every intent scored 0-1 against the turn, best first. */
   rank(text: string): Match<T>[] {
-    const input = prepareText(text)
+    const input = prepareInput(text)
     if (input.stems.length === 0) return []
     const joined = ` ${input.stems.join(' ')} `
     const out: Match<T>[] = []
@@ -96,12 +115,25 @@ function similarity(input: PreparedExample, ex: PreparedExample): number {
   const used = new Array<boolean>(input.stems.length).fill(false)
   let matchedEx = 0
   for (let j = 0; j < ex.stems.length; j++) {
+    const w = ex.stems[j]
+    let hit = -1
     for (let i = 0; i < input.stems.length; i++) {
-      if (!used[i] && sameWord(input.stems[i], ex.stems[j])) {
-        used[i] = true
-        matchedEx += Math.min(ex.weights[j], input.weights[i]) === ex.weights[j] ? ex.weights[j] : (ex.weights[j] + input.weights[i]) / 2
+      if (!used[i] && input.stems[i] === w) {
+        hit = i
         break
       }
+    }
+    if (hit < 0 && w.length >= 4) {
+      for (let i = 0; i < input.stems.length; i++) {
+        if (!used[i] && nearWord(input.stems[i], w)) {
+          hit = i
+          break
+        }
+      }
+    }
+    if (hit >= 0) {
+      used[hit] = true
+      matchedEx += ex.weights[j] <= input.weights[hit] ? ex.weights[j] : (ex.weights[j] + input.weights[hit]) / 2
     }
   }
   let matchedIn = 0
