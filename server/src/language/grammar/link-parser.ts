@@ -27,7 +27,8 @@ interface Job {
   resolve: (r: ParseResult | null) => void
 }
 
-const LINKAGE = /Linkage 1, cost vector = \(UNUSED=(\d+) DIS=\s*(-?[\d.]+)/
+// "Linkage 1, cost vector = ..." or, when there is only one, "Unique linkage, cost vector = ..."
+const LINKAGE = /linkage[^,\n]*, cost vector = \(UNUSED=(\d+) DIS=\s*(-?[\d.]+)/i
 const NONE = /^No complete linkages found/
 
 /** Keeps only what may reach the parser: one line, no "!" commands, bounded length. */
@@ -125,7 +126,7 @@ export function createLinkParser(options: LinkParserOptions = {}): LinkParser {
       child = undefined
       stuck?.kill()
       finish(null)
-    }, timeoutMs + 2000)
+    }, timeoutMs + 1000)
     current = { job, timer }
     proc.stdin.write(job.sentence + '\n')
   }

@@ -96,3 +96,23 @@ describe('grammar checker: differences and notes', () => {
     expect(r.polished.startsWith('He goes to school.')).toBe(true)
   })
 })
+
+describe('grammar checker: any text', () => {
+  it('never fails, and its differences always rebuild both the turn and the polished sentence', async () => {
+    const fc = await import('fast-check')
+    const word = fc.constantFrom('I', 'he', 'go', 'goes', 'am', 'agree', 'very', 'like', 'three', 'book', 'yesterday', 'a', 'apple', 'the', 'is', '饺子', '😀', "don't", 'dont', ',', '.', '?', '!', '  ', '\n')
+    await fc.assert(
+      fc.asyncProperty(fc.array(word, { maxLength: 14 }), async (words) => {
+        const text = words.join(' ')
+        const r = await checker.check(text)
+        const normalised = text.replace(/\s+/g, ' ').trim()
+        expect(r.diffs.filter((d) => d.operation !== 'INSERT').map((d) => d.text).join('')).toBe(normalised)
+        expect(polishedText(r.diffs)).toBe(r.polished)
+        expect(r.grammarScore).toBeGreaterThanOrEqual(40)
+        expect(r.grammarScore).toBeLessThanOrEqual(100)
+        expect(r.needImprove).toBe(r.polished !== normalised)
+      }),
+      { numRuns: 150 },
+    )
+  }, 60_000)
+})

@@ -16,6 +16,14 @@ describe('link-grammar parser process', () => {
     expect(bad).toEqual({ complete: false, cost: Infinity })
   })
 
+  it('reads a sentence with a single linkage', async () => {
+    // a time-out far beyond the test's own: only an answer read from the parser passes
+    const patient = createLinkParser({ timeoutMs: 120_000 })
+    expect(await patient.parse('book')).toMatchObject({ complete: true })
+    expect(await patient.parse('three , apple')).toMatchObject({ complete: true })
+    patient.close()
+  })
+
   it('answers sentences sent at once each with its own result', async () => {
     const results = await Promise.all(['I like tea.', 'I very like tea.', 'She has a cat.', 'People is friendly.'].map((s) => parser.parse(s)))
     expect(results.map((r) => r?.complete)).toEqual([true, false, true, expect.any(Boolean)])
