@@ -83,6 +83,15 @@ describe('recorder, upload and player', () => {
     expect(log).not.toContain('audio:onError')
     await h.screenshot('shell-recorded-and-played')
   })
+
+  it('plays the recording from its local path, and reports a missing address as a network error', async () => {
+    const ends = async () => ((await text('sc-log').innerText()).match(/audio:onEnded/g) ?? []).length
+    const before = await ends()
+    await text('sc-play-local').click()
+    await expect.poll(ends, { timeout: 20_000 }).toBe(before + 1)
+    await text('sc-play-missing').click()
+    await expect.poll(() => text('sc-log').innerText(), { timeout: 20_000 }).toContain('audio:onError:10002')
+  })
 })
 
 describe('saved files', () => {

@@ -3,28 +3,39 @@ import { join } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
 import type { Config } from '../config.ts'
+import { fail } from './envelope.ts'
 
 // The built app at "/", page routes ("/pages/...") answered with its index.html, and the file
 // store's public files under "/storage/" (seed assets under "/storage/<product>/content/").
 export async function registerStatic(app: FastifyInstance, config: Config): Promise<void> {
   const storageDir = join(config.files.dir, 'storage')
   mkdirSync(storageDir, { recursive: true })
-  await app.register(fastifyStatic, {
-    root: storageDir,
-    prefix: '/storage/',
-    decorateReply: false,
-    index: false,
-    dotfiles: 'deny',
-  })
-  if (existsSync(config.files.contentAssetsDir)) {
-    await app.register(fastifyStatic, {
-      root: config.files.contentAssetsDir,
-      prefix: `/storage/${config.app.productCode}/content/`,
-      decorateReply: false,
-      index: false,
-      dotfiles: 'deny',
-    })
-  }
+  // Public files live in their own scope so that a missing file answers HTTP 404 (players and
+  // pictures must see it fail), with the same not-found envelope as the API.
+  await app.register(
+    async (scope) => {
+      scope.setNotFoundHandler((_request, reply) => {
+        reply.code(404).send(fail(404, '接口不存在'))
+      })
+      await scope.register(fastifyStatic, {
+        root: storageDir,
+        prefix: '/',
+        decorateReply: false,
+        index: false,
+        dotfiles: 'deny',
+      })
+      if (existsSync(config.files.contentAssetsDir)) {
+        await scope.register(fastifyStatic, {
+          root: config.files.contentAssetsDir,
+          prefix: `/${config.app.productCode}/content/`,
+          decorateReply: false,
+          index: false,
+          dotfiles: 'deny',
+        })
+      }
+    },
+    { prefix: '/storage' },
+  )
 
   const indexFile = join(config.app.distDir, 'index.html')
   await app.register(fastifyStatic, {

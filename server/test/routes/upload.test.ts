@@ -89,6 +89,11 @@ describe('token mode end to end', () => {
     expect(res.json()).toMatchObject({ code: 400, message: '当前未启用对象存储上传' })
   })
 
+  it.each(['/storage/verbanox/upload/0/missing.wav', '/storage/verbanox/content/missing.png'])('answers a missing public file %s with a real 404', async (url) => {
+    const res = await app.inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(404)
+  })
+
   it('serves nothing outside the public folder', async () => {
     const res = await app.inject({ method: 'GET', url: '/storage/../lexaro.db' })
     expect(res.rawPayload.toString()).not.toContain('SQLite')
