@@ -145,8 +145,8 @@ export const CORRECT: string[] = [
   'i would like a cup of tea please',
 ]
 
-export async function evalGrammar() {
-  const checker = createBuiltinGrammarChecker()
+async function run(options: Parameters<typeof createBuiltinGrammarChecker>[0] = {}) {
+  const checker = createBuiltinGrammarChecker(options)
   const missed: string[] = []
   const falseAlarms: { sentence: string; polished: string }[] = []
   let flagged = 0
@@ -166,18 +166,23 @@ export async function evalGrammar() {
   await checker.close()
   const truePositives = flagged
   return {
-    grammarHeldOut: {
-      sentencesWithErrors: WITH_ERRORS.length,
-      correctSentences: CORRECT.length,
-      recall: +(truePositives / WITH_ERRORS.length).toFixed(3),
-      precision: +(truePositives / Math.max(1, truePositives + falseAlarms.length)).toFixed(3),
-      exactCorrection: +(fixedExactly / WITH_ERRORS.length).toFixed(3),
-      falseAlarmRate: +(falseAlarms.length / CORRECT.length).toFixed(3),
-      msPerSentence: +(ms / (WITH_ERRORS.length + CORRECT.length)).toFixed(1),
-      missed,
-      falseAlarms,
-    },
+    sentencesWithErrors: WITH_ERRORS.length,
+    correctSentences: CORRECT.length,
+    recall: +(truePositives / WITH_ERRORS.length).toFixed(3),
+    precision: +(truePositives / Math.max(1, truePositives + falseAlarms.length)).toFixed(3),
+    exactCorrection: +(fixedExactly / WITH_ERRORS.length).toFixed(3),
+    falseAlarmRate: +(falseAlarms.length / CORRECT.length).toFixed(3),
+    msPerSentence: +(ms / (WITH_ERRORS.length + CORRECT.length)).toFixed(1),
+    missed,
+    falseAlarms,
   }
+}
+
+export async function evalGrammar() {
+  const full = await run()
+  // what the link-grammar check adds: the same set with the parser switched off
+  const { missed: _missed, ...withoutParser } = await run({ parser: null })
+  return { grammarHeldOut: { ...full, withoutParser } }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
