@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadFilesConfig, type FilesConfig } from './files/config.ts'
+import { loadSpeechConfig, type SpeechConfig } from './services/speech/speech-config.ts'
 
 // Every setting of the server, read once from the environment. One section per concern;
 // each setting has a row in the README's "Settings" table.
@@ -29,6 +30,8 @@ export interface Config {
   }
   /** The file store: local disk or object storage (see files/config.ts). */
   files: FilesConfig
+  /** Speech recognition and synthesis (see services/speech/speech-config.ts). */
+  speech: SpeechConfig
   crypto: {
     /** AES key and iv (16 ASCII characters each) shared with the app for cipher texts. */
     aesKey: string
@@ -118,6 +121,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       contentAssetsDir: resolve(serverRoot, 'content-assets'),
       productCode: str(env, 'PRODUCT_CODE', 'verbanox'),
     }),
+    speech: loadSpeechConfig(env),
     crypto: {
       aesKey: aesPart(env, 'AES_KEY', 'lexaro-aes-key16'),
       aesIv: aesPart(env, 'AES_IV', 'lexaro-aes-iv-16'),

@@ -2,6 +2,7 @@ import type { Generated } from 'kysely'
 import type { FilesTables } from '../files/db.ts'
 import type { ReportTables } from '../services/report/report-db.ts'
 import type { CatalogueTables } from '../services/catalogue/catalogue-db.ts'
+import type { SpeechTables } from '../services/speech/speech-db.ts'
 
 // Tables of the server. Times are seconds since the epoch; flags are 0/1 integers, so the
 // same rows read alike on SQLite and PostgreSQL. Other domains add their tables here.
@@ -96,7 +97,7 @@ export interface MessagesTable {
   created_at: number
 }
 
-export interface Database extends FilesTables, CatalogueTables, ReportTables {
+export interface Database extends FilesTables, CatalogueTables, ReportTables, SpeechTables {
   users: UsersTable
   device_accounts: DeviceAccountsTable
   sessions: SessionsTable

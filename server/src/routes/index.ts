@@ -24,6 +24,8 @@ import partnerDetail from './support/partner/detail.ts'
 import sceneCategoryList from './support/scene/category/list.ts'
 import scenePage from './support/scene/page.ts'
 import sceneRemove from './support/scene/remove.ts'
+import chatVoice2Text from './support/chat/voice2Text.ts'
+import translateText2Voice from './support/translate/text2Voice.ts'
 
 // Every route file, one import line each; the path of a file mirrors its URL.
 
@@ -53,4 +55,6 @@ export const routes: FastifyPluginAsync[] = [
   chatTips,
   translateMsg,
   sceneCreate,
+  chatVoice2Text,
+  translateText2Voice,
 ]

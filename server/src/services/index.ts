@@ -16,6 +16,8 @@ import { createLlmClient } from '../language/llm/index.ts'
 import { createTranslator } from '../language/translate/index.ts'
 import { createDialogueService } from './dialogue/dialogue-service.ts'
 import { createTranslationService } from './translation/translation-service.ts'
+import { createSpeechService } from './speech/speech-service.ts'
+import { expectedTurnsFrom, type ContextSource } from './speech/expected.ts'
 
 /** What every service may take. A factory picks what it needs (`Pick<ServiceDeps, ...>`). */
 export interface ServiceDeps {
@@ -58,6 +60,11 @@ export function createServices(deps: ServiceDeps, overrides: Record<string, unkn
     complaint: createComplaintService({ ...deps, conversations: () => all.conversation as ConversationService | undefined }),
     dialogue: createDialogueService({ ...deps, llm, translator, conversations: () => all.conversation as ConversationService | undefined, catalogue: () => catalogue }),
     translation: createTranslationService({ translator, modelEnabled: llm.enabled, conversations: () => all.conversation as ConversationService | undefined }),
+    speech: createSpeechService({
+      ...deps,
+      speedOf: async (id) => (await (all.user as { getDialogueConfig?: (id: number) => Promise<DialogueConfig> } | undefined)?.getDialogueConfig?.(id))?.speed,
+      expectedTurns: expectedTurnsFrom({ db: deps.db, partner: deps.partner, conversations: () => all.conversation as ContextSource | undefined }),
+    }),
     files: createFilesService({ config: deps.config.files, db: deps.db, now: () => deps.now() * 1000, ossKey: ossKeyFromNetwork }),
   }
   all = { ...services, ...overrides }

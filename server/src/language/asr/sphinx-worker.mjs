@@ -1,0 +1,107 @@
+// One pocketsphinx decoder in its own thread: its calls block for a second or more per
+// recording, so they must stay off the server's event loop. Plain JS so that it loads in any
+// runner without a TypeScript loader.
+import { parentPort, workerData } from 'node:worker_threads'
+import koffi from 'koffi'
+
+const sb = koffi.load(workerData.sphinxbase)
+const ps = koffi.load(workerData.pocketsphinx)
+const cmd_ln_init = sb.func('void *cmd_ln_init(void *inout, void *defn, int strict, ...)')
+const logmath_exp = sb.func('double logmath_exp(void *lm, int p)')
+const ps_args = ps.func('void *ps_args()')
+const ps_init = ps.func('void *ps_init(void *config)')
+const ps_start_utt = ps.func('int ps_start_utt(void *ps)')
+const ps_process_raw = ps.func('int ps_process_raw(void *ps, const int16_t *data, size_t n, int no_search, int full_utt)')
+const ps_end_utt = ps.func('int ps_end_utt(void *ps)')
+const ps_get_hyp = ps.func('const char *ps_get_hyp(void *ps, _Out_ int32_t *score)')
+const ps_seg_iter = ps.func('void *ps_seg_iter(void *ps)')
+const ps_seg_next = ps.func('void *ps_seg_next(void *seg)')
+const ps_seg_word = ps.func('const char *ps_seg_word(void *seg)')
+const ps_seg_frames = ps.func('void ps_seg_frames(void *seg, _Out_ int *sf, _Out_ int *ef)')
+const ps_seg_prob = ps.func('int32_t ps_seg_prob(void *seg, _Out_ int32_t *ascr, _Out_ int32_t *lscr, _Out_ int32_t *lback)')
+const ps_get_logmath = ps.func('void *ps_get_logmath(void *ps)')
+const ps_set_jsgf_string = ps.func('int ps_set_jsgf_string(void *ps, const char *name, const char *s)')
+const ps_set_search = ps.func('int ps_set_search(void *ps, const char *name)')
+const ps_lookup_word = ps.func('const char *ps_lookup_word(void *ps, const char *w)')
+const ps_get_search = ps.func('const char *ps_get_search(void *ps)')
+
+const M = workerData.modelDir
+const args = ['-hmm', M + '/en-us', '-lm', M + '/en-us.lm.bin', '-dict', M + '/cmudict-en-us.dict', '-logfn', '/dev/null', ...workerData.extraArgs]
+const va = []
+for (const a of args) va.push('str', a)
+va.push('str', null)
+const config = cmd_ln_init(null, ps_args(), 1, ...va)
+if (!config) throw new Error('pocketsphinx rejected its configuration')
+const decoder = ps_init(config)
+if (!decoder) throw new Error('pocketsphinx did not start (model files missing?)')
+const logmath = ps_get_logmath(decoder)
+// the language-model search the decoder starts with (its name differs between versions)
+const FREE = ps_get_search(decoder)
+const known = new Map()
+
+function inDictionary(word) {
+  let k = known.get(word)
+  if (k === undefined) {
+    k = ps_lookup_word(decoder, word) != null
+    if (known.size > 50000) known.clear()
+    known.set(word, k)
+  }
+  return k
+}
+
+function run(pcm, withConfidence) {
+  if (ps_start_utt(decoder) < 0) throw new Error('ps_start_utt failed')
+  ps_process_raw(decoder, pcm, pcm.length, 0, 1)
+  ps_end_utt(decoder)
+  const score = [0]
+  const hyp = ps_get_hyp(decoder, score) ?? ''
+  const words = []
+  let seg = ps_seg_iter(decoder)
+  while (seg) {
+    const word = ps_seg_word(seg)
+    if (word && !word.startsWith('<') && !word.startsWith('[') && !word.startsWith('++')) {
+      const sf = [0]
+      const ef = [0]
+      ps_seg_frames(seg, sf, ef)
+      const a = [0], l = [0], b = [0]
+      const p = ps_seg_prob(seg, a, l, b)
+      words.push({
+        word: word.replace(/\(\d+\)$/, ''),
+        start: sf[0] / 100,
+        end: (ef[0] + 1) / 100,
+        confidence: withConfidence ? Math.max(0, Math.min(1, logmath_exp(logmath, p))) : undefined,
+      })
+    }
+    seg = ps_seg_next(seg)
+  }
+  return { text: words.map((w) => w.word).join(' '), words, score: score[0] }
+}
+
+function grammarOf(sentences) {
+  const usable = []
+  for (const s of sentences) {
+    const words = s.split(' ').filter(Boolean)
+    if (words.length > 0 && words.every((w) => /^[a-z][a-z']*$/.test(w) && inDictionary(w))) usable.push(words.join(' '))
+  }
+  if (usable.length === 0) return null
+  return '#JSGF V1.0;\ngrammar expected;\npublic <turn> = ' + [...new Set(usable)].map((u) => '( ' + u + ' )').join(' | ') + ' ;\n'
+}
+
+parentPort.on('message', (job) => {
+  try {
+    const pcm = new Int16Array(job.pcm)
+    if (ps_set_search(decoder, FREE) < 0) throw new Error('language model search lost')
+    const free = run(pcm, true)
+    let grammar = null
+    const jsgf = job.sentences && job.sentences.length ? grammarOf(job.sentences) : null
+    if (jsgf && ps_set_jsgf_string(decoder, 'expected', jsgf) >= 0 && ps_set_search(decoder, 'expected') >= 0) {
+      grammar = run(pcm, false)
+      ps_set_search(decoder, FREE)
+    }
+    parentPort.postMessage({ id: job.id, free, grammar })
+  } catch (e) {
+    ps_set_search(decoder, FREE)
+    parentPort.postMessage({ id: job.id, error: String(e && e.message ? e.message : e) })
+  }
+})
+parentPort.postMessage({ ready: true })

@@ -1,0 +1,93 @@
+// A recording's address, as the app sends it, turned into a file of our own store. Nothing is
+// fetched over the network: an address is usable only when it names a public file of the local
+// store (`<store>/storage/...`) and resolves, after symlinks, to a regular file inside it.
+import { open, realpath } from 'node:fs/promises'
+import { resolve, sep } from 'node:path'
+import { AudioInputError, audioText } from './errors.ts'
+
+export interface StoreAddressOptions {
+  /** Root of the local file store; public files live under root/storage. */
+  root: string
+  /** Origins ("http://host:port") that are this server's file store. */
+  origins: string[]
+  maxBytes: number
+}
+
+export interface StoreFile {
+  /** The real path of the file. */
+  file: string
+  /** Object name inside the store, e.g. storage/<product>/upload/1/20260101/x.wav */
+  key: string
+  bytes: Buffer
+}
+
+const refuse = () => new AudioInputError(audioText.badAddress, 'address')
+
+/** The object name an address points at, or an error when it is not one of ours. */
+export function storeKeyOf(address: string, origins: string[]): string {
+  const text = address.trim()
+  if (text === '' || text.length > 2048) throw refuse()
+  let path: string
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) {
+    let url: URL
+    try {
+      url = new URL(text)
+    } catch {
+      throw refuse()
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw refuse()
+    if (url.username || url.password) throw refuse()
+    const allowed = origins.map((o) => o.toLowerCase().replace(/\/+$/, ''))
+    if (!allowed.includes(url.origin.toLowerCase())) throw refuse()
+    path = url.pathname
+  } else if (text.startsWith('//')) {
+    throw refuse()
+  } else {
+    // a path of the store, with or without the leading "/" (the upload reply's `ossUrl` has none)
+    path = (text.startsWith('/') ? text : '/' + text).replace(/[?#].*$/, '')
+  }
+  const parts = path.split('/').slice(1)
+  const clean: string[] = []
+  for (const raw of parts) {
+    let seg: string
+    try {
+      seg = decodeURIComponent(raw)
+    } catch {
+      throw refuse()
+    }
+    if (seg === '' || seg === '.' || seg === '..' || /[\\/\0]/.test(seg) || /[\x00-\x1f]/.test(seg)) throw refuse()
+    clean.push(seg)
+  }
+  if (clean.length < 2 || clean[0] !== 'storage') throw refuse()
+  return clean.join('/')
+}
+
+/** Reads the file an address names, refusing anything outside the store or over the size cap. */
+export async function readStoreFile(address: string, opts: StoreAddressOptions): Promise<StoreFile> {
+  const key = storeKeyOf(address, opts.origins)
+  const publicRoot = resolve(opts.root, 'storage')
+  const full = resolve(opts.root, key)
+  if (!full.startsWith(publicRoot + sep)) throw refuse()
+  let real: string
+  let realRoot: string
+  try {
+    realRoot = await realpath(publicRoot)
+    real = await realpath(full)
+  } catch {
+    throw new AudioInputError(audioText.missing, 'missing')
+  }
+  if (!real.startsWith(realRoot + sep)) throw refuse()
+  const fh = await open(real, 'r').catch(() => {
+    throw new AudioInputError(audioText.missing, 'missing')
+  })
+  try {
+    const st = await fh.stat()
+    if (!st.isFile()) throw new AudioInputError(audioText.missing, 'missing')
+    if (st.size > opts.maxBytes) throw new AudioInputError(audioText.tooBig(Math.round(opts.maxBytes / 1024 / 1024)), 'too-big')
+    const bytes = await fh.readFile()
+    if (bytes.length > opts.maxBytes) throw new AudioInputError(audioText.tooBig(Math.round(opts.maxBytes / 1024 / 1024)), 'too-big')
+    return { file: real, key, bytes }
+  } finally {
+    await fh.close()
+  }
+}

@@ -1,0 +1,282 @@
+// Speech recognition of the learner's recordings and synthesis of the partner's lines.
+import { createHash } from 'node:crypto'
+import { mkdir, open, rename, stat, unlink } from 'node:fs/promises'
+import { dirname, resolve, sep } from 'node:path'
+import type { FastifyBaseLogger } from 'fastify'
+import type { SpeechRequestPlain, Text2VoiceData, Voice2TextBody, Voice2TextData } from '@lexaro/contract'
+import type { Config } from '../../config.ts'
+import type { Db } from '../../db/index.ts'
+import { BadRequestError, AppError } from '../../http/errors.ts'
+import { normalizeWords } from '../../language/asr/bias.ts'
+import type { RecognizedWord, SpeechRecognizer } from '../../language/asr/types.ts'
+import { readStoreFile } from '../../language/audio/address.ts'
+import { decodeRecording, RATE } from '../../language/audio/decode.ts'
+import { AudioInputError } from '../../language/audio/errors.ts'
+import { createRecognizer } from '../../language/asr/index.ts'
+import { speakableText } from '../../language/tts/flite-pool.ts'
+import { createSynthesizer } from '../../language/tts/index.ts'
+import type { SpeechSynthesizer } from '../../language/tts/types.ts'
+import { resolveVoice, stretchForSpeed } from '../../language/tts/voices.ts'
+import { decryptText } from './cipher.ts'
+
+export const speechText = {
+  badCipher: '语音请求无法解密，请更新应用后重试',
+  badJson: '语音请求内容格式不正确',
+  emptyText: '没有可朗读的内容',
+  tooLong: (n: number) => `朗读内容过长，最多 ${n} 个字符`,
+  ttsFailed: '语音合成失败，请稍后重试',
+  asrFailed: '语音识别失败，请稍后重试',
+} as const
+
+export interface SpeechServiceDeps {
+  config: Pick<Config, 'speech' | 'files' | 'crypto' | 'app'>
+  db: Db
+  log: FastifyBaseLogger
+  now: () => number
+  /** Makes the recogniser on first use (default: the configured engine). */
+  recognizer?: () => SpeechRecognizer
+  /** Makes the synthesiser on first use (default: the configured engine). */
+  synthesizer?: () => SpeechSynthesizer
+  /** The user's speech-rate step (-2 ... 2); 0 when unknown. */
+  speedOf?: (userId: number) => Promise<number | undefined>
+  /** Sentences the user is likely to say next in their current conversation. */
+  expectedTurns?: (userId: number, sessionId?: string) => Promise<string[]>
+}
+
+/** Where the request came from, to recognise our own addresses and to build clip addresses. */
+export interface RequestOrigin {
+  /** "http://host:port" as the client reached us; empty when unknown. */
+  origin: string
+}
+
+export interface StoredRecognition {
+  id: number
+  audioUrl: string
+  audioKey: string
+  text: string
+  words: RecognizedWord[]
+  expected: string[]
+  matchedExpected: boolean
+  durationMs: number
+  createdAt: number
+}
+
+/** Recognitions older than this are not matched to a spoken turn any more. */
+const CLAIM_WINDOW_SECONDS = 30 * 60
+
+export function createSpeechService(deps: SpeechServiceDeps) {
+  const { config, db, log } = deps
+  const sp = config.speech
+  const inFlight = new Map<string, Promise<string>>()
+  let recognizer: SpeechRecognizer | null = null
+  let synthesizer: SpeechSynthesizer | null = null
+  const fallbackLog = (what: string) => (err: unknown) => log.warn({ err }, `hosted ${what} failed; the built-in engine answered`)
+  const getRecognizer = () => (recognizer ??= deps.recognizer ? deps.recognizer() : createRecognizer(sp, fallbackLog('recognition')))
+  const getSynthesizer = () => (synthesizer ??= deps.synthesizer ? deps.synthesizer() : createSynthesizer(sp, fallbackLog('synthesis')))
+  // the clip of a text depends on who renders it
+  const renderer = sp.ttsHosted.url ? `hosted ${sp.ttsHosted.url} ${sp.ttsHosted.model} ${sp.ttsHosted.voice}` : 'builtin'
+
+  async function expectedFor(userId: number, sessionId?: string): Promise<string[]> {
+    if (!deps.expectedTurns) return []
+    try {
+      // the bias is a help, never a delay: give up on it quickly
+      const list = await Promise.race([
+        deps.expectedTurns(userId, sessionId),
+        new Promise<string[]>((res) => setTimeout(() => res([]), 500).unref()),
+      ])
+      return list.filter((s) => typeof s === 'string' && s.trim() !== '').slice(0, 50)
+    } catch (err) {
+      log.warn({ err }, 'expected turns unavailable')
+      return []
+    }
+  }
+
+  async function voice2Text(userId: number, body: Voice2TextBody, from: RequestOrigin): Promise<Voice2TextData> {
+    const origins = [...sp.storeOrigins, ...(from.origin ? [from.origin] : [])]
+    let samples: Int16Array
+    let key: string
+    try {
+      const file = await readStoreFile(body.content, { root: config.files.dir, origins, maxBytes: sp.maxAudioBytes })
+      key = file.key
+      samples = await decodeRecording(file.bytes, file.file, { maxSeconds: sp.maxAudioSeconds, ffmpegPath: sp.ffmpegPath })
+    } catch (e) {
+      if (e instanceof AudioInputError) throw new BadRequestError(e.message)
+      throw e
+    }
+    const expected = await expectedFor(userId, body.sessionId)
+    let result
+    try {
+      result = await getRecognizer().recognize(samples, { expected })
+    } catch (err) {
+      log.error({ err }, 'speech recognition failed')
+      throw new AppError(500, speechText.asrFailed)
+    }
+    const t = deps.now()
+    await db
+      .insertInto('speech_recognitions')
+      .values({
+        user_id: userId,
+        audio_url: body.content.trim(),
+        audio_key: key,
+        text: result.text,
+        words: JSON.stringify(result.words),
+        expected: JSON.stringify(expected),
+        matched_expected: result.matchedExpected ? 1 : 0,
+        source: result.source,
+        duration_ms: Math.round((samples.length / RATE) * 1000),
+        created_at: t,
+        claimed_at: null,
+      })
+      .execute()
+    return { text: result.text }
+  }
+
+  /**
+   * The user's latest unclaimed recognition whose words are those of `text` (case and
+   * punctuation aside), marked claimed so that it backs one turn only; null when none.
+   */
+  async function claimRecognition(userId: number, text: string): Promise<StoredRecognition | null> {
+    const want = normalizeWords(text).join(' ')
+    const t = deps.now()
+    const rows = await db
+      .selectFrom('speech_recognitions')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .where('claimed_at', 'is', null)
+      .where('created_at', '>=', t - CLAIM_WINDOW_SECONDS)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(20)
+      .execute()
+    for (const row of rows) {
+      if (normalizeWords(row.text).join(' ') !== want) continue
+      const taken = await db
+        .updateTable('speech_recognitions')
+        .set({ claimed_at: t })
+        .where('id', '=', row.id)
+        .where('claimed_at', 'is', null)
+        .executeTakeFirst()
+      if (Number(taken.numUpdatedRows) !== 1) continue
+      return {
+        id: row.id,
+        audioUrl: row.audio_url,
+        audioKey: row.audio_key,
+        text: row.text,
+        words: JSON.parse(row.words),
+        expected: JSON.parse(row.expected),
+        matchedExpected: row.matched_expected === 1,
+        durationMs: row.duration_ms,
+        createdAt: row.created_at,
+      }
+    }
+    return null
+  }
+
+  function parsePlain(cipherText: string): SpeechRequestPlain {
+    const plain = decryptText(cipherText, config.crypto.aesKey, config.crypto.aesIv)
+    if (plain === null) throw new BadRequestError(speechText.badCipher)
+    let obj: unknown
+    try {
+      obj = JSON.parse(plain)
+    } catch {
+      throw new BadRequestError(speechText.badJson)
+    }
+    if (!obj || typeof obj !== 'object' || Array.isArray(obj)) throw new BadRequestError(speechText.badJson)
+    const o = obj as Record<string, unknown>
+    if (typeof o.content !== 'string') throw new BadRequestError(speechText.badJson)
+    return {
+      content: o.content,
+      tone: typeof o.tone === 'string' ? o.tone : '',
+      serviceProvider: typeof o.serviceProvider === 'string' ? o.serviceProvider : '',
+    }
+  }
+
+  const clipDir = `storage/${config.app.productCode}/tts`
+
+  /** Writes the clip under its final name; an existing file of the same name is the same clip. */
+  async function storeClip(key: string, bytes: Buffer): Promise<void> {
+    const base = resolve(config.files.dir)
+    const full = resolve(base, key)
+    if (!full.startsWith(base + sep)) throw new Error('clip name leaves the store')
+    await mkdir(dirname(full), { recursive: true })
+    const tmp = `${full}.${process.pid}.${Math.random().toString(36).slice(2)}.part`
+    const fh = await open(tmp, 'wx')
+    try {
+      await fh.writeFile(bytes)
+    } finally {
+      await fh.close()
+    }
+    try {
+      await rename(tmp, full)
+    } catch (e) {
+      await unlink(tmp).catch(() => {})
+      throw e
+    }
+  }
+
+  async function existing(base: string): Promise<string | null> {
+    for (const ext of ['wav', 'mp3']) {
+      try {
+        if ((await stat(resolve(config.files.dir, `${base}.${ext}`))).size > 44) return `${base}.${ext}`
+      } catch {
+        // not stored yet
+      }
+    }
+    return null
+  }
+
+  /** The object name of a synthesised clip, making it when it is not stored yet. */
+  async function clipKey(text: string, voice: string, stretch: number): Promise<string> {
+    const hash = createHash('sha256').update(`${renderer}\n${voice}\n${stretch.toFixed(3)}\n${text}`).digest('hex').slice(0, 40)
+    const base = `${clipDir}/${hash.slice(0, 2)}/${hash}`
+    const running = inFlight.get(base)
+    if (running) return running
+    const found = await existing(base)
+    if (found) return found
+    // identical requests at the same time share one synthesis
+    const again = inFlight.get(base)
+    if (again) return again
+    const job = (async () => {
+      const clip = await getSynthesizer().synthesize({ text, voice, stretch })
+      const key = `${base}.${clip.ext}`
+      await storeClip(key, clip.bytes)
+      return key
+    })()
+    inFlight.set(base, job)
+    try {
+      return await job
+    } finally {
+      inFlight.delete(base)
+    }
+  }
+
+  async function text2Voice(userId: number | null, cipherText: string, from: RequestOrigin): Promise<Text2VoiceData> {
+    const req = parsePlain(cipherText)
+    const text = speakableText(req.content)
+    if (!/[a-z0-9]/i.test(text)) throw new BadRequestError(speechText.emptyText)
+    if (text.length > sp.maxTextChars) throw new BadRequestError(speechText.tooLong(sp.maxTextChars))
+    const voice = resolveVoice(req.tone, req.serviceProvider, sp.defaultVoice)
+    const speed = userId !== null && deps.speedOf ? await deps.speedOf(userId).catch(() => undefined) : undefined
+    const stretch = stretchForSpeed(speed)
+    let key: string
+    try {
+      key = await clipKey(text, voice, stretch)
+    } catch (err) {
+      log.error({ err }, 'speech synthesis failed')
+      throw new AppError(500, speechText.ttsFailed)
+    }
+    return { audioUrl: `${from.origin}/${key}` }
+  }
+
+  async function close(): Promise<void> {
+    const r = recognizer
+    const y = synthesizer
+    recognizer = null
+    synthesizer = null
+    await Promise.all([r?.close(), y?.close()])
+  }
+
+  return { voice2Text, text2Voice, claimRecognition, close }
+}
+
+export type SpeechService = ReturnType<typeof createSpeechService>
