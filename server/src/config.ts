@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadFilesConfig, type FilesConfig } from './files/config.ts'
+import { loadSignInConfig, type SignInConfig } from './accounts/providers/index.ts'
 import { loadSpeechConfig, type SpeechConfig } from './services/speech/speech-config.ts'
 
 // Every setting of the server, read once from the environment. One section per concern;
@@ -32,6 +33,8 @@ export interface Config {
   files: FilesConfig
   /** Speech recognition and synthesis (see services/speech/speech-config.ts). */
   speech: SpeechConfig
+  /** WeChat, QQ and Apple sign-in: app ids, secrets and the providers' addresses. */
+  signin: SignInConfig
   crypto: {
     /** AES key and iv (16 ASCII characters each) shared with the app for cipher texts. */
     aesKey: string
@@ -122,6 +125,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       productCode: str(env, 'PRODUCT_CODE', 'verbanox'),
     }),
     speech: loadSpeechConfig(env),
+    signin: loadSignInConfig(env),
     crypto: {
       aesKey: aesPart(env, 'AES_KEY', 'lexaro-aes-key16'),
       aesIv: aesPart(env, 'AES_IV', 'lexaro-aes-iv-16'),

@@ -4,6 +4,7 @@ import supportUploadGetOssUploadSignature from './support/upload/getOssUploadSig
 import supportUploadOssCallback from './support/upload/ossCallback.ts'
 import upload from './upload.ts'
 import deviceLogin from './user/login/deviceLogin.ts'
+import login from './user/login.ts'
 import getAppUser from './user/getAppUser.ts'
 import userConfigSave from './user/config/save.ts'
 import getAppConfig from './support/baseConfig/getAppConfig.ts'
@@ -40,6 +41,7 @@ export const routes: FastifyPluginAsync[] = [
   supportUploadOssCallback,
   upload,
   deviceLogin,
+  login,
   getAppUser,
   userConfigSave,
   getAppConfig,

@@ -3,6 +3,7 @@ import * as m001 from './001-core.ts'
 import * as m030 from './030-reports.ts'
 import * as m040 from './040-files.ts'
 import * as m050 from './050-speech.ts'
+import * as m060 from './060-signin.ts'
 import * as m070 from './070-catalogue.ts'
 
 // Numbered migrations, run in name order on SQLite and PostgreSQL alike.
@@ -12,5 +13,6 @@ export const migrations: Record<string, Migration> = {
   '030-reports': m030,
   '040-files': m040,
   '050-speech': m050,
+  '060-signin': m060,
   '070-catalogue': m070,
 }
