@@ -95,6 +95,8 @@ export interface MessagesTable {
   voice_time: number
   /** JSON of the recognition of a spoken turn (words with times and confidences), or null. */
   voice: string | null
+  /** The app's own id of a learner's entry, when it sent one. */
+  client_message_id: string | null
   created_at: number
 }
 

@@ -1,5 +1,6 @@
 import type { Migration } from 'kysely'
 import * as m001 from './001-core.ts'
+import * as m002 from './002-client-message-id.ts'
 import * as m030 from './030-reports.ts'
 import * as m040 from './040-files.ts'
 import * as m050 from './050-speech.ts'
@@ -10,6 +11,7 @@ import * as m070 from './070-catalogue.ts'
 // Ranges: core 001-019, dialogue 020-029, reports 030-039, files 040-049, speech 050-059, sign-in 060-069.
 export const migrations: Record<string, Migration> = {
   '001-core': m001,
+  '002-client-message-id': m002,
   '030-reports': m030,
   '040-files': m040,
   '050-speech': m050,

@@ -250,20 +250,25 @@ export function createConversationService(
       return { conversation, messages, context: await contextOf(conversation, messages) }
     },
 
-    /** A message of one of the user's conversations, by its public id; null when not theirs or unknown. */
+    /**
+     * A message of one of the user's conversations, by its server id or, for a learner's turn, the
+     * app's own id of the entry; null when not theirs or unknown.
+     */
     async findMessage(userId: number, messageId: string): Promise<{ message: MessageRecord; conversation: ConversationRecord } | null> {
       const row = await db
         .selectFrom('messages')
         .innerJoin('conversations', 'conversations.id', 'messages.conversation_id')
         .selectAll('messages')
         .select('conversations.session_id')
-        .where('messages.message_id', '=', messageId)
+        .where((eb) => eb.or([eb('messages.message_id', '=', messageId), eb('messages.client_message_id', '=', messageId)]))
         .where('conversations.user_id', '=', userId)
+        .orderBy('messages.id', 'desc')
         .executeTakeFirst()
       if (!row) return null
       return { message: toMessage(row), conversation: await getConversation(userId, row.session_id) }
     },
 
+    /** Stores the translation of a message, by its server id (`message.messageId` of `findMessage`). */
     async setTranslation(messageId: string, translation: string): Promise<void> {
       await db.updateTable('messages').set({ translation }).where('message_id', '=', messageId).execute()
     },
@@ -317,6 +322,7 @@ export function createConversationService(
             audio_url: '',
             voice_time: 0,
             voice: null,
+            client_message_id: null,
             created_at: t,
           })
           .execute()
@@ -371,6 +377,7 @@ export function createConversationService(
             audio_url: audioUrl,
             voice_time: Math.round(body.voiceTime ?? 0),
             voice: voice ? JSON.stringify(voice) : null,
+            client_message_id: body.clientMessageId?.trim() || null,
             created_at: t,
           })
           .execute()
@@ -386,6 +393,7 @@ export function createConversationService(
             audio_url: '',
             voice_time: 0,
             voice: null,
+            client_message_id: null,
             created_at: t,
           })
           .execute()

@@ -116,6 +116,17 @@ describe('/support/chat/sendMsg', () => {
     }
   })
 
+  it('finds a learner turn by the app\'s own entry id, for that user only', async () => {
+    const sessionId = await open()
+    const clientMessageId = 'k'.repeat(30)
+    expect((await send(sessionId, 'I am learning English', { clientMessageId })).json().code).toBe(0)
+    const found = await app.services.conversation.findMessage(me.userId, clientMessageId)
+    expect(found?.message).toMatchObject({ role: 'user', text: 'I am learning English' })
+    expect(found?.conversation.sessionId).toBe(sessionId)
+    const other = await signIn(app)
+    expect(await app.services.conversation.findMessage(other.userId, clientMessageId)).toBeNull()
+  })
+
   it('does not let one user write into another user\'s conversation', async () => {
     const sessionId = await open()
     const other = await signIn(app)
