@@ -2,9 +2,8 @@ import { generateKeyPairSync, sign } from 'node:crypto'
 import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import SQLite from 'better-sqlite3'
-import { Kysely, SqliteDialect } from 'kysely'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { testDatabases } from '../helpers/databases.ts'
 import { loadFilesConfig } from '../../src/files/config'
 import { createFilesService, uploadText } from '../../src/files/files-service'
 import { createKeySource } from '../../src/files/oss'
@@ -17,9 +16,18 @@ afterAll(() => rmSync(tmp, { recursive: true, force: true }))
 const keys = generateKeyPairSync('rsa', { modulusLength: 1024 })
 const keyHost = 'keys.example.test'
 
+const drops: (() => Promise<void>)[] = []
+afterEach(async () => {
+  for (const d of drops.splice(0)) await d()
+})
+
+for (const base of testDatabases()) {
+describe(base.name, () => {
+
 async function setup(env: Record<string, string> = {}) {
   const dir = mkdtempSync(join(tmp, 'case-'))
-  const db = new Kysely<any>({ dialect: new SqliteDialect({ database: new SQLite(join(dir, 'db.sqlite')) }) })
+  const { db, drop } = await base.open()
+  drops.push(drop)
   await up(db)
   const clock = { t: Date.UTC(2026, 0, 2, 3, 4, 5) }
   const config = loadFilesConfig(
@@ -51,6 +59,12 @@ describe('token mode', () => {
 
     const again = await s.svc.upload({ token: g.token, prefix: '', fileName: 'rec.wav', bytes, truncated: false })
     expect(again).toEqual({ code: 401, msg: uploadText.badToken, data: null })
+  })
+
+  it('lets only one of two simultaneous uploads use a token', async () => {
+    const g = await s.svc.grant(8)
+    const both = await Promise.all([1, 2].map(() => s.svc.upload({ token: g.token, prefix: '', fileName: 'a.wav', bytes: f.wav(), truncated: false })))
+    expect(both.map((r) => r.code).sort()).toEqual([200, 401])
   })
 
   it.each([
@@ -170,3 +184,5 @@ describe('form mode', () => {
     expect(() => loadFilesConfig({ FILES_MODE: 'ftp' }, { dir: '/x', contentAssetsDir: '/y', productCode: 'p' })).toThrow(/FILES_MODE/)
   })
 })
+})
+}

@@ -5,7 +5,7 @@ export async function up(db: Kysely<any>): Promise<void> {
   await db.schema
     .createTable('upload_tokens')
     .addColumn('token_hash', 'varchar(64)', (c) => c.primaryKey())
-    .addColumn('user_id', 'bigint', (c) => c.notNull())
+    .addColumn('user_id', 'integer', (c) => c.notNull())
     .addColumn('expires_at', 'bigint', (c) => c.notNull())
     .addColumn('used_at', 'bigint')
     .addColumn('created_at', 'bigint', (c) => c.notNull())
@@ -14,8 +14,8 @@ export async function up(db: Kysely<any>): Promise<void> {
   await db.schema
     .createTable('stored_files')
     .addColumn('object_key', 'varchar(512)', (c) => c.primaryKey())
-    .addColumn('user_id', 'bigint', (c) => c.notNull())
-    .addColumn('size', 'bigint', (c) => c.notNull())
+    .addColumn('user_id', 'integer', (c) => c.notNull())
+    .addColumn('size', 'integer', (c) => c.notNull())
     .addColumn('mime', 'varchar(64)', (c) => c.notNull())
     .addColumn('via', 'varchar(8)', (c) => c.notNull())
     .addColumn('created_at', 'bigint', (c) => c.notNull())
