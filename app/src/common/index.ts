@@ -10,6 +10,7 @@ import { feedback } from './feedback'
 import { requestClient } from './request'
 import { appConfig } from './appConfig'
 import { bus, reshMyInfo } from './bus'
+import { paging } from './paging'
 import { format } from './format'
 import { aes } from './aes'
 import { upload } from './upload'
@@ -29,6 +30,7 @@ export const app = {
   ...appConfig,
   bus,
   reshMyInfo,
+  ...paging,
   ...format,
   /** The cipher (`$aes.encrypt(text, app.aes.key, app.aes.iv)`); `app.aes` is the key pair. */
   $aes: aes,
