@@ -50,7 +50,7 @@ export function createPagedList<T>(o: PagedListOptions<T>) {
         if (mine !== generation) return
         const d = res.data ?? {}
         const items = Array.isArray(d.infoList) ? d.infoList : []
-        state.list = (pageNo === 1 ? items : [...state.list, ...items]) as T[]
+        state.list = (pageNo === 1 ? items : [...(state.list as T[]), ...items]) as typeof state.list
         const size = Number(d.pageInfo?.pageSize) > 0 ? Number(d.pageInfo?.pageSize) : settings.limit
         const pages = Math.ceil((Number(d.pageInfo?.total) || 0) / size)
         if (pages > pageNo) {
