@@ -199,6 +199,14 @@ describe('chat screen', () => {
     expect(await area.innerText()).toBe('松开 发送')
     await h.page.waitForTimeout(1300)
     expect(await panel.innerText()).toMatch(/5[89]S[\s\S]*上滑取消/)
+    // three white bars are drawn from the frames fed every 100 ms
+    const inked = await panel.locator('.wave canvas').evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+      let n = 0
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 128) n++
+      return n / (c.width * c.height)
+    })
+    expect(inked).toBeGreaterThan(0.05)
     await h.screenshot('chat-recording')
     await h.page.waitForTimeout(1200)
     const v2t = h.page.waitForResponse((r) => r.url().includes('/support/chat/voice2Text'), { timeout: 30_000 })
@@ -243,6 +251,8 @@ describe('chat screen', () => {
     await h.page.waitForTimeout(1500)
     await touch('touchMove', { x: at.x, y: 300 })
     await expect.poll(() => panel.innerText()).toContain('取消发送')
+    // the waveform draws in the panel
+    expect(await panel.locator('.wave canvas').count()).toBe(1)
     await expect.poll(() => panel.getAttribute('class')).toContain('vt-cancel')
     await h.screenshot('chat-cancel')
     await touch('touchEnd')
@@ -261,6 +271,7 @@ describe('chat screen', () => {
     await sheet.waitFor({ state: 'visible' })
     expect(await sheet.innerText()).toContain('是否保存记录并生成本次')
     expect(new URL(h.page.url()).pathname).toBe('/pages/index/chat')
+    await h.page.waitForTimeout(500) // the sheet has slid in
     await h.screenshot('chat-closing')
     const created = h.page.waitForResponse((r) => r.url().includes('/support/chat/report/create'), { timeout: 60_000 })
     await sheet.getByText('生成评分报告').click()

@@ -26,6 +26,11 @@ export const DRAW_INTERVAL_MS = 50
 export const IDLE_STOP_MS = 4500
 /** Levels below this many decibels under full scale draw the bar at rest. */
 const FLOOR_DB = 70
+/**
+ * Speech loses energy quickly above 1 kHz; the analysis lifts each component by this many dB per
+ * octave above 500 Hz so that the upper bars move with the voice as well.
+ */
+const TILT_DB_PER_OCTAVE = 9
 
 /** In-place radix-2 FFT of `re`/`im` (length a power of two). */
 export function fft(re: Float64Array, im: Float64Array) {
@@ -79,21 +84,19 @@ export function levels(samples: Int16Array, from: number, lineCount: number, sam
   for (let i = 0; i < FFT_SIZE; i++) re[i] = ((samples[from + i] ?? 0) / 32768) * HANN[i]
   fft(re, im)
   const edges = bandEdges(lineCount, sampleRate || 44100)
-  const peak = new Array<number>(lineCount).fill(0)
+  const peak = new Array<number>(lineCount).fill(-Infinity)
   const binHz = (sampleRate || 44100) / FFT_SIZE
   for (let k = 1; k < FFT_SIZE / 2; k++) {
     const f = k * binHz
     let bar = edges.findIndex((e) => f <= e)
     if (bar < 0) bar = lineCount - 1
     const mag = Math.hypot(re[k], im[k])
-    if (mag > peak[bar]) peak[bar] = mag
+    if (mag <= 0) continue
+    // A full-scale sine gives a peak of about N/4 through the Hann window: that is 0 dB.
+    const db = 20 * Math.log10(mag / (FFT_SIZE / 4)) + TILT_DB_PER_OCTAVE * Math.max(0, Math.log2(f / 500))
+    if (db > peak[bar]) peak[bar] = db
   }
-  // A full-scale sine gives a peak of about N/4 through the Hann window: that is 0 dB.
-  return peak.map((m) => {
-    if (m <= 0) return 0
-    const db = 20 * Math.log10(m / (FFT_SIZE / 4))
-    return Math.max(0, Math.min(1, (db + FLOOR_DB) / FLOOR_DB))
-  })
+  return peak.map((db) => Math.max(0, Math.min(1, (db + FLOOR_DB) / FLOOR_DB)))
 }
 
 export class FrequencyHistogram {

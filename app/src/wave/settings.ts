@@ -36,7 +36,8 @@ export function createWaveFeeder(name: WaveName, element: () => HTMLElement | nu
   function init() {
     if (widget) return
     const elem = element()
-    if (!elem) return
+    // A hidden element has no size yet: the widget is made once it is laid out.
+    if (!elem || !(elem.clientWidth || elem.getBoundingClientRect().width)) return
     widget = new FrequencyHistogram({ elem, ...WAVE_LOOKS[name] })
     feedNow(EMPTY_FRAME)
   }

@@ -71,8 +71,8 @@ describe('waveform widget', () => {
     feeder.feed(loud)
     await vi.advanceTimersByTimeAsync(50) // at most 20 drawings a second
     expect(feeder.widget!.barHeights[0]).toBeGreaterThan(0.8)
-    // No frame for 2 s: the bars have fallen back to rest.
-    await vi.advanceTimersByTimeAsync(2100)
+    // The frame's own samples last four drawings (~0.2 s); 2 s later the bars are back at rest.
+    await vi.advanceTimersByTimeAsync(200 + 2000)
     expect(feeder.widget!.barHeights).toEqual([0, 0, 0])
     // And it stops redrawing a while after the last input.
     const draws = feeder.widget!.draws
