@@ -113,6 +113,14 @@ describe('the envelope of the whole server', () => {
     expect(res.json().code).not.toBe(0)
   })
 
+  it('refuses a body over the size limit with a Chinese message', async () => {
+    const app = await appP
+    const payload = JSON.stringify({ account: 'a', password: 'x'.repeat(21 * 1024 * 1024) })
+    const res = await app.inject({ method: 'POST', url: '/user/login/deviceLogin', headers: appHeaders(), payload })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ code: 413, message: '请求内容过大', data: null })
+  })
+
   it('reads an empty JSON body as no fields', async () => {
     const app = await appP
     const res = await app.inject({ method: 'POST', url: '/user/login/deviceLogin', headers: appHeaders(), payload: '' })
