@@ -23,6 +23,15 @@ export interface StoreFile {
 
 const refuse = () => new AudioInputError(audioText.badAddress, 'address')
 
+/** "http://host:port" with the default port dropped, as URL spells an origin; '' when not an address. */
+function originOf(text: string): string {
+  try {
+    return new URL(text).origin
+  } catch {
+    return ''
+  }
+}
+
 /** The object name an address points at, or an error when it is not one of ours. */
 export function storeKeyOf(address: string, origins: string[]): string {
   const text = address.trim()
@@ -37,8 +46,7 @@ export function storeKeyOf(address: string, origins: string[]): string {
     }
     if (url.protocol !== 'http:' && url.protocol !== 'https:') throw refuse()
     if (url.username || url.password) throw refuse()
-    const allowed = origins.map((o) => o.toLowerCase().replace(/\/+$/, ''))
-    if (!allowed.includes(url.origin.toLowerCase())) throw refuse()
+    if (!origins.some((o) => originOf(o) === url.origin)) throw refuse()
     path = url.pathname
   } else if (text.startsWith('//')) {
     throw refuse()
