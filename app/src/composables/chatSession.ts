@@ -5,7 +5,7 @@ import type { ApiResponse, ChatSendMsgData, ChatStartData, PartnerDetailData } f
 import { paths } from '@lexaro/contract/paths'
 import { Code } from '@lexaro/contract/codes'
 import { app, type AjaxOptions } from '@/common'
-import { printWords, printUnits, type Printer } from '@/typed'
+import { loadHighlighter, printWords, printUnits, type Printer } from '@/typed'
 
 /** A recorded user turn. */
 export interface VoiceClip {
@@ -102,6 +102,8 @@ export function createChatSession(
   } = {},
 ) {
   const deps: SessionDeps = { ...defaultDeps(), ...options.deps }
+  // fetched while the conversation opens, so a first code block is highlighted as it types
+  if (options.printHighlight !== false) void loadHighlighter()
   const hooks = options.hooks ?? {}
   const conversationType = options.conversationType ?? 1
   const stored = deps.personStorage() as { id?: number | string } | null

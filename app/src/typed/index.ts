@@ -4,7 +4,7 @@ import { highlightText } from './highlight'
 
 export { createQueue } from './queue'
 export type { Queue, Task } from './queue'
-export { highlightText, setHighlighter, CODE_BLOCK_CLASS } from './highlight'
+export { highlightText, setHighlighter, loadHighlighter, CODE_BLOCK_CLASS } from './highlight'
 export type { Highlighter } from './highlight'
 
 export interface PrintOptions {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createQueue, printWords } from '@/typed'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createQueue, loadHighlighter, printWords } from '@/typed'
 
+beforeAll(() => loadHighlighter())
 beforeEach(() => {
   vi.useFakeTimers()
 })
