@@ -98,7 +98,7 @@ function downloadWithKit(o: Parameters<MediaCacheDeps['download']>[0]) {
   })
 }
 
-export const mediaCache = createMediaCache({
+const cache = createMediaCache({
   getMap: () => {
     const m = kit.storage.getStorageSync<CacheMap>(keys.imgCache)
     return m && typeof m === 'object' ? m : {}
@@ -118,4 +118,11 @@ export const mediaCache = createMediaCache({
   toast,
 })
 
-export const { setFileCache, audioToExt, readFileBase64 } = mediaCache
+/** "清空缓存": forgets the map and deletes every saved file of the app. */
+export async function clearFileCache(): Promise<void> {
+  kit.storage.removeStorageSync(keys.imgCache)
+  await files.clearSaved()
+}
+
+export const { setFileCache, audioToExt, readFileBase64 } = cache
+export const mediaCache = { ...cache, clearFileCache }

@@ -103,6 +103,9 @@ export const files = {
 
   /** Saves a downloaded or temporary file for good; gives its new local path. */
   async saveFile(o: { tempFilePath: string; blob?: Blob; name?: string }): Promise<{ savedFilePath: string }> {
+    // without Cache Storage (a page not served securely) nothing outlives the run: refuse, so
+    // that no one records a path that will be gone after a restart
+    if (!hasCaches()) throw new Error('files cannot be saved here')
     const blob = o.blob ?? (await readBlob(o.tempFilePath))
     const ext = extOf(o.name ?? '') || extOf(o.tempFilePath) || Object.entries(typeOfExt).find(([, t]) => t === blob.type)?.[0] || 'bin'
     const path = `${SAVED_DIR}${Date.now()}_${randomId(10)}.${ext}`
@@ -123,6 +126,12 @@ export const files = {
       })
     }
     return { fileList: list }
+  },
+
+  /** Deletes every saved file of the app. */
+  async clearSaved(): Promise<void> {
+    for (const p of [...memory.keys()]) if (p.startsWith(SAVED_DIR)) memory.delete(p)
+    if (hasCaches()) await caches.delete(SAVED_CACHE)
   },
 
   async removeSavedFile(o: { filePath: string }): Promise<void> {
