@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { http, type RequestOptions } from '@/kit/http'
+
+let server: Server
+let base = ''
+const seen: Array<{ method?: string; url?: string; body: string; header: Record<string, unknown> }> = []
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = ''
+    req.on('data', (c) => (body += c))
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, body, header: req.headers })
+      const path = (req.url ?? '').split('?')[0]
+      if (path === '/slow') return setTimeout(() => res.end('{}'), 2000)
+      if (path === '/e500') {
+        res.statusCode = 500
+        return res.end('{"code":0,"message":"","data":1}')
+      }
+      if (path === '/html') return res.end('<html>oops</html>')
+      if (path === '/file') {
+        res.setHeader('content-length', '8')
+        return res.end('abcdefgh')
+      }
+      res.end(JSON.stringify({ code: 0, message: '', data: null }))
+    })
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+function call(o: Omit<RequestOptions, 'success' | 'fail' | 'complete'>, abortAfter?: number) {
+  return new Promise<{ ok?: { statusCode: number; data: unknown }; fail?: string; complete: string }>((resolve) => {
+    const out: { ok?: { statusCode: number; data: unknown }; fail?: string } = {}
+    const task = http.request({
+      ...o,
+      success: (r) => (out.ok = { statusCode: r.statusCode, data: r.data }),
+      fail: (e) => (out.fail = e.errMsg),
+      complete: (r) => resolve({ ...out, complete: r.errMsg }),
+    })
+    if (abortAfter !== undefined) setTimeout(() => task.abort(), abortAfter)
+  })
+}
+
+describe('http.request', () => {
+  it('sends GET fields as query parameters with their keys unchanged, POST fields as a JSON body', async () => {
+    seen.length = 0
+    await call({ url: base + '/q', data: { 'pageInfo.pageNo': 2, name: '小 明', none: undefined } })
+    await call({ url: base + '/p', method: 'POST', data: { message: 'hi', n: 1 }, header: { 'Content-Type': 'application/json', Brand: '华为' } })
+    expect(seen[0].url).toBe('/q?pageInfo.pageNo=2&name=%E5%B0%8F%20%E6%98%8E')
+    expect([seen[1].method, JSON.parse(seen[1].body)]).toEqual(['POST', { message: 'hi', n: 1 }])
+    expect(decodeURIComponent(String(seen[1].header.brand))).toBe('华为')
+  })
+
+  it.each([
+    { name: 'a 500 with a JSON body', path: '/e500', ok: { statusCode: 500, data: { code: 0, message: '', data: 1 } } },
+    { name: 'a body that is not JSON', path: '/html', ok: { statusCode: 200, data: '<html>oops</html>' } },
+  ])('hands over $name as it came', async ({ path, ok }) => {
+    const r = await call({ url: base + path })
+    expect(r.ok).toEqual(ok)
+    expect(r.complete).toBe('request:ok')
+  })
+
+  it.each([
+    { name: 'an abort', opts: { url: '', timeout: 60000 }, abortAfter: 50, errMsg: 'request:fail abort' },
+    { name: 'a time-out', opts: { url: '', timeout: 100 }, abortAfter: undefined, errMsg: 'request:fail timeout' },
+  ])('names $name in the failure text', async ({ opts, abortAfter, errMsg }) => {
+    const r = await call({ ...opts, url: base + '/slow' }, abortAfter)
+    expect([r.ok, r.fail, r.complete]).toEqual([undefined, errMsg, errMsg])
+  })
+
+  it('fails with a refused connection', async () => {
+    const r = await call({ url: 'http://127.0.0.1:1/none' })
+    expect(r.fail).toMatch(/^request:fail /)
+    expect(r.fail).not.toBe('request:fail abort')
+  })
+})
+
+describe('http.downloadFile', () => {
+  it('reports progress and the status, and names an abort', async () => {
+    const progress: number[] = []
+    const done = await new Promise<{ statusCode?: number; path?: string }>((resolve) => {
+      const t = http.downloadFile({
+        url: base + '/file',
+        success: (r) => resolve({ statusCode: r.statusCode, path: r.tempFilePath }),
+        fail: () => resolve({}),
+      })
+      t.onProgressUpdate((p) => progress.push(p.progress))
+    })
+    expect(done.statusCode).toBe(200)
+    expect(done.path).toMatch(/^blob:/)
+    expect(progress[progress.length - 1]).toBe(100)
+    const aborted = await new Promise<string>((resolve) => {
+      const t = http.downloadFile({ url: base + '/slow', fail: (e) => resolve(e.errMsg) })
+      setTimeout(() => t.abort(), 50)
+    })
+    expect(aborted).toBe('downloadFile:fail abort')
+  })
+})
