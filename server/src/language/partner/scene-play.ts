@@ -4,6 +4,7 @@ import { IntentMatcher } from './matcher.ts'
 import { pick, englishShare } from './free-talk.ts'
 import { GENERAL_INTENTS, REPAIR, REPLIES, type GeneralIntent } from './script/general.ts'
 import { SCENE_SCRIPTS } from './script/scenes.ts'
+import { libraryTask } from './script/task-library.ts'
 import type { SceneScript, ScriptTask } from './script/scene-types.ts'
 import type { Line } from './script/types.ts'
 import type { EngineState } from './state.ts'
@@ -88,16 +89,21 @@ export function planScene(scene: ScenePlot): ScenePlan {
   const key = JSON.stringify([scene.id, scene.titleEn, scene.aiRole, scene.userRole, scene.goal, scene.tasks])
   const cached = planCache.get(key)
   if (cached) return cached
-  const script = scriptFor(scene)
-  const taskMatcher = script ? new IntentMatcher(script.tasks.map((t, i) => ({ id: i, examples: [t.task.en] }))) : undefined
-  const scripted = scene.tasks.map((t) => {
+  const found = scriptFor(scene)
+  const taskMatcher = found ? new IntentMatcher(found.tasks.map((t, i) => ({ id: i, examples: [t.task.en] }))) : undefined
+  const fromScript = scene.tasks.map((t) => {
     const m = taskMatcher?.best(t, 0.6)
-    return m ? script!.tasks[m.id] : undefined
+    return m ? found!.tasks[m.id] : undefined
   })
+  // The script plays the scene only when the scene is made of its tasks (a scene built from it);
+  // a catalogue scene that merely shares a word with it keeps its own lines.
+  const script = found && fromScript.filter(Boolean).length * 2 >= Math.max(1, scene.tasks.length) ? found : undefined
+  const scripted = scene.tasks.map((t, i) => (script ? fromScript[i] : undefined) ?? libraryTask(t))
   const checks = scene.tasks.map((t, i) => {
     const s = scripted[i]
     return {
-      keys: keysOfTask(t),
+      // A task with authored examples is judged by them alone.
+      keys: s ? [] : keysOfTask(t),
       matcher: s ? new IntentMatcher([{ id: 0, examples: s.examples, keywords: s.keywords }]) : undefined,
     }
   })
@@ -133,8 +139,8 @@ export function sceneOpening(plan: ScenePlan, name: string): Line {
   const slots = roleSlots(plan.scene, name)
   if (plan.script) return filled(plan.script.opening, slots)
   return filled(
-    { en: "Hello! I'm {name}, and today I'm your {aiRole}. How can I help you?", zh: '你好！我是{name}，今天我是你的{aiRoleZh}。有什么可以帮你的吗？' },
-    slots,
+    { en: "Hello! I'm {name}. Today I'm playing {aiRoleLower}, and you are {userRoleLower}. Let's begin: how can I help you?", zh: '你好！我是{name}。今天我扮演{aiRoleZh}，你扮演{userRoleZh}。我们开始吧：有什么可以帮你的吗？' },
+    { ...slots, aiRoleLower: articleLower(plan.scene.aiRole), userRoleLower: articleLower(plan.scene.userRole) },
   )
 }
 
@@ -155,6 +161,12 @@ export function sceneHint(plan: ScenePlan, state: EngineState): Line {
   if (s) return s.hint
   const t = taskLine(plan, i)
   return { en: `Excuse me, could I ${lowerFirst(t.en)}?`, zh: `打扰一下，我可以${t.zh}吗？` }
+}
+
+/** "A waiter" reads "a waiter" inside a sentence; a name ("Sam, ...") keeps its capital. */
+function articleLower(role: string): string {
+  const r = role.trim()
+  return /^(A|An|The|Your|You)\b/.test(r) ? r.charAt(0).toLowerCase() + r.slice(1) : r
 }
 
 function lowerFirst(s: string): string {

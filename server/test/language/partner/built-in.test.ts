@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBuiltInPartner } from '../../../src/language/partner/index.ts'
+import { scenes as catalogue } from '../../../src/content/scenes.ts'
 import { countWords } from '../../../src/language/partner/text.ts'
 import type { DialogueTurn, PartnerPersona, PartnerReply, ScenePlot } from '../../../src/language/partner/types.ts'
 
@@ -131,6 +132,49 @@ describe('scenes', () => {
     expect(open.translation).toContain('图书管理员')
     expect(replies[0].kind === 'reply' && replies[0].tasksDone).toEqual([1])
     expect(replies[1].kind === 'reply' && replies[1].tasksDone).toEqual([0, 1])
+  })
+})
+
+describe('catalogue scenes', () => {
+  // The plot as the conversation service hands it over, from the catalogue's own fields.
+  const plot = (taskId: string, withOpening = true): ScenePlot => {
+    const s = catalogue.find((x) => x.taskId === taskId)!
+    return {
+      id: s.id,
+      titleEn: s.titleEn,
+      aiRole: s.aiRoleEn,
+      userRole: s.userRoleEn,
+      goal: s.targetEn,
+      tasks: s.taskList.map((t) => t.taskEn),
+      tasksZh: s.taskList.map((t) => t.taskZh),
+      aiRoleZh: s.aiRoleZh,
+      userRoleZh: s.userRoleZh,
+      ...(withOpening ? { opening: s.opening } : {}),
+    }
+  }
+
+  it.each([
+    ['airport-checkin', ['hello', 'this is my passport, i go to sydney', 'i prefer sit near the window', 'where is my gate?'], [[], [0], [0, 1], [0, 1, 2]]],
+    ['doctor-visit', ['my stomach is hurt since two day', 'what time i take the pill?'], [[0, 1], [0, 1, 2]]],
+    ['coffee-shop', ['one small americano', 'no sugar please'], [[0], [0, 1]]],
+  ])('%s: tasks are marked as the learner does them', async (taskId, turns, done) => {
+    const { open, replies } = await play(turns, plot(taskId))
+    expect(open.text).toBe(catalogue.find((x) => x.taskId === taskId)!.opening.en)
+    expect(replies.map((r) => (r.kind === 'reply' ? r.tasksDone : undefined))).toEqual(done)
+    for (const r of replies) expect(r.translation).toMatch(/[\u4e00-\u9fff]/)
+  })
+
+  it('a scene without its opening is opened in its own role, not by a script that shares a word', async () => {
+    const { open } = await play([], plot('airport-checkin', false))
+    expect(open.text).toContain('a check-in agent at the airline counter')
+    expect(open.text).not.toMatch(/hotel/i)
+  })
+
+  it('leads towards the next task and hints at it', async () => {
+    const { replies, history, state } = await play(['here is my passport, flying to tokyo'], plot('airport-checkin'))
+    expect(replies[0].text).toMatch(/seat/i)
+    const h = await partner.hint({ partner: emma, scene: plot('airport-checkin'), history, state })
+    expect(h.text).toMatch(/window seat/i)
   })
 })
 
