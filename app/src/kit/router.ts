@@ -2,6 +2,7 @@
 // animations. Tab pages, once opened, stay mounted for the whole run. The URL hash mirrors the
 // top page, and the browser's back button is routed to a handler (the app's goBack).
 import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue'
+import PageLoadError from './PageLoadError.vue'
 
 export interface PageDef {
   /** Route with a leading "/", e.g. "/pages/index/chat". */
@@ -101,7 +102,14 @@ function splitUrl(url: string): { path: string; query: Query } {
 function componentOf(def: PageDef): Component {
   let c = components.get(def)
   if (!c) {
-    c = markRaw(defineAsyncComponent(() => def.load().then((m) => m.default ?? m)))
+    c = markRaw(
+      defineAsyncComponent({
+        loader: () => def.load().then((m) => m.default ?? m),
+        errorComponent: PageLoadError,
+        // one quiet retry covers a dropped connection; then the page says what went wrong
+        onError: (error, retry, fail, attempts) => (attempts <= 1 ? retry() : fail()),
+      }),
+    )
     components.set(def, c)
   }
   return c

@@ -134,3 +134,29 @@ describe('pages in the view', () => {
     view.unmount()
   })
 })
+
+describe('a page whose code cannot be fetched', () => {
+  it('says so in Chinese, with a way to try again', async () => {
+    kit.router.resetForTest()
+    let calls = 0
+    const broken: PageDef = {
+      path: '/pages/index/index',
+      tab: true,
+      load: () => {
+        calls++
+        return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      },
+    }
+    kit.router.install([broken])
+    kit.router.reLaunch({ url: '/pages/index/index' })
+    const view = mount(RouterView)
+    for (let i = 0; i < 10; i++) {
+      await new Promise((r) => setTimeout(r, 0))
+      await nextTick()
+    }
+    expect(calls).toBe(2)
+    expect(view.find('[role="alert"]').text()).toContain('页面加载失败，请检查网络后重试')
+    expect(view.find('button').text()).toBe('重新加载')
+    view.unmount()
+  })
+})
