@@ -11,11 +11,18 @@ const LOWEST_SCORE = 40
 /** Words only, lower case: a change of capitals or end punctuation is no mistake. */
 const bare = (s: string) => (s.toLowerCase().match(/[a-z0-9]+(?:'[a-z]+)*/g) ?? []).join(' ')
 
-export function createModelGrammarChecker(deps: { llm: LlmClient; builtin: GrammarChecker }): GrammarChecker {
+export function createModelGrammarChecker(deps: {
+  llm: LlmClient
+  builtin: GrammarChecker
+  /** The longest the model may take to answer. */
+  timeoutMs: number
+}): GrammarChecker {
   return {
-    async check(text) {
+    async check(text, opts = {}) {
       const own = await deps.builtin.check(text)
       if (!deps.llm.enabled || !/[A-Za-z]/.test(own.text)) return own
+      // no time left to wait for the model: our own result it is
+      if (opts.deadline !== undefined && Date.now() + deps.timeoutMs > opts.deadline) return own
       const advice = await reportAdvice(deps.llm, { sentence: own.text, notes: own.findings.map((f) => f.advice) })
       if (!advice) return own
       if (bare(advice.polished) === bare(own.text)) return own

@@ -29,7 +29,12 @@ export interface GrammarResult {
   findings: GrammarFinding[]
 }
 
+export interface CheckOptions {
+  /** Epoch milliseconds by which the answer is needed; a slow helper (the chat model) is skipped past it. */
+  deadline?: number
+}
+
 export interface GrammarChecker {
-  check(text: string): Promise<GrammarResult>
+  check(text: string, opts?: CheckOptions): Promise<GrammarResult>
   close(): Promise<void>
 }

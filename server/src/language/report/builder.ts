@@ -38,7 +38,14 @@ export interface BuiltReport {
 export interface ReportBuilderDeps {
   grammar: GrammarChecker
   pronunciation: PronunciationScorer
+  /** How long the slow helpers (the chat model) may work on one report in all. */
+  budgetMs?: number
+  /** Turns checked at the same time. */
+  concurrency?: number
 }
+
+const DEFAULT_BUDGET_MS = 25_000
+const DEFAULT_CONCURRENCY = 4
 
 const countWords = (text: string) => (text.match(/[A-Za-z0-9]+(?:['’][A-Za-z]+)*/g) ?? []).length
 
@@ -51,9 +58,9 @@ export function starsFor(grammarScore: number, voiceScore: number | null): numbe
 }
 
 export function createReportBuilder(deps: ReportBuilderDeps) {
-  async function buildTurn(turn: ReportTurnInput): Promise<BuiltTurn> {
+  async function buildTurn(turn: ReportTurnInput, deadline: number): Promise<BuiltTurn> {
     const text = turn.text.trim()
-    const g = await deps.grammar.check(text)
+    const g = await deps.grammar.check(text, { deadline })
     const grammarAdvice = g.grammarAdvice
     const recognition = parseRecognition(turn.voice)
     const p = recognition ? await deps.pronunciation.score(text, recognition) : null
@@ -71,10 +78,17 @@ export function createReportBuilder(deps: ReportBuilderDeps) {
 
   return {
     async build(turns: ReportTurnInput[]): Promise<BuiltReport> {
-      const built: BuiltTurn[] = []
-      for (const t of turns) {
-        if (t.role === 'user' && t.text.trim()) built.push(await buildTurn(t))
+      const deadline = Date.now() + (deps.budgetMs ?? DEFAULT_BUDGET_MS)
+      const learner = turns.filter((t) => t.role === 'user' && t.text.trim())
+      const built: BuiltTurn[] = new Array(learner.length)
+      let next = 0
+      const worker = async () => {
+        while (next < learner.length) {
+          const k = next++
+          built[k] = await buildTurn(learner[k]!, deadline)
+        }
       }
+      await Promise.all(Array.from({ length: Math.min(deps.concurrency ?? DEFAULT_CONCURRENCY, learner.length) }, worker))
       const wordNum = built.reduce((n, t) => n + t.wordCount, 0)
       // longer turns weigh more; a turn of one word still counts
       const mean = (list: BuiltTurn[], pick: (t: BuiltTurn) => number) => {

@@ -38,6 +38,7 @@ export function createReportService(
   const checker = () =>
     (grammar ??= createGrammarChecker({
       llm: createLlmClient(deps.config.llm, log),
+      llmTimeoutMs: deps.config.llm.timeoutMs,
       linkParserCommand: deps.config.grammar.linkParserCommand,
       parseTimeoutMs: deps.config.grammar.parseTimeoutMs,
     }))

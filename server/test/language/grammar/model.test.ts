@@ -6,7 +6,7 @@ import { startFakeLlm } from '../../helpers/fake-llm.ts'
 
 const fake = await startFakeLlm()
 const llm = createLlmClient({ url: fake.url, apiKey: 'test-key', model: 'test', timeoutMs: 500, temperature: 0 })
-const checker = createModelGrammarChecker({ llm, builtin: createBuiltinGrammarChecker() })
+const checker = createModelGrammarChecker({ llm, builtin: createBuiltinGrammarChecker(), timeoutMs: 500 })
 afterAll(async () => {
   await checker.close()
   await fake.close()
@@ -38,6 +38,14 @@ describe('grammar checker backed by the chat model', () => {
     answer('I like tea.', '很好。')
     const r = await checker.check('i like tea')
     expect(r).toMatchObject({ needImprove: false, polished: 'i like tea' })
+  })
+
+  it('does not wait for the model once the caller’s deadline is too near', async () => {
+    answer('I work in a bank.', '要加冠词 a。')
+    const asked = fake.requests.length
+    const r = await checker.check('I work in bank.', { deadline: Date.now() + 100 })
+    expect(fake.requests.length).toBe(asked)
+    expect(r.polished).toBe('I work in bank.')
   })
 
   it.each([
