@@ -27,6 +27,15 @@ export function fakePartner(overrides: Partial<ConversationPartner> = {}): Conve
   }
 }
 
+// Apps made in this test file, closed and removed when it ends (also those made inside a test).
+const opened: TestApp[] = []
+afterAll(async () => {
+  for (const app of opened.splice(0)) {
+    await app.close()
+    rmSync(app.dataDir, { recursive: true, force: true })
+  }
+})
+
 /**
  * A fresh app on its own SQLite file in a temp folder, closed and removed after the test file.
  * `env` overrides settings; `deps` replaces dependencies (the partner defaults to `fakePartner()`).
@@ -35,13 +44,16 @@ export async function createTestApp(
   opts: { env?: Record<string, string>; deps?: Partial<Deps> } = {},
 ): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lexaro-test-'))
-  const config: Config = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', APP_DIST_DIR: join(dataDir, 'dist'), ...opts.env })
-  const app = (await buildApp(config, { logger: false, partner: fakePartner(), ...opts.deps })) as TestApp
-  app.dataDir = dataDir
-  afterAll(async () => {
-    await app.close()
+  let app: TestApp
+  try {
+    const config: Config = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', APP_DIST_DIR: join(dataDir, 'dist'), ...opts.env })
+    app = (await buildApp(config, { logger: false, partner: fakePartner(), ...opts.deps })) as TestApp
+  } catch (err) {
     rmSync(dataDir, { recursive: true, force: true })
-  })
+    throw err
+  }
+  app.dataDir = dataDir
+  opened.push(app)
   return app
 }
 

@@ -67,6 +67,7 @@ describe('/support/chat/sendMsg', () => {
         claims.push([userId, text])
         return { id: 7, text, words: [{ word: 'hello', start: 0.1, end: 0.5, confidence: 0.93 }] }
       },
+      close: async () => {},
     }
     const a = await createTestApp({ deps: { services: { speech } as never } })
     const user = await signIn(a)
@@ -83,7 +84,7 @@ describe('/support/chat/sendMsg', () => {
   })
 
   it('keeps a spoken turn when claiming its recognition fails', async () => {
-    const speech = { claimRecognition: async () => { throw new Error('db busy') } }
+    const speech = { claimRecognition: async () => { throw new Error('db busy') }, close: async () => {} }
     const a = await createTestApp({ deps: { services: { speech } as never } })
     const user = await signIn(a)
     const sessionId = await open(a, user)
