@@ -114,7 +114,7 @@ describe('saved files', () => {
 
 describe('a refused microphone', () => {
   it('reaches the page on top as a recorder onError', async () => {
-    // a browser whose microphone prompt is answered "no" (no fake prompt that accepts)
+    // a browser where the microphone is refused for the app (and no fake prompt that accepts)
     const browser = await chromium.launch({
       executablePath: '/usr/bin/chromium',
       headless: true,
@@ -122,6 +122,8 @@ describe('a refused microphone', () => {
     })
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      const cdp = await browser.newBrowserCDPSession()
+      await cdp.send('Browser.setPermission', { permission: { name: 'microphone' }, setting: 'denied', origin: h.url })
       const p = await context.newPage()
       await p.goto(h.url + '/', { waitUntil: 'load' })
       await signInByApi(p)
