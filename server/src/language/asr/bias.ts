@@ -18,6 +18,8 @@ export function normalizeWords(text: string): string[] {
 export function normalizeSentences(sentences: string[] | undefined, max = 50): string[] {
   const out: string[] = []
   for (const s of sentences ?? []) {
+    // the recogniser spells numbers out; a sentence with digits cannot be matched word for word
+    if (typeof s !== 'string' || /\d/.test(s)) continue
     const w = normalizeWords(s)
     if (w.length > 0 && w.length <= 40) out.push(w.join(' '))
     if (out.length >= max) break
@@ -65,8 +67,10 @@ export const biasRule = {
    * while a different sentence forced into the grammar lies above 0.5.
    */
   maxScoreRatio: 0.44,
-  /** Beyond this share of differing words the grammar never wins, whatever the scores. */
+  /** Up to `maxScoreRatio`, the grammar wins when at most this share of words differ... */
   maxEditShareByScore: 0.6,
+  /** ...and at or below this ratio whatever the free path heard (noise garbles it badly). */
+  strongScoreRatio: 0.4,
 }
 
 /** Scores of the two paths, from the decoder; absent when unknown. */
@@ -96,7 +100,8 @@ export function chooseWords(
   })
   const fewEdits = edits.length <= Math.max(1, Math.round(biasRule.maxEditShare * g.length))
   const ratio = scores && scores.free < 0 && scores.grammar <= 0 ? scores.grammar / scores.free : Infinity
-  const acousticallyBetter = ratio <= biasRule.maxScoreRatio && edits.length <= Math.round(biasRule.maxEditShareByScore * g.length)
+  const acousticallyBetter =
+    ratio <= biasRule.strongScoreRatio || (ratio <= biasRule.maxScoreRatio && edits.length <= Math.round(biasRule.maxEditShareByScore * g.length))
   if (!(fewEdits && unsure) && !acousticallyBetter) return { words: free, matchedExpected: false }
   // a word only the grammar heard is not confirmed: middling confidence
   const words: RecognizedWord[] = grammar.map((w) => ({ ...w, confidence: 0.5 }))

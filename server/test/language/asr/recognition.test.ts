@@ -1,0 +1,68 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { createSphinxRecognizer } from '../../../src/language/asr/sphinx-pool.ts'
+import { closeSynthesizer, spoken, wer, withNoise } from '../audio/fixtures.ts'
+
+// The built-in recogniser on readings by our own voices: accuracy bounds, the pull of the
+// expected sentences, and what it must not do with them.
+
+const recognizer = createSphinxRecognizer({ poolSize: 4 })
+afterAll(async () => {
+  await recognizer.close()
+  await closeSynthesizer()
+})
+
+const SENTENCES = [
+  'I would like a cup of coffee with milk please',
+  'Could you tell me how to get to the train station',
+  'My favourite hobby is playing basketball with my friends',
+  'I have been learning English for three years',
+  'What time does the museum open on Sunday',
+  'Can I try this jacket on in a larger size',
+]
+
+describe('built-in recogniser', () => {
+  it.each([
+    ['xiaoyun', 1, 0.12],
+    ['james', 1, 0.12],
+    ['oliver', 1, 0.15],
+    ['xiaomei', 1, 0.2],
+    ['james', 0.85, 0.2],
+    ['xiaoyun', 1.3, 0.2],
+  ])('hears %s at stretch %s with a word error rate of at most %s', async (voice, stretch, bound) => {
+    const pairs = await Promise.all(
+      SENTENCES.map(async (said) => ({ said, heard: (await recognizer.recognize((await spoken(said, voice, stretch)).samples)).text })),
+    )
+    expect(wer(pairs)).toBeLessThanOrEqual(bound)
+  }, 60_000)
+
+  it('hears the expected sentences better in noise than the free path alone', async () => {
+    const free: { said: string; heard: string }[] = []
+    const biased: { said: string; heard: string }[] = []
+    await Promise.all(
+      SENTENCES.map(async (said, i) => {
+        const noisy = withNoise((await spoken(said, i % 2 ? 'james' : 'xiaoyun')).samples, 25, i + 1)
+        free.push({ said, heard: (await recognizer.recognize(noisy)).text })
+        const expected = [said, SENTENCES[(i + 1) % SENTENCES.length], 'Yes I do', 'No thank you']
+        biased.push({ said, heard: (await recognizer.recognize(noisy, { expected })).text })
+      }),
+    )
+    expect(wer(biased)).toBeLessThanOrEqual(0.05)
+    expect(wer(biased)).toBeLessThan(wer(free))
+  }, 60_000)
+
+  it.each([
+    ['I would like a cup of tea with milk please', 'I would like a cup of coffee with milk please'],
+    ['What time does the library open on Monday', 'What time does the museum open on Sunday'],
+    ['I have been learning French for two years', 'I have been learning English for three years'],
+  ])('still hears "%s" when "%s" was expected', async (said, expected) => {
+    const r = await recognizer.recognize((await spoken(said, 'james')).samples, { expected: [expected] })
+    expect(r.matchedExpected).toBe(false)
+    expect(wer([{ said, heard: r.text }])).toBeLessThanOrEqual(0.25)
+  }, 60_000)
+
+  it('hears nothing in silence, whatever was expected', async () => {
+    const r = await recognizer.recognize(new Int16Array(16000 * 2), { expected: ['Yes I do'] })
+    expect(r.text).toBe('')
+    expect(r.words).toEqual([])
+  }, 30_000)
+})

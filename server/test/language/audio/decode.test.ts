@@ -1,0 +1,64 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { decodeRecording } from '../../../src/language/audio/decode.ts'
+import { decodePlainWav, encodeWav } from '../../../src/language/audio/wav.ts'
+
+const dir = mkdtempSync(join(tmpdir(), 'lexaro-decode-'))
+afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+/** A tone as 16-bit WAV with any rate and channel count. */
+function toneWav(seconds: number, rate: number, channels: number): Buffer {
+  const frames = Math.round(seconds * rate)
+  const data = Buffer.alloc(frames * channels * 2)
+  for (let i = 0; i < frames; i++)
+    for (let c = 0; c < channels; c++) data.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), (i * channels + c) * 2)
+  const h = Buffer.alloc(44)
+  h.write('RIFF', 0)
+  h.writeUInt32LE(36 + data.length, 4)
+  h.write('WAVEfmt ', 8)
+  h.writeUInt32LE(16, 16)
+  h.writeUInt16LE(1, 20)
+  h.writeUInt16LE(channels, 22)
+  h.writeUInt32LE(rate, 24)
+  h.writeUInt32LE(rate * channels * 2, 28)
+  h.writeUInt16LE(channels * 2, 32)
+  h.writeUInt16LE(16, 34)
+  h.write('data', 36)
+  h.writeUInt32LE(data.length, 40)
+  return Buffer.concat([h, data])
+}
+
+async function decode(bytes: Buffer, maxSeconds = 10) {
+  const file = join(dir, `f${Math.random().toString(36).slice(2)}`)
+  writeFileSync(file, bytes)
+  return decodeRecording(bytes, file, { maxSeconds })
+}
+
+describe('recordings to 16 kHz samples', () => {
+  it.each([
+    ['16 kHz mono', 16000, 1],
+    ['44.1 kHz stereo', 44100, 2],
+    ['8 kHz mono', 8000, 1],
+  ])('reads %s WAV at its true length', async (_n, rate, channels) => {
+    const samples = await decode(toneWav(2, rate, channels))
+    expect(Math.abs(samples.length - 32000)).toBeLessThan(40)
+  })
+
+  it('reads back what it writes', () => {
+    const s = Int16Array.from([0, 1, -1, 32767, -32768, 1234])
+    expect(Array.from(decodePlainWav(encodeWav(s, 16000))!.samples)).toEqual(Array.from(s))
+  })
+
+  it.each([
+    ['an empty file', Buffer.alloc(0), '录音是空的'],
+    ['text', Buffer.from('hello, this is not a recording'), '不支持的录音格式'],
+    ['a picture', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), '不支持的录音格式'],
+    ['a WAV without sound', toneWav(0.02, 16000, 1), '录音是空的'],
+    ['a WAV over the length cap', toneWav(3, 16000, 1), '录音太长了，最长 2 秒'],
+    ['a broken mp3', Buffer.concat([Buffer.from('ID3'), Buffer.alloc(300, 7)]), '录音文件无法读取'],
+  ])('refuses %s with a Chinese message', async (_n, bytes, message) => {
+    await expect(decode(bytes, 2)).rejects.toThrow(message)
+  })
+})
