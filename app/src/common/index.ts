@@ -17,6 +17,7 @@ import { upload } from './upload'
 import { mediaCache } from './mediaCache'
 import { mediaBus } from './mediaBus'
 import { launch } from './launch'
+import { openChat } from '@/pages/index/index/openChat'
 
 export const app = {
   ...settings,
@@ -38,6 +39,8 @@ export const app = {
   ...mediaCache,
   ...mediaBus,
   ...launch,
+  /** The one way into a conversation (settings sheet first on a fresh device). */
+  openChat,
 }
 
 export type App = typeof app
