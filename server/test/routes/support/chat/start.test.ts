@@ -43,6 +43,22 @@ describe('/support/chat/start', () => {
     expect(c).toMatchObject({ taskId: scene.taskId, type: 2 })
   })
 
+  it('plays the user\'s own scene found through the catalogue, and only the owner\'s', async () => {
+    const plot = { id: 100001, titleEn: 'At the gym', aiRole: 'Coach', userRole: 'Member', goal: 'Book a class', tasks: ['Ask the price'] }
+    const customScenes = { scenePlot: async (userId: number, taskId: string) => (taskId === 'custom-100001' && userId === owner.userId ? plot : null) }
+    const opened: unknown[] = []
+    const a = await createTestApp({
+      deps: { services: { customScenes } as never, partner: fakePartner({ open: async (ctx) => (opened.push(ctx.scene), { text: 'Welcome to the gym!', state: {} }) }) },
+    })
+    const owner = await signIn(a)
+    const other = await signIn(a)
+    const res = (await a.inject({ method: 'POST', url: '/support/chat/start', headers: owner.headers, payload: { taskId: 'custom-100001', partnerId: '' } })).json()
+    expect(res.code).toBe(0)
+    expect(opened).toEqual([plot])
+    const refused = (await a.inject({ method: 'POST', url: '/support/chat/start', headers: other.headers, payload: { taskId: 'custom-100001', partnerId: '' } })).json()
+    expect(refused).toEqual({ code: 404, message: '场景不存在或已删除', data: null })
+  })
+
   it.each([
     ['an unknown partner', { partnerId: 99999 }, 404, 'AI伙伴不存在'],
     ['a partner id that is not a number', { partnerId: 'abc' }, 400, '参数 partnerId 不正确'],
