@@ -62,7 +62,7 @@ function fromScript(s: SceneScript, topic: string): SceneDraft {
 }
 
 // Words that name nothing in a topic ("我们", "如何").
-const FILLER = new Set(['我', '我们', '你', '他', '她', '和', '与', '跟', '在', '的', '了', '一起', '如何', '怎么', '怎样', '关于', '一个', '一下', '聊聊', '聊天', '讨论', '谈谈', '话题', '练习', '场景', '对话', '朋友', '聊聊', '一些', '时候'])
+const FILLER = new Set(['我', '我们', '你', '他', '她', '和', '与', '跟', '在', '的', '了', '是', '去', '说', '聊', '谈', '很', '有', '个', '吧', '呢', '吗', '啊', '对', '给', '把', '被', '让', '想', '要', '会', '能', '喜欢', '最喜欢', '最', '学习', '学', '做', '爱', '一场', '一次', '参加', '一起', '如何', '怎么', '怎样', '关于', '一个', '一下', '聊聊', '聊天', '讨论', '谈谈', '话题', '练习', '场景', '对话', '朋友', '聊聊', '一些', '时候'])
 
 /**
  * English for the nouns of a Chinese topic, from the dictionary. Segments by longest match from the
@@ -89,10 +89,14 @@ export function topicInEnglish(dict: Cedict, topic: string): string {
     end -= word.length
   }
   const words: string[] = []
-  for (const w of found) {
-    if (FILLER.has(w) || w.length < 2) continue
-    const en = dict.enFor(w)
-    if (en && !words.includes(en)) words.push(en)
+  // Words of two characters or more first; a single character ("猫") only when nothing else names the topic.
+  for (const minLength of [2, 1]) {
+    for (const w of found) {
+      if (FILLER.has(w) || w.length < minLength) continue
+      const en = dict.enFor(w)
+      if (en && !words.includes(en)) words.push(en)
+    }
+    if (words.length > 0) break
   }
   return words.slice(0, 3).join(', ')
 }

@@ -164,10 +164,14 @@ describe('catalogue scenes', () => {
     for (const r of replies) expect(r.translation).toMatch(/[\u4e00-\u9fff]/)
   })
 
-  it('a scene without its opening is opened in its own role, not by a script that shares a word', async () => {
-    const { open } = await play([], plot('airport-checkin', false))
-    expect(open.text).toContain('a check-in agent at the airline counter')
-    expect(open.text).not.toMatch(/hotel/i)
+  it.each([
+    ['airport-checkin', /flying/i],
+    ['hair-salon', /Mia, the hairdresser/],
+    ['first-day', /Chris, a colleague showing you around/],
+  ])('%s without its opening is opened in its own role, not by a script that shares a word', async (taskId, want) => {
+    const { open } = await play([], plot(taskId, false))
+    expect(open.text).toMatch(want)
+    expect(open.text).not.toMatch(/hotel|menu|jacket/i)
   })
 
   it('leads towards the next task and hints at it', async () => {

@@ -1,13 +1,20 @@
 // Role-play scripts, one per kind of scene. A scene from the catalogue is played by the script whose
 // words its title and roles use; a custom scene is built from the script that its topic names.
-import type { SceneScript } from './scene-types.ts'
+import type { SceneScript, ScriptTask } from './scene-types.ts'
+import { libraryTask } from './task-library.ts'
+
+function lib(taskEn: string): ScriptTask {
+  const t = libraryTask(taskEn)
+  if (!t) throw new Error(`no authored task "${taskEn}"`)
+  return t
+}
 
 export const SCENE_SCRIPTS: SceneScript[] = [
   {
     kind: 'restaurant',
     match: ['restaurant', 'waiter', 'waitress', 'order food', 'menu', 'diner', 'customer', 'dinner'],
     matchZh: ['餐厅', '饭店', '点餐', '点菜', '吃饭', '服务员', '餐馆', '菜单'],
-    title: { en: 'Ordering at a restaurant', zh: '在餐厅点餐' },
+    title: { en: 'Ordering at a Restaurant', zh: '在餐厅点餐' },
     aiRole: { en: 'Waiter', zh: '服务员' },
     userRole: { en: 'Customer', zh: '顾客' },
     goal: { en: 'Order a meal and pay the bill', zh: '点一份餐并结账' },
@@ -49,7 +56,7 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     kind: 'hotel',
     match: ['hotel', 'receptionist', 'check in', 'check-in', 'guest', 'front desk', 'reception', 'room'],
     matchZh: ['酒店', '宾馆', '入住', '前台', '订房', '退房', '旅馆', '民宿'],
-    title: { en: 'Checking in at a hotel', zh: '酒店办理入住' },
+    title: { en: 'Checking In at a Hotel', zh: '酒店办理入住' },
     aiRole: { en: 'Hotel receptionist', zh: '酒店前台' },
     userRole: { en: 'Guest', zh: '住客' },
     goal: { en: 'Check in and learn about the hotel services', zh: '办理入住并了解酒店服务' },
@@ -90,8 +97,8 @@ export const SCENE_SCRIPTS: SceneScript[] = [
   {
     kind: 'shopping',
     match: ['shop assistant', 'clothes', 'shop', 'store', 'mall', 'shopper', 'buy', 'salesperson', 'sales assistant', 'clerk'],
-    matchZh: ['买衣服', '购物', '商店', '商场', '店员', '买东西', '试衣', '超市', '逛街'],
-    title: { en: 'Buying clothes', zh: '买衣服' },
+    matchZh: ['买衣服', '购物', '服装店', '商场', '店员', '买东西', '试衣', '逛街', '衣服'],
+    title: { en: 'Buying Clothes', zh: '买衣服' },
     aiRole: { en: 'Shop assistant', zh: '店员' },
     userRole: { en: 'Shopper', zh: '顾客' },
     goal: { en: 'Find a jacket in your size and buy it', zh: '找到合适尺码的夹克并买下来' },
@@ -133,7 +140,7 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     kind: 'directions',
     match: ['direction', 'lost', 'way', 'tourist', 'local', 'stranger', 'station', 'map', 'street', 'passer'],
     matchZh: ['问路', '迷路', '指路', '路线', '地铁站', '怎么走', '游客'],
-    title: { en: 'Asking for directions', zh: '问路' },
+    title: { en: 'Asking for Directions', zh: '问路' },
     aiRole: { en: 'Local resident', zh: '当地居民' },
     userRole: { en: 'Tourist', zh: '游客' },
     goal: { en: 'Find out how to get to the train station', zh: '弄清楚怎么去火车站' },
@@ -169,5 +176,146 @@ export const SCENE_SCRIPTS: SceneScript[] = [
       { examples: ['is there a bus', 'can i take the subway', 'taxi'], keywords: ['bus', 'subway', 'metro', 'taxi'], reply: { en: 'The number 5 bus goes there too, but walking is just as fast.', zh: '5路公交也到那里，不过走路一样快。' } },
     ],
     closing: { en: 'Good luck, and enjoy the city!', zh: '祝你好运，玩得开心！' },
+  },
+  {
+    kind: 'teacher',
+    match: ['teacher', 'school', 'classroom'],
+    matchZh: ['老师', '学校', '教室', '上课', '班主任', '校园', '打招呼'],
+    title: { en: 'Greeting a Teacher at School', zh: '在学校和老师打招呼' },
+    aiRole: { en: 'Ms. Green, your English teacher', zh: '你的英语老师格林女士' },
+    userRole: { en: 'A student', zh: '学生' },
+    goal: { en: 'Greet your teacher politely and have a short chat', zh: '礼貌地和老师打招呼，并简单聊几句' },
+    opening: { en: 'Oh, good morning! You are early today. How are you?', zh: '哦，早上好！你今天来得真早。你好吗？' },
+    tasks: [lib('Greet the teacher politely'), lib('Ask the teacher how they are'), lib('Say what you did at the weekend')],
+    small: [
+      { examples: ['i am fine thank you', 'i am good', 'very well thanks'], keywords: ['fine', 'good', 'well'], reply: { en: 'I am glad to hear that.', zh: '听到这个我很高兴。' } },
+      { examples: ['is there homework today', 'do we have a test'], keywords: ['homework', 'test', 'exam'], reply: { en: 'Just a little reading for tomorrow. Nothing to worry about!', zh: '只有一点明天要读的内容，不用担心！' } },
+    ],
+    closing: { en: 'The bell is ringing. Time for class! See you inside.', zh: '铃响了，该上课了！教室里见。' },
+  },
+  {
+    kind: 'coffee',
+    match: ['coffee', 'barista', 'cafe', 'latte'],
+    matchZh: ['咖啡', '奶茶', '饮品', '咖啡店', '咖啡馆', '点单'],
+    title: { en: 'Ordering at a Coffee Shop', zh: '咖啡店点单' },
+    aiRole: { en: 'A barista', zh: '咖啡店店员' },
+    userRole: { en: 'A customer', zh: '顾客' },
+    goal: { en: 'Order the drink you want, just the way you like it', zh: '点一杯你想要的饮品，并说清楚要求' },
+    opening: { en: 'Hi there! What can I get for you today?', zh: '您好！今天想喝点什么？' },
+    tasks: [lib('Say what size you want'), lib('Ask for oat milk or less sugar')],
+    small: [
+      { examples: ['a latte please', 'can i have a cappuccino', 'one americano', 'green tea please'], keywords: ['latte', 'cappuccino', 'americano', 'espresso', 'mocha', 'tea'], reply: { en: 'Good choice!', zh: '好选择！' } },
+      { examples: ['to go please', 'for here', 'take away'], keywords: ['to go', 'for here', 'take away', 'takeaway'], reply: { en: 'No problem.', zh: '没问题。' } },
+    ],
+    closing: { en: 'Here you go. Enjoy your drink, and have a great day!', zh: '给您，请慢用，祝您今天愉快！' },
+  },
+  {
+    kind: 'doctor',
+    match: ['doctor', 'clinic', 'patient'],
+    matchZh: ['医生', '看病', '医院', '诊所', '生病', '感冒', '发烧', '头疼', '不舒服'],
+    title: { en: 'Seeing a Doctor', zh: '看医生' },
+    aiRole: { en: 'A family doctor', zh: '全科医生' },
+    userRole: { en: 'A patient', zh: '病人' },
+    goal: { en: 'Describe your symptoms and understand the advice', zh: '说清楚症状，并听懂医生的建议' },
+    opening: { en: 'Hello, please have a seat. What brings you here today?', zh: '你好，请坐。今天哪里不舒服？' },
+    tasks: [lib('Describe how you feel'), lib('Say how long you have had the symptoms'), lib('Ask how to take the medicine')],
+    small: [
+      { examples: ['is it serious', 'is it bad', 'should i worry'], keywords: ['serious', 'worry', 'dangerous'], reply: { en: "Don't worry, it's nothing serious. Rest and drink lots of water.", zh: '别担心，不严重。多休息，多喝水。' } },
+      { examples: ['can i go to work', 'can i go to school'], keywords: ['work', 'school'], reply: { en: 'Better to stay at home for a day or two.', zh: '最好在家休息一两天。' } },
+    ],
+    closing: { en: 'Take care, and come back if you do not feel better in a few days.', zh: '保重，如果几天后还不好就再来。' },
+  },
+  {
+    kind: 'interview',
+    match: ['interview', 'hiring', 'candidate'],
+    matchZh: ['面试', '求职', '找工作', '应聘', '工作面试'],
+    title: { en: 'A Job Interview', zh: '求职面试' },
+    aiRole: { en: 'The hiring manager', zh: '招聘经理' },
+    userRole: { en: 'A candidate', zh: '求职者' },
+    goal: { en: 'Talk about your experience and make a good impression', zh: '介绍你的经历，给面试官留下好印象' },
+    opening: { en: 'Thanks for coming in today. Please tell me a little about yourself.', zh: '谢谢你今天过来。请先简单介绍一下你自己。' },
+    tasks: [lib('Briefly introduce yourself'), lib('Give an example of a problem you solved'), lib('Ask the interviewer a question about the team')],
+    small: [
+      { examples: ['what is the salary', 'how much will i earn'], keywords: ['salary', 'pay', 'earn'], reply: { en: 'We can talk about salary in the second interview.', zh: '薪资可以在第二轮面试时谈。' } },
+      { examples: ['why should we hire you', 'i am hard working', 'i learn fast'], keywords: ['hard working', 'learn fast', 'team player', 'strength'], reply: { en: 'That is good to hear.', zh: '很高兴听到这些。' } },
+    ],
+    closing: { en: 'Thank you, that was a great interview. We will contact you next week.', zh: '谢谢，面试很顺利。我们下周会联系你。' },
+  },
+  {
+    kind: 'airport',
+    match: ['airport', 'airline', 'flight', 'passenger'],
+    matchZh: ['机场', '值机', '登机', '航班', '坐飞机', '飞机'],
+    title: { en: 'Checking In at the Airport', zh: '机场值机' },
+    aiRole: { en: 'A check-in agent', zh: '值机柜台工作人员' },
+    userRole: { en: 'A passenger', zh: '乘客' },
+    goal: { en: 'Check in for your flight and drop off your bag', zh: '办理登机手续并托运行李' },
+    opening: { en: 'Good morning. Where are you flying today?', zh: '早上好，您今天飞哪里？' },
+    tasks: [lib('Show your passport and say where you are flying to'), lib('Ask for a window seat'), lib('Ask for the gate number and boarding time')],
+    small: [
+      { examples: ['i have one bag to check', 'can i take this bag on the plane', 'how heavy can my bag be'], keywords: ['bag', 'luggage', 'suitcase', 'heavy'], reply: { en: 'Please put your bag on the scale. It is fine, under 23 kilos.', zh: '请把行李放到秤上。没问题，不到23公斤。' } },
+    ],
+    closing: { en: 'Here is your boarding pass. Have a good flight!', zh: '这是您的登机牌，祝您旅途愉快！' },
+  },
+  {
+    kind: 'newFriend',
+    match: ['party', 'new friend', 'stranger at a party'],
+    matchZh: ['交朋友', '新朋友', '聚会', '派对', '认识', '结识'],
+    title: { en: 'Making a New Friend', zh: '结识新朋友' },
+    aiRole: { en: 'Sam, a friendly guest at a party', zh: '聚会上友好的客人 Sam' },
+    userRole: { en: 'Yourself, meeting new people', zh: '来认识新朋友的你' },
+    goal: { en: 'Get to know someone new and plan to meet again', zh: '认识一个新朋友，并约好下次再见' },
+    opening: { en: "Hi! I don't think we've met. I'm Sam. How do you know the host?", zh: '嗨！我们好像没见过，我是 Sam。你是怎么认识主人的？' },
+    tasks: [lib('Introduce yourself'), lib('Ask about their hobbies'), lib('Suggest meeting again')],
+    small: [
+      { examples: ['i know her from work', 'we are classmates', 'he is my friend'], keywords: ['work', 'classmate', 'friend', 'neighbour'], reply: { en: 'Oh nice, small world!', zh: '哦，真巧，世界真小！' } },
+    ],
+    closing: { en: "It was great meeting you. See you soon!", zh: '认识你真好，回头见！' },
+  },
+  {
+    kind: 'booking',
+    match: ['booking a table', 'reservation by phone'],
+    matchZh: ['订位', '订餐', '预订餐厅', '打电话预订', '订座', '预约餐厅'],
+    title: { en: 'Booking a Table by Phone', zh: '打电话预订餐厅' },
+    aiRole: { en: 'A restaurant host on the phone', zh: '接电话的餐厅服务员' },
+    userRole: { en: 'A caller booking a table', zh: '打电话订位的顾客' },
+    goal: { en: 'Book a table for your group', zh: '为你们一行人订好位子' },
+    opening: { en: 'Good afternoon, Sunny Garden Restaurant. How can I help you?', zh: '下午好，阳光花园餐厅。有什么可以帮您？' },
+    tasks: [lib('Say how many people are coming'), lib('Give the date and time'), lib('Leave your name and phone number')],
+    small: [
+      { examples: ['can we sit by the window', 'a quiet table please', 'do you have a private room'], keywords: ['window', 'quiet', 'private', 'outside'], reply: { en: "I'll make a note of that.", zh: '我会备注下来。' } },
+    ],
+    closing: { en: 'Your table is booked. We look forward to seeing you!', zh: '已为您订好位子，期待您的光临！' },
+  },
+  {
+    kind: 'renting',
+    match: ['landlord', 'rent', 'flat', 'apartment viewing'],
+    matchZh: ['租房', '看房', '房东', '公寓', '租公寓', '房租'],
+    title: { en: 'Viewing a Flat to Rent', zh: '看房租房' },
+    aiRole: { en: 'The landlord', zh: '房东' },
+    userRole: { en: 'Someone looking for a flat', zh: '想租房的人' },
+    goal: { en: 'Find out the costs and when you can move in', zh: '弄清楚费用和入住时间' },
+    opening: { en: 'Hello, come in! This is the living room. What do you think so far?', zh: '你好，请进！这是客厅。目前觉得怎么样？' },
+    tasks: [lib('Ask about the rent'), lib('Ask if bills are included'), lib('Ask when you can move in')],
+    small: [
+      { examples: ['it is very nice', 'i like it', 'it is bright'], keywords: ['nice', 'like', 'bright', 'big', 'clean'], reply: { en: 'Thank you! It gets a lot of sun in the morning.', zh: '谢谢！早上阳光很好。' } },
+      { examples: ['can i have pets', 'is a cat okay'], keywords: ['pet', 'cat', 'dog'], reply: { en: 'A small pet is fine.', zh: '小宠物可以。' } },
+    ],
+    closing: { en: 'Great, I will send you the contract tonight.', zh: '好的，我今晚把合同发给你。' },
+  },
+  {
+    kind: 'supermarket',
+    match: ['supermarket', 'aisle', 'shelves'],
+    matchZh: ['超市', '去超市', '超市买东西', '菜市场', '便利店', '买菜', '货架'],
+    title: { en: 'Shopping at the Supermarket', zh: '超市购物' },
+    aiRole: { en: 'A shop assistant', zh: '超市店员' },
+    userRole: { en: 'A shopper', zh: '顾客' },
+    goal: { en: 'Find what you need and learn about the offers', zh: '找到要买的东西，并了解优惠活动' },
+    opening: { en: 'Hi, are you finding everything okay?', zh: '您好，东西都找到了吗？' },
+    tasks: [lib('Ask which aisle something is in'), lib('Ask what is on offer today')],
+    small: [
+      { examples: ['do you have a bag', 'can i have a bag'], keywords: ['bag'], reply: { en: 'Bags are at the checkout. They are ten cents each.', zh: '收银台有袋子，一个一毛钱。' } },
+      { examples: ['where do i pay', 'where is the checkout'], keywords: ['pay', 'checkout', 'cashier'], reply: { en: 'The checkouts are at the front, near the door.', zh: '收银台在前面，靠近门口。' } },
+    ],
+    closing: { en: 'Glad I could help. Have a nice day!', zh: '很高兴能帮到您，祝您愉快！' },
   },
 ]
