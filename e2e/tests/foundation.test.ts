@@ -77,6 +77,42 @@ describe('foundation flow', () => {
     await h.screenshot('foundation-chat')
   })
 
+  it('types a refusal of a non-English turn out as a failed entry, in Chinese', async () => {
+    const start = h.page.waitForResponse((r) => r.url().includes('/support/chat/start'))
+    await h.open('/pages/index/chat?type=chat')
+    const line: string = (await (await start).json()).data.content
+    // sending opens once the opening line has been typed out whole
+    await expect.poll(bodyText, { timeout: 15_000 }).toContain(line)
+    const field = h.page.getByRole('textbox').first()
+    await field.fill('你好，我想练习口语')
+    const send = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'))
+    await field.press('Enter')
+    expect((await (await send).json()).message).toBe('UNSUPPORT LANGUAGE')
+    await expect.poll(bodyText, { timeout: 10_000 }).toContain('请使用英文与AI对话呀！')
+    expect(await bodyText()).not.toContain('UNSUPPORT LANGUAGE')
+  })
+
+  it('signs the user out when the server has ended the session, and returns to the home tab', async () => {
+    await h.page.evaluate(() => localStorage.setItem('lexaro:userInfo', JSON.stringify({ authorizedKey: 'ended-session', user: {} })))
+    const start = h.page.waitForResponse((r) => r.url().includes('/support/chat/start'))
+    await h.open('/pages/index/chat?type=chat')
+    expect((await (await start).json()).code).toBe(401)
+    const dialog = h.page.getByRole('dialog')
+    await dialog.waitFor()
+    await expect.poll(() => h.page.evaluate(() => localStorage.getItem('lexaro:userInfo'))).toBeNull()
+    await expect.poll(() => new URL(h.page.url()).pathname).toBe('/pages/index/index')
+    await dialog.getByRole('button').click()
+    await expect.poll(() => dialog.count()).toBe(0)
+    expect(new URL(h.page.url()).pathname).toBe('/pages/index/index')
+    // signed in again for the steps below
+    const reply = h.page.waitForResponse((r) => r.url().includes('/user/login/deviceLogin'))
+    await h.open('/pages/my/login')
+    await h.page.getByRole('button', { name: /匿名/ }).click()
+    await reply
+    await h.open('/pages/index/chat?type=chat')
+    await expect.poll(bodyText, { timeout: 15_000 }).toContain('Emma')
+  })
+
   it("leaves the conversation with the browser's back button, and the app from the home tab", async () => {
     await h.page.evaluate(() => ((window as unknown as { marker: number }).marker = 1))
     await h.page.goBack()
