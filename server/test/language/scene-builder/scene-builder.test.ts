@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { noModel } from '../../../src/language/llm/index.ts'
 import { createBuiltInPartner } from '../../../src/language/partner/index.ts'
-import type { ScenePlot } from '../../../src/language/partner/types.ts'
+import type { DialogueTurn, ScenePlot } from '../../../src/language/partner/types.ts'
 import { buildSceneBuiltIn, createSceneBuilder, templateFor } from '../../../src/language/scene-builder/index.ts'
 
 describe('templates matched to the topic', () => {
@@ -65,13 +65,13 @@ describe('the scene built', () => {
     const open = await partner.open({ partner: who, scene, state: {} })
     expect(open.text).toBe(draft.opening.en)
     let state = open.state
-    const history = [{ role: 'partner' as const, text: open.text }]
+    const history: DialogueTurn[] = [{ role: 'partner', text: open.text }]
     const got: number[][] = []
     for (const t of turns) {
-      history.push({ role: 'user' as const, text: t })
+      history.push({ role: 'user', text: t })
       const r = await partner.reply({ partner: who, scene, history: [...history], state })
       state = r.state
-      history.push({ role: 'partner' as const, text: r.text })
+      history.push({ role: 'partner', text: r.text })
       got.push(r.kind === 'reply' ? (r.tasksDone ?? []) : [])
     }
     expect(got).toEqual(done)
