@@ -199,7 +199,7 @@ describe('tabNav.resize', () => {
   it('follows the active index and emits change on a tap', async () => {
     window.innerWidth = 390
     const w = mountNav(true)
-    await w.setProps({ navBar: { ...w.props('navBar'), index: 4 } })
+    await w.setProps({ navBar: { list: w.props('navBar')!.list, index: 4 } })
     await nextTick()
     // S = 600, w = 120 → 600 − 60 − 195
     expect((w.element as HTMLElement).scrollLeft).toBe(345)
