@@ -1,6 +1,7 @@
 // harper.js (WebAssembly, in-process): its lints with a suggestion become edits.
 import { Dialect, LocalLinter, SuggestionKind, type Lint } from 'harper.js'
 import { binary } from 'harper.js/binary'
+import { verbByPast } from './lexicon'
 import type { Edit } from './tokens'
 
 /** Lint kinds that point at grammar; spelling and style are left to the learner's own choice. */
@@ -27,6 +28,9 @@ function adviceFor(kind: string, problem: string, replacement: string, message: 
   return `${what}：${q(problem)} 应改为 ${q(replacement)}。`
 }
 
+/** Rules that misread everyday sentences ("a wonderful way to calm down", "what new thing", "every day", "find out the costs"). */
+const NOISY_RULES = ['WayTooAdjective', 'PronounKnew', 'Everyday', 'FindOut']
+
 export interface HarperChecker {
   lint(text: string): Promise<Edit[]>
   close(): Promise<void>
@@ -38,6 +42,9 @@ export function createHarperChecker(): HarperChecker {
     linter ??= (async () => {
       const l = new LocalLinter({ binary, dialect: Dialect.American })
       await l.setup()
+      const config = await l.getLintConfig()
+      for (const rule of NOISY_RULES) if (rule in config) config[rule] = false
+      await l.setLintConfig(config)
       return l
     })()
     return linter
@@ -46,7 +53,9 @@ export function createHarperChecker(): HarperChecker {
     const kind = lint.lint_kind()
     const span = lint.span()
     const problem = text.slice(span.start, span.end)
-    const suggestion = lint.suggestions()[0]
+    const suggestions = lint.suggestions()
+    // "goed" → "went" rather than "gone": a made-up past wants the past form
+    const suggestion = (/ed$/i.test(problem) ? suggestions.find((x) => verbByPast(x.get_replacement_text().toLowerCase())) : undefined) ?? suggestions[0]
     if (!suggestion) return undefined
     const replacement = suggestion.kind() === SuggestionKind.Remove ? '' : suggestion.get_replacement_text()
     const accepted =

@@ -49,6 +49,9 @@ const WANT_BARE = new Set('want wants wanted need needs needed plan plans planne
 const VERBS_WITHOUT_NOUN_SENSE = new Set(
   'go come eat buy see meet know make take get find learn live watch swim travel try speak tell say write read sing fly drive leave stay become do'.split(' '),
 )
+const PREPOSITIONS = new Set('with of for to about from in on at like among between without by near than'.split(' '))
+/** Nouns a number may label rather than count: "bus number 5", "room 12", "page 3". */
+const LABELS = new Set('number no room page line platform gate chapter level grade bus route flight seat table channel apartment floor exit step part track'.split(' '))
 const PLURAL_SUBJECT_NOUNS = new Set(['people', 'children', 'men', 'women', 'students', 'friends', 'parents'])
 const SINGULAR_PRONOUNS = new Set(['everyone', 'everybody', 'someone', 'somebody', 'nobody', 'everything'])
 
@@ -114,9 +117,20 @@ export function hasPastTime(toks: Token[]): boolean {
 }
 
 /** Subjects whose verb follows: a pronoun, or "my mother" and the like. Gives [subject end index, person]. */
+const OBJECT_PRONOUNS = new Set(['me', 'him', 'her', 'us', 'them', 'you', 'i', 'he', 'she', 'we', 'they'])
+
+/** "you and your family", "Tom and he": the second half of a compound subject. */
+function inCompound(toks: Token[], i: number): boolean {
+  const prev = toks[i - 1]?.lower
+  const before = toks[i - 2]
+  if ((prev !== 'and' && prev !== 'or') || !before) return false
+  return OBJECT_PRONOUNS.has(before.lower) || isCountableNoun(before.lower) || (i - 2 > 0 && /^[A-Z]/.test(before.text))
+}
+
 function subjects(toks: Token[]): [number, Person][] {
   const out: [number, Person][] = []
   toks.forEach((t, i) => {
+    if (inCompound(toks, i)) return
     const person = SUBJECTS[t.lower]
     if (person && isClauseStart(toks, i)) out.push([i, person])
     if (POSSESSIVES.has(t.lower) && isClauseStart(toks, i) && toks[i + 1] && !toks[i + 1]!.lower.endsWith('s')) {
@@ -220,11 +234,19 @@ const agreement: Rule = ({ toks, pastTime }) => {
   return out
 }
 
+const DETERMINERS = new Set('the a an my your his her our their these those some many all'.split(' '))
+const afterPreposition = (toks: Token[], i: number) => {
+  let j = i - 1
+  if (toks[j] && DETERMINERS.has(toks[j]!.lower)) j--
+  return !!toks[j] && PREPOSITIONS.has(toks[j]!.lower)
+}
+
 const pluralSubject: Rule = ({ toks, pastTime }) =>
   toks.flatMap((t, i) => {
     const next = toks[i + 1]
     if (!next) return []
-    if (PLURAL_SUBJECT_NOUNS.has(t.lower)) {
+    // "with friends is": the noun belongs to a phrase; the subject lies before it
+    if (PLURAL_SUBJECT_NOUNS.has(t.lower) && !afterPreposition(toks, i)) {
       const be: Record<string, string> = { is: 'are', was: 'were', has: 'have', "isn't": "aren't", "doesn't": "don't" }
       const fixed = be[next.lower] ?? (pastTime ? undefined : verbByThird(next.lower)?.base)
       if (!fixed) return []
@@ -243,6 +265,7 @@ const numberPlural: Rule = ({ toks }) =>
     const n = /^\d+$/.test(t.lower) ? Number(t.lower) : NUMBER_WORDS[t.lower]
     if (n === undefined || n < 2) return []
     if (t.lower === 'few' && toks[i - 1]?.lower !== 'a') return []
+    if (LABELS.has(toks[i - 1]?.lower ?? '')) return []
     const after = toks[i + 2]?.lower
     if (after === 'old' || after === 'later') return []
     const plural = pluralOf(noun.lower)

@@ -25,6 +25,8 @@ describe('grammar checker: typical learner errors', () => {
     ["didn't with a past form", "I didn't went there.", "I didn't go there."],
     ['want without to', 'I want go home.', 'I want to go home.'],
     ['verb after an inverted do', 'Does he likes it?', 'Does he like it?'],
+    ['made-up past form', 'I goed to the zoo.', 'I went to the zoo.'],
+    ['plural subject after a possessive', 'My friends is very kind.', 'My friends are very kind.'],
     ['lost apostrophe, then agreement', 'She dont like it.', "She doesn't like it."],
     ['two sentences, one wrong', 'Hello! He have a dog.', 'Hello! He has a dog.'],
   ])('%s: %s', async (_name, sentence, polished) => {
@@ -47,6 +49,14 @@ describe('grammar checker: correct sentences stay as they are', () => {
     'Although it was cold, we went swimming.',
     'I have been there before.',
     "I'm fine, thanks. And you?",
+    'The number 5 bus goes there too.',
+    'What new thing do you want to learn?',
+    'Living with your parents means home-cooked meals!',
+    'What do you and your family do on holidays?',
+    'Even a short walk every day helps.',
+    'Watching a big game with friends is so much fun.',
+    'Music is a wonderful way to calm down.',
+    'Find out the costs and when you can move in.',
     // as speech recognition writes it
     'i think so',
     'yesterday i went to the cinema with my friends',
