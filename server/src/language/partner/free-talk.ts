@@ -150,8 +150,14 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
       return understood({ ...next, parts: [selfOf(beat), ...next.parts] })
     }
     case 'repeat':
+      // Simpler words, then a model answer, then another question altogether.
       state.misses = Math.min(state.misses + 1, 10)
-      if (state.misses >= 2) return { parts: [withHint(pick(state, 'offerHint', REPAIR.offerHint), beat)], asked: current(state) }
+      if (state.misses === 2) return { parts: [withHint(pick(state, 'offerHint', REPAIR.offerHint), beat)], asked: current(state) }
+      if (state.misses >= 3) {
+        state.misses = 0
+        const next = nextQuestion(state, true)
+        return { ...next, parts: [pick(state, 'moveOn', REPAIR.moveOn), ...next.parts] }
+      }
       return { parts: [pick(state, 'repeat', REPLIES.repeat), beat.simpler], asked: current(state) }
     case 'help':
       return understood({ parts: [withHint(pick(state, 'help', REPLIES.help), beat)], asked: current(state) })

@@ -2,6 +2,7 @@
 // engine still runs every turn (it is fast) so that sensitive topics, task tracking and its state stay
 // the same, and its answer is used whenever the model fails, is slow or writes something unusable.
 import { plausibleChinese, plausibleEnglishLine, type LlmClient, type LlmMessage } from '../llm/index.ts'
+import { sensitiveKind } from './sensitive.ts'
 import type { ConversationPartner, PartnerLine, PartnerReply, ReplyContext } from './types.ts'
 
 type BuiltIn = ConversationPartner & { expectedReplies(ctx: ReplyContext): string[] }
@@ -43,8 +44,11 @@ export function createModelPartner(deps: { llm: LlmClient; builtIn: BuiltIn }): 
       if (fallback.kind === 'end' || !llm.enabled) return fallback
       const taskCount = ctx.scene?.tasks.length ?? 0
       try {
+        const lastPartner = [...ctx.history].reverse().find((t) => t.role === 'partner')?.text.trim()
         const got = await llm.chatJson([{ role: 'system', content: systemPrompt(ctx) }, ...dialogue(ctx)], (v) => {
           if (!plausibleEnglishLine(v.reply, 80)) return undefined
+          // A line on a topic the partner must not discuss, or the same line again, is not used.
+          if (sensitiveKind(v.reply) || v.reply.trim() === lastPartner) return undefined
           const tasks = Array.isArray(v.tasksDone) ? v.tasksDone.filter((n): n is number => Number.isInteger(n) && n >= 0 && n < taskCount) : []
           return { text: v.reply.trim(), translation: plausibleChinese(v.translation, v.reply) ? v.translation.trim() : undefined, tasks }
         })

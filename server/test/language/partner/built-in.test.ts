@@ -69,6 +69,15 @@ describe('free talk stays on topic', () => {
     expect(texts.filter((t) => /didn't quite catch/i.test(t)).length).toBeLessThan(4)
   })
 
+  it('asking again and again gets simpler words, a model answer, then a new question', async () => {
+    const { replies } = await play(["let's talk about food", 'sorry, what?', 'pardon?', 'what?'])
+    const [, simpler, hint, moved] = replies.map((r) => r.text)
+    expect(simpler).toMatch(/What food do you like best\?/)
+    expect(hint).toMatch(/hotpot/i)
+    expect(moved).toMatch(/let's talk about/i)
+    expect(moved).not.toMatch(/food/i)
+  })
+
   it('keeps every reply within 80 words', async () => {
     const { replies } = await play(['what about you?', 'i do not know', 'help me', 'thank you', 'i like pizza', 'bye'])
     for (const r of replies) expect(countWords(r.text)).toBeLessThanOrEqual(80)

@@ -32,6 +32,13 @@ describe('replies from the model', () => {
     expect(sent.at(-2)!.role).toBe('assistant')
   })
 
+  it('does not use the same line the partner said last', async () => {
+    const ctx = await ctxAfter('I like noodles')
+    fake.set({ kind: 'answer', reply: () => JSON.stringify({ reply: ctx.history[0].text, translation: '重复' }) })
+    const r = await model().reply(ctx)
+    expect(r.text).toBe((await builtIn.reply(ctx)).text)
+  })
+
   it('keeps tasks tracked by either side in a scene', async () => {
     const scene: ScenePlot = { id: 1, titleEn: 'Dinner', aiRole: 'Waiter', userRole: 'Customer', goal: 'Order', tasks: ['Ask for a recommendation', 'Order a drink', 'Ask for the bill'] }
     fake.set({ kind: 'answer', reply: () => '{"reply": "Sure, our soup is great. Anything to drink?", "translation": "好的，我们的汤很棒。要喝点什么吗？", "tasksDone": [1, 7, "x"]}' })
@@ -57,6 +64,7 @@ describe('falls back to the built-in engine, within the time-out', () => {
     ['Chinese instead of English', { kind: 'answer', reply: () => '{"reply": "我喜欢面条", "translation": "我喜欢面条"}' }],
     ['out of role', { kind: 'answer', reply: () => '{"reply": "As an AI language model I do not eat.", "translation": "作为AI我不吃饭"}' }],
     ['too long', { kind: 'answer', reply: () => JSON.stringify({ reply: Array(90).fill('yes').join(' and ') }) }],
+    ['on a topic the partner avoids', { kind: 'answer', reply: () => '{"reply": "Let us talk about the election and politics instead!", "translation": "我们聊聊选举和政治吧！"}' }],
   ]
   it.each(modes)('%s', async (_name, mode) => {
     const url = mode === 'down' ? await downUrl() : fake.url

@@ -121,6 +121,7 @@ export const GREETINGS: Record<Voice, Line[]> = {
 /** Picks a voice from the persona's own words. */
 export function voiceOf(persona: string): Voice {
   const p = persona.toLowerCase()
+  if (/\b(warm|kind|friendly|caring|curious|sweet)\b/.test(p)) return 'warm'
   if (/\b(playful|funny|cheerful|energetic|lively|humou?r|joke|outgoing|bubbly)\b/.test(p)) return 'playful'
   if (/\b(calm|patient|gentle|professional|business|serious|thoughtful|quiet|wise)\b/.test(p)) return 'calm'
   return 'warm'
