@@ -109,8 +109,22 @@ describe('foundation flow', () => {
     await h.open('/pages/my/login')
     await h.page.getByRole('button', { name: /匿名/ }).click()
     await reply
+    const again = h.page.waitForResponse((r) => r.url().includes('/support/chat/start'))
     await h.open('/pages/index/chat?type=chat')
-    await expect.poll(bodyText, { timeout: 15_000 }).toContain('Emma')
+    const line: string = (await (await again).json()).data.content
+    await expect.poll(bodyText, { timeout: 15_000 }).toContain(line)
+  })
+
+  it('tells an offline user to check the network, in the failed entry', async () => {
+    await h.context.setOffline(true)
+    try {
+      const field = h.page.getByRole('textbox').first()
+      await field.fill('Hello there')
+      await field.press('Enter')
+      await expect.poll(bodyText, { timeout: 10_000 }).toContain('请检查您的手机网络!')
+    } finally {
+      await h.context.setOffline(false)
+    }
   })
 
   it("leaves the conversation with the browser's back button, and the app from the home tab", async () => {
