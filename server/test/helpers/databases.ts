@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import SQLite from 'better-sqlite3'
-import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely'
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely'
 import pg from 'pg'
 import type { Db } from '../../src/db/index.ts'
 import type { Database } from '../../src/db/schema.ts'
@@ -31,24 +31,36 @@ const sqlite: TestDatabase = {
   },
 }
 
-/** PostgreSQL at TEST_DATABASE_URL: each open() gets its own schema, dropped afterwards. */
+/**
+ * PostgreSQL at TEST_DATABASE_URL: each open() gets a database of its own, dropped afterwards.
+ * (A schema each is not enough: the migrator finds its lock table in any schema on the search
+ * path, so test files migrating side by side would trip over each other.)
+ */
 function postgres(url: string): TestDatabase {
+  async function admin(query: string) {
+    const client = new pg.Client({ connectionString: url })
+    await client.connect()
+    try {
+      await client.query(query)
+    } finally {
+      await client.end()
+    }
+  }
   return {
     name: 'PostgreSQL',
     async open() {
-      const schema = `t_${process.pid}_${Math.random().toString(36).slice(2, 10)}`
-      const admin = new pg.Client({ connectionString: url })
-      await admin.connect()
-      await admin.query(`create schema ${schema}`)
-      await admin.end()
+      const name = `t_${process.pid}_${Math.random().toString(36).slice(2, 10)}`
+      await admin(`create database ${name}`)
+      const own = new URL(url)
+      own.pathname = `/${name}`
       const db = new Kysely<Database>({
-        dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: url, max: 5, options: `-c search_path=${schema}` }) }),
+        dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: own.toString(), max: 5 }) }),
       })
       return {
         db,
         drop: async () => {
-          await sql`drop schema ${sql.id(schema)} cascade`.execute(db)
           await db.destroy()
+          await admin(`drop database if exists ${name} with (force)`)
         },
       }
     },
