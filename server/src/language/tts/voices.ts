@@ -14,7 +14,7 @@ export interface BuiltinVoice {
 
 export const builtinVoices: Record<string, BuiltinVoice> = {
   xiaoyun: { flite: 'slt', female: true },
-  xiaomei: { flite: 'slt', female: true, f0: 200, shift: 1.06 },
+  xiaomei: { flite: 'slt', female: true, f0: 225, shift: 1.06 },
   james: { flite: 'rms', female: false },
   oliver: { flite: 'awb', female: false },
   kal: { flite: 'kal16', female: false },

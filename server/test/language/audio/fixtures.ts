@@ -65,3 +65,27 @@ export function wer(pairs: { said: string; heard: string }[]): number {
   }
   return n === 0 ? 0 : e / n
 }
+
+/** Median pitch (Hz) over the voiced 40 ms frames, by autocorrelation. */
+export function medianPitch(s: Int16Array): number {
+  const f0s: number[] = []
+  const W = 640
+  for (let at = 0; at + W + 400 < s.length; at += 320) {
+    let e = 0
+    for (let i = 0; i < W; i++) e += s[at + i] ** 2
+    if (e / W < 1e6) continue
+    let best = 0
+    let bestLag = 0
+    for (let lag = 40; lag <= 320; lag++) {
+      let c = 0
+      for (let i = 0; i < W; i++) c += s[at + i] * s[at + i + lag]
+      if (c > best) {
+        best = c
+        bestLag = lag
+      }
+    }
+    if (best / e > 0.5) f0s.push(16000 / bestLag)
+  }
+  f0s.sort((a, b) => a - b)
+  return f0s[Math.floor(f0s.length / 2)] ?? 0
+}
