@@ -5,7 +5,7 @@ import { createHarperChecker, type HarperChecker } from './harper'
 import { createLinkParser, type LinkParser, type ParseResult } from './link-parser'
 import { runRules } from './rules'
 import { applyEdits, splitSentences, tokenize, type Edit } from './tokens'
-import type { GrammarChecker, GrammarFinding, GrammarResult, WordNote } from './types'
+import type { GrammarChecker, GrammarFinding, WordNote } from './types'
 
 export interface BuiltinGrammarOptions {
   harper?: HarperChecker

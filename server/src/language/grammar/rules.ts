@@ -140,42 +140,29 @@ function subjects(toks: Token[]): [number, Person][] {
   return out
 }
 
+const CONTRACTED_BE = new Set(["i'm", "he's", "she's", "it's", "we're", "they're", "you're"])
+
+/** "I am agree", "I'm agree": a verb that needs no "be" before it. */
 const beAgree: Rule = ({ toks, pastTime }) => {
   const out: Edit[] = []
   toks.forEach((t, i) => {
     const next = toks[i + 1]
     if (!next || !STATIVE_AFTER_BE.has(next.lower)) return
     const forms = verbByBase(next.lower)!
-    let subjectEnd = i
-    let person: Person | undefined
-    let past = false
-    if (["i'm", "he's", "she's", "it's", "we're", "they're", "you're"].includes(t.lower)) {
-      person = SUBJECTS[t.lower.split("'")[0]!]
-      const verb = person === 'third' ? forms.third : forms.base
+    const advice = (be: string, said: string) => `${quote(next.text)} 本身就是动词，前面不用 ${quote(be)}，直接说 ${quote(said)}。`
+    if (CONTRACTED_BE.has(t.lower)) {
       const subject = t.text.split(/['’]/)[0]!
-      out.push({
-        start: t.start,
-        end: next.end,
-        replacement: `${subject} ${pastTime ? forms.past : verb}`,
-        rule: 'be-verb',
-        advice: `${quote(next.text)} 本身就是动词，前面不用 be 动词，直接说 ${quote(`${subject} ${verb}`)}。`,
-      })
+      const person = SUBJECTS[subject.toLowerCase()]
+      const verb = pastTime ? forms.past : person === 'third' ? forms.third : forms.base
+      out.push({ start: t.start, end: next.end, replacement: `${subject} ${verb}`, rule: 'be-verb', advice: advice('be', `${subject} ${verb}`) })
       return
     }
-    if (!['am', 'is', 'are', 'was', 'were'].includes(t.lower)) return
     const subject = toks[i - 1]
-    if (!subject) return
-    subjectEnd = i - 1
-    person = SUBJECTS[subject.lower] ?? (t.lower === 'is' || t.lower === 'was' ? 'third' : 'plural')
-    past = pastTime || t.lower === 'was' || t.lower === 'were'
+    if (!subject || !['am', 'is', 'are', 'was', 'were'].includes(t.lower)) return
+    const person = SUBJECTS[subject.lower] ?? (t.lower === 'is' || t.lower === 'was' ? 'third' : 'plural')
+    const past = pastTime || t.lower === 'was' || t.lower === 'were'
     const verb = past ? forms.past : person === 'third' ? forms.third : forms.base
-    out.push({
-      start: toks[subjectEnd]!.end,
-      end: next.end,
-      replacement: ` ${verb}`,
-      rule: 'be-verb',
-      advice: `${quote(next.text)} 本身就是动词，前面不用 ${quote(t.text)}，直接说 ${quote(`${subject.text} ${verb}`)}。`,
-    })
+    out.push({ start: subject.end, end: next.end, replacement: ` ${verb}`, rule: 'be-verb', advice: advice(t.text, `${subject.text} ${verb}`) })
   })
   return out
 }

@@ -8,6 +8,8 @@ afterAll(() => checker.close())
 describe('grammar checker: typical learner errors', () => {
   it.each([
     ['be before a verb', 'I am agree with you.', 'I agree with you.'],
+    ['contracted be before a verb', "I'm agree with you.", 'I agree with you.'],
+    ['be before a verb, third person', 'She is agree with me.', 'She agrees with me.'],
     ['very before a verb', 'I very like this movie.', 'I really like this movie.'],
     ['third person -s', 'He go to school every day.', 'He goes to school every day.'],
     ['tense with a time word', 'Yesterday I go to the park.', 'Yesterday I went to the park.'],
