@@ -16,10 +16,13 @@ for (const topic of TOPICS) {
     reactionMatchers.set(beat.id, new IntentMatcher(beat.reactions.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords }))))
   }
 }
+const askMatchers = new Map(TOPICS.map((t) => [t.id, new IntentMatcher(t.beats.map((b, i) => ({ id: i, examples: [b.ask.en, b.simpler.en] })))]))
 const topicKeywords = new Map<TopicId, Set<string>>(TOPICS.map((t) => [t.id, new Set(t.keywords.map((k) => k.split(' ').map(stem).join(' ')))]))
 
 /** Order in which free talk moves through the topics after the introduction. */
 export const TOPIC_ORDER: TopicId[] = ['hobbies', 'food', 'work', 'travel', 'entertainment', 'family', 'sport', 'weather', 'shopping', 'health']
+
+const YOU_QUESTION = /^(do|did|have|are|were|would|can|could) you\b|\b(what|which|where|how) (is|are|do|did|was) (you|your)\b|\byour favorite\b/
 
 const NEUTRAL_ACKS: Line[] = [
   { en: 'I see, thanks for sharing.', zh: '明白了，谢谢你的分享。' },
@@ -142,6 +145,17 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
     if (!state.asked.includes(reactedBeat.id)) state.asked.push(reactedBeat.id)
     const next = nextQuestion(state)
     return understood({ ...next, parts: [reactedBeat.reactions[reaction.id].reply, ...next.parts] })
+  }
+
+  // A question to the partner about a topic ("do you like music?"): answer it, then ask it back.
+  const askTopic = YOU_QUESTION.test(text) ? topicOfTurn(turn) : undefined
+  if (askTopic && !reaction) {
+    const topic = TOPIC_BY_ID.get(askTopic.id)!
+    // The question of the topic closest to what was asked ("music" → "What music do you listen to?").
+    const closest = askMatchers.get(topic.id)!.best(turn, 0.3)
+    const i = closest?.id ?? Math.max(0, topic.beats.findIndex((b) => !state.asked.includes(b.id)))
+    const b = topic.beats[i]
+    return understood({ parts: [selfOf(b), { en: `What about you? ${b.ask.en}`, zh: `你呢？${b.ask.zh}` }], asked: { topic: topic.id, beat: i } })
   }
 
   switch (g?.id) {

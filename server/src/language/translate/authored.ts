@@ -10,6 +10,11 @@ import type { Line } from '../partner/script/types.ts'
 import { CLOSING } from '../partner/sensitive.ts'
 import { normalise } from '../partner/text.ts'
 
+/** Every authored line (template lines with {slots} left out). */
+export function authoredLines(): Line[] {
+  return allLines()
+}
+
 function allLines(): Line[] {
   const out: Line[] = [NOT_ENGLISH, ...Object.values(CLOSING), ...Object.values(REPLIES).flat(), ...Object.values(GREETINGS).flat()]
   out.push(...REPAIR.unclear, ...REPAIR.offerHint, ...REPAIR.moveOn, ...allPersonaLines())
@@ -26,7 +31,7 @@ function allLines(): Line[] {
     out.push(s.opening, { en: s.titleEn, zh: s.titleZh }, { en: s.targetEn, zh: s.targetZh })
     for (const t of s.taskList) out.push({ en: t.taskEn, zh: t.taskZh })
   }
-  return out.filter((l) => l.en && l.zh && !l.en.includes('{'))
+  return out.filter((l) => !l.en.includes('{'))
 }
 
 // Spelled-out contractions and spelling variants count as the same sentence.
@@ -36,10 +41,10 @@ let table: Map<string, string> | undefined
 
 /** The authored Chinese of an English sentence we wrote, if it is one of ours. */
 export function authoredTranslation(en: string): string | undefined {
-  table ??= new Map(allLines().map((l) => [key(l.en), l.zh]))
+  table ??= new Map(allLines().filter((l) => l.en && l.zh).map((l) => [key(l.en), l.zh]))
   return table.get(key(en))
 }
 
 export function authoredChinese(): string {
-  return allLines().map((l) => l.zh).join('\n')
+  return allLines().map((l) => l.zh ?? '').join('\n')
 }

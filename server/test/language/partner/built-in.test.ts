@@ -49,6 +49,7 @@ describe('free talk stays on topic', () => {
     { name: 'typo in a keyword', turns: ["let's talk about food", 'my favrite is noodels'], expect: /noodle/i },
     { name: 'topic asked for by name', turns: ['can we talk about sport'], expect: /sport/i },
     { name: 'what about you', turns: ["let's talk about travel", 'what about you?'], expect: /Kyoto/ },
+    { name: 'a question to the partner about a topic', turns: ['fine', 'do you like music?'], expect: /jazz.*What about you\? What music do you listen to\?/ },
   ]
   it.each(cases)('$name', async ({ turns, expect: want }) => {
     const { replies } = await play(turns)

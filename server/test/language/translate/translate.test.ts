@@ -62,3 +62,12 @@ describe('gloss', () => {
     for (const w of words) expect(g).toContain(w)
   })
 })
+
+describe('authored lines', () => {
+  it('every line we wrote has a Chinese translation and fits in a reply', async () => {
+    const { authoredLines } = await import('../../../src/language/translate/authored.ts')
+    const lines = authoredLines()
+    const bad = lines.filter((l) => !/[\u4e00-\u9fff]/.test(l.zh) || /[\u4e00-\u9fff]/.test(l.en) || l.en.trim().split(/\s+/).length > 60)
+    expect(bad).toEqual([])
+  })
+})
