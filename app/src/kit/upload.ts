@@ -45,7 +45,7 @@ export function uploadFile(o: UploadFileOptions): UploadTask {
       if (aborted) return finish({ errMsg: 'uploadFile:fail abort' }, false)
       const form = new FormData()
       for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
-      form.append(o.name, blob, fileName(o.filePath, blob.type))
+      form.append(o.name, new File([blob], fileName(o.filePath, blob.type), { type: blob.type }))
       const x = new XMLHttpRequest()
       xhr = x
       x.open('POST', o.url)
