@@ -9,6 +9,7 @@ export const pages: PageDef[] = [
   { path: '/pages/scene/index', load: () => import('./pages/scene/index.vue'), tab: true },
   { path: '/pages/my/index', load: () => import('./pages/my/index.vue'), tab: true, pullRefresh: true },
   { path: '/pages/my/login', load: () => import('./pages/my/login.vue') },
+  { path: '/pages/my/phoneLogin', load: () => import('./pages/my/phoneLogin.vue') },
   { path: '/pages/my/resultReport', load: () => import('./pages/my/resultReport.vue') },
   // hidden device check of the shell (recorder, upload, player, saved files), linked from nowhere
   { path: '/pages/my/shellCheck', load: () => import('./pages/my/shellCheck.vue') },

@@ -15,6 +15,7 @@ import { getAudioPlayer } from './audio'
 import { getRecorder } from './recorder'
 import { restart } from './restart'
 import { visibility } from './visibility'
+import { signin } from './signin'
 
 export const kit = {
   storage,
@@ -32,6 +33,7 @@ export const kit = {
   getRecorder,
   restart,
   visibility,
+  signin,
 }
 
 export type Kit = typeof kit
