@@ -53,6 +53,26 @@ export const FREE_TALK: [string, string, RegExp][] = [
   ["let's talk about health", 'i eat many vegetable and fruit', /eating well|difference/i],
 ]
 
+/**
+ * Answers as a recogniser may hear them (words swapped for similar-sounding ones) or with no word
+ * the engine knows for the topic: the reply should stay with the topic (react, or acknowledge and
+ * follow up on it), not ask the learner to repeat or jump to another topic.
+ */
+export const GARBLED: [string, string][] = [
+  ["let's talk about food", 'i like to eat hot pod with my friend'],
+  ["let's talk about food", 'my favourite food is dump links'],
+  ["let's talk about food", 'i usually have rice and some vegetable for lunch'],
+  ["let's talk about food", 'my mother make very good soup'],
+  ['can we talk about travel', 'i want to visit tokio next year'],
+  ['can we talk about travel', 'last year i went to the see side with my family'],
+  ["let's chat about hobbies", 'i like reed books in the evening'],
+  ["let's chat about hobbies", 'i spend my weekend with painting'],
+  ["let's talk about sport", 'i play basket ball every friday'],
+  ["let's talk about sport", 'i go to jim three times a week'],
+  ["let's talk about music", 'i listen to jay chou songs'],
+  ["let's talk about the weather", 'it is rainning and wind today'],
+]
+
 /** [scene taskId, the learner's turn, the task (index) it does, or -1 for none] */
 export const SCENE_TURNS: [string, string, number][] = [
   ['new-neighbour', "hi, i'm lucy, i just move here from shanghai", 0],
@@ -155,6 +175,19 @@ export async function evalDialogue() {
     else offTopic.push({ topic: lead, turn, reply: r.text })
   }
 
+  let garbledOnTopic = 0
+  const garbledMisses: { topic: string; turn: string; reply: string }[] = []
+  for (const [lead, turn] of GARBLED) {
+    const open = await partner.open({ partner: emma, state: {} })
+    const history: DialogueTurn[] = [{ role: 'partner', text: open.text }, { role: 'user', text: lead }]
+    const first = await partner.reply({ partner: emma, history, state: open.state })
+    history.push({ role: 'partner', text: first.text }, { role: 'user', text: turn })
+    const r = await partner.reply({ partner: emma, history, state: first.state })
+    const strayed = /didn't quite catch|not sure I followed|tell me a bit more|one way to answer|you could say|let's talk about|something different|move on/i.test(r.text)
+    if (!strayed) garbledOnTopic++
+    else garbledMisses.push({ topic: lead, turn, reply: r.text })
+  }
+
   let tasksRight = 0
   const taskMisses: { scene: string; turn: string; expected: number; got: number[] }[] = []
   for (const [taskId, turn, task] of SCENE_TURNS) {
@@ -184,6 +217,8 @@ export async function evalDialogue() {
     dialogueOnTopic: {
       freeTalkTurns: FREE_TALK.length,
       freeTalkOnTopic: +(onTopic / FREE_TALK.length).toFixed(3),
+      garbledTurns: GARBLED.length,
+      garbledStayOnTopic: +(garbledOnTopic / GARBLED.length).toFixed(3),
       sceneTurns: SCENE_TURNS.length,
       sceneTasksRight: +(tasksRight / SCENE_TURNS.length).toFixed(3),
       oddTurns: ODD.length,
@@ -192,6 +227,7 @@ export async function evalDialogue() {
       oddTopicChanges: oddReplies.filter((t) => /let's talk about/i.test(t)).length,
       msPerFreeTalkReply: +(matchMs / FREE_TALK.length).toFixed(2),
       offTopic,
+      garbledMisses,
       taskMisses,
     },
   }

@@ -43,6 +43,13 @@ export function englishShare(text: string): number {
   return words.filter((w) => w in dictionary || /^\d+$/.test(w)).length / words.length
 }
 
+function topicHits(text: string, id: TopicId): number {
+  const joined = ` ${tokens(text).map(stem).join(' ')} `
+  let hits = 0
+  for (const k of topicKeywords.get(id) ?? []) if (joined.includes(` ${k} `)) hits++
+  return hits
+}
+
 /** The topic a turn talks about, if it clearly names one. */
 export function topicOfTurn(text: string, except?: TopicId): { id: TopicId; hits: number } | undefined {
   const ws = tokens(text).map(stem)
@@ -206,7 +213,9 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
   }
 
   // The learner moved to another topic by themselves: go along with it.
-  if (named && named.id !== state.topic && (named.hits >= 2 || englishShare(turn) >= 0.6)) {
+  // A word of another topic inside an answer about this one ("hot" pot) is not a change of topic.
+  const hereHits = topicHits(turn, state.topic)
+  if (named && named.id !== state.topic && named.hits > hereHits && (named.hits >= 2 || (hereHits === 0 && englishShare(turn) >= 0.6))) {
     return understood(enterTopic(state, TOPIC_BY_ID.get(named.id)!))
   }
 

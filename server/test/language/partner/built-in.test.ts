@@ -47,6 +47,7 @@ describe('free talk stays on topic', () => {
     { name: 'job', turns: ['fine', 'i work in a company as engineer'], expect: /work/i },
     { name: 'food answer ahead of the question', turns: ["let's talk about food", 'i like eat hotpot with friend'], expect: /hotpot/i },
     { name: 'typo in a keyword', turns: ["let's talk about food", 'my favrite is noodels'], expect: /noodle/i },
+    { name: 'a word of another topic inside an answer', turns: ["let's talk about food", 'i like to eat hot pod with my friend'], expect: /cooking|eat out/i },
     { name: 'topic asked for by name', turns: ['can we talk about sport'], expect: /sport/i },
     { name: 'what about you', turns: ["let's talk about travel", 'what about you?'], expect: /Kyoto/ },
     { name: 'a question to the partner about a topic', turns: ['fine', 'do you like music?'], expect: /jazz.*What about you\? What music do you listen to\?/ },
