@@ -69,6 +69,97 @@ export const WITH_ERRORS: [string, string[]][] = [
   ['The weather is very hot, I want go swimming.', ['The weather is very hot, I want to go swimming.']],
 ]
 
+/**
+ * A second held-out set, written later in one sitting; half in the form speech recognition gives
+ * (lower case, no punctuation). Its first run found capital fixes ("i", "beijing") counted as
+ * mistakes; that was fixed, no rule was added for it.
+ */
+export const WITH_ERRORS_2: [string, string[]][] = [
+  ['My brother is agree to help us.', ['My brother agrees to help us.']],
+  ['i am agree', ['i agree']],
+  ['We very enjoy the trip.', ['We really enjoy the trip.']],
+  ['he like playing football', ['he likes playing football']],
+  ['She go to work by bus.', ['She goes to work by bus.']],
+  ['it take two hours', ['it takes two hours']],
+  ['last year i visit beijing', ['last year i visited beijing']],
+  ['Yesterday we eat hot pot.', ['Yesterday we ate hot pot.']],
+  ['Three years ago he is a student.', ['Three years ago he was a student.']],
+  ['i bought two apple', ['i bought two apples']],
+  ['There are many car on the street.', ['There are many cars on the street.']],
+  ['she has four sister', ['she has four sisters']],
+  ['my father is doctor', ['my father is a doctor']],
+  ['I need umbrella.', ['I need an umbrella.']],
+  ['we discussed about the movie', ['we discussed the movie']],
+  ['Can you explain me the rule?', ['Can you explain to me the rule?', 'Can you explain the rule to me?']],
+  ['i am listening music now', ['i am listening to music now']],
+  ['Although I was tired, but I finished my work.', ['Although I was tired, I finished my work.']],
+  ['because it rained so we stayed at home', ['because it rained we stayed at home']],
+  ['My phone is more better than yours.', ['My phone is better than yours.']],
+  ['he very busy today', ['he is very busy today']],
+  ['We must to leave now.', ['We must leave now.']],
+  ['she can sings well', ['she can sing well']],
+  ["I didn't saw him.", ["I didn't see him."]],
+  ['i want to bought a car', ['i want to buy a car']],
+  ['I plan visit my aunt.', ['I plan to visit my aunt.']],
+  ['she no want to go', ["she doesn't want to go"]],
+  ['there have many shops here', ['there are many shops here']],
+  ['Is so hot today.', ['It is so hot today.']],
+  ['He gave me many informations.', ['He gave me much information.']],
+  ['i need some advices', ['i need some advice']],
+  ['She married with my cousin.', ['She married my cousin.', 'She married to my cousin.']],
+  ['I am interesting in music.', ['I am interested in music.']],
+  ['he is a honest man', ['he is an honest man']],
+  ["She don't like cold weather.", ["She doesn't like cold weather."]],
+  ['they was very happy', ['they were very happy']],
+  ['Does she likes music?', ['Does she like music?']],
+  ['i goed home early', ['i went home early']],
+  ['He have two dogs.', ['He has two dogs.']],
+  ['People is very busy in the city.', ['People are very busy in the city.']],
+]
+
+export const CORRECT_2: string[] = [
+  'My brother agrees to help us.',
+  'i agree with you',
+  'We really enjoy the trip.',
+  'he likes playing football',
+  'She goes to work by bus.',
+  'It takes two hours to get there.',
+  'last year i visited beijing',
+  'Yesterday we ate hot pot.',
+  'i bought two apples and a banana',
+  'There are many cars on the street.',
+  'my father is a doctor',
+  'I need an umbrella.',
+  'we discussed the movie after dinner',
+  'Can you explain the rule to me?',
+  'i am listening to music now',
+  'Although I was tired, I finished my work.',
+  'My phone is better than yours.',
+  'he is very busy today',
+  'We must leave now.',
+  'she can sing well',
+  "I didn't see him yesterday.",
+  'i want to buy a car',
+  'I plan to visit my aunt.',
+  "she doesn't want to go",
+  'there are many shops here',
+  'It is so hot today.',
+  'He gave me a lot of information.',
+  'She is married to my cousin.',
+  'he is an honest man',
+  'they were very happy',
+  'Does she like music?',
+  'i went home early',
+  'People are very busy in the city.',
+  'What time does the train leave?',
+  'How long have you lived here?',
+  'i have never been to japan',
+  'The kids are playing in the yard.',
+  'Could you help me carry this box?',
+  'my favourite season is autumn',
+  'I usually take the subway to work.',
+]
+
 export const CORRECT: string[] = [
   'I agree with you completely.',
   'I am like my father in many ways.',
@@ -145,20 +236,20 @@ export const CORRECT: string[] = [
   'i would like a cup of tea please',
 ]
 
-async function run(options: Parameters<typeof createBuiltinGrammarChecker>[0] = {}) {
+async function run(options: Parameters<typeof createBuiltinGrammarChecker>[0] = {}, withErrors = WITH_ERRORS, correct = CORRECT) {
   const checker = createBuiltinGrammarChecker(options)
   const missed: string[] = []
   const falseAlarms: { sentence: string; polished: string }[] = []
   let flagged = 0
   let fixedExactly = 0
   const started = performance.now()
-  for (const [sentence, accepted] of WITH_ERRORS) {
+  for (const [sentence, accepted] of withErrors) {
     const r = await checker.check(sentence)
     if (r.needImprove) flagged++
     else missed.push(sentence)
     if (accepted.includes(r.polished)) fixedExactly++
   }
-  for (const sentence of CORRECT) {
+  for (const sentence of correct) {
     const r = await checker.check(sentence)
     if (r.needImprove) falseAlarms.push({ sentence, polished: r.polished })
   }
@@ -166,13 +257,13 @@ async function run(options: Parameters<typeof createBuiltinGrammarChecker>[0] = 
   await checker.close()
   const truePositives = flagged
   return {
-    sentencesWithErrors: WITH_ERRORS.length,
-    correctSentences: CORRECT.length,
-    recall: +(truePositives / WITH_ERRORS.length).toFixed(3),
+    sentencesWithErrors: withErrors.length,
+    correctSentences: correct.length,
+    recall: +(truePositives / withErrors.length).toFixed(3),
     precision: +(truePositives / Math.max(1, truePositives + falseAlarms.length)).toFixed(3),
-    exactCorrection: +(fixedExactly / WITH_ERRORS.length).toFixed(3),
-    falseAlarmRate: +(falseAlarms.length / CORRECT.length).toFixed(3),
-    msPerSentence: +(ms / (WITH_ERRORS.length + CORRECT.length)).toFixed(1),
+    exactCorrection: +(fixedExactly / withErrors.length).toFixed(3),
+    falseAlarmRate: +(falseAlarms.length / correct.length).toFixed(3),
+    msPerSentence: +(ms / (withErrors.length + correct.length)).toFixed(1),
     missed,
     falseAlarms,
   }
@@ -182,7 +273,8 @@ export async function evalGrammar() {
   const full = await run()
   // what the link-grammar check adds: the same set with the parser switched off
   const { missed: _missed, ...withoutParser } = await run({ parser: null })
-  return { grammarHeldOut: { ...full, withoutParser } }
+  const second = await run({}, WITH_ERRORS_2, CORRECT_2)
+  return { grammarHeldOut: { ...full, withoutParser }, grammarHeldOut2: second }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -51,9 +51,7 @@ export function createBuiltinGrammarChecker(options: BuiltinGrammarOptions = {})
   async function checkSentence(sentence: string): Promise<{ text: string; findings: GrammarFinding[]; unparsed: boolean }> {
     const findings: GrammarFinding[] = []
     const record = (text: string, edits: Edit[]) =>
-      edits.forEach((e) => {
-        if (!e.cosmetic) findings.push({ rule: e.rule, from: text.slice(e.start, e.end), to: e.replacement, advice: e.advice })
-      })
+      edits.forEach((e) => findings.push({ rule: e.rule, from: text.slice(e.start, e.end), to: e.replacement, advice: e.advice }))
 
     let ruleEdits = applyEdits(sentence, runRules(tokenize(sentence))).applied
     if (ruleEdits.some((e) => e.needsParse)) {
@@ -64,7 +62,7 @@ export function createBuiltinGrammarChecker(options: BuiltinGrammarOptions = {})
     record(sentence, first.applied)
 
     // a harper fix that our rules would take back again ("Does he wants") is dropped
-    const harperEdits = (await harper.lint(first.text)).filter((e) => !undoneByRules(first.text, e))
+    const harperEdits = (await harper.lint(first.text)).filter((e) => !e.cosmetic && !undoneByRules(first.text, e))
     const second = applyEdits(first.text, harperEdits)
     record(first.text, second.applied)
 
@@ -73,7 +71,6 @@ export function createBuiltinGrammarChecker(options: BuiltinGrammarOptions = {})
     if (again !== second) record(second.text, again.applied)
 
     const final = await parse(again.text)
-    // cosmetic fixes alone leave the sentence as the learner said it
     const text = findings.length ? again.text : sentence
     // a fragment ("Yes, sure.") need not parse
     return { text, findings, unparsed: !!final && !final.complete && tokenize(sentence).length >= 4 }

@@ -62,9 +62,10 @@ export function createHarperChecker(): HarperChecker {
       GRAMMAR_KINDS.has(kind) ||
       // the lone lower-case "i", and a lost apostrophe ("dont")
       (kind === 'Capitalization' && problem === 'i') ||
-      (kind === 'Spelling' && replacement.replace(/['’]/g, '').toLowerCase() === problem.toLowerCase() && replacement !== problem)
+      (kind === 'Spelling' && /['’]/.test(replacement) && replacement.replace(/['’]/g, '').toLowerCase() === problem.toLowerCase())
     if (!accepted) return undefined
-    const cosmetic = kind === 'Capitalization'
+    // capitals are the recogniser's business, not the learner's ("i", "beijing")
+    const cosmetic = kind === 'Capitalization' || replacement.toLowerCase() === problem.toLowerCase()
     if (suggestion.kind() === SuggestionKind.InsertAfter) {
       return { start: span.end, end: span.end, replacement, rule: `harper:${kind}`, advice: adviceFor(kind, problem, `${problem}${replacement}`, lint.message()), cosmetic }
     }

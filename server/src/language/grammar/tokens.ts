@@ -20,7 +20,7 @@ export interface Edit {
   advice: string
   /** Whether a parse check must confirm the change before it is kept. */
   needsParse?: boolean
-  /** Tidies the text (a lower-case "i") but is no mistake of the learner's. */
+  /** Only changes capitals: no mistake of the learner's, and left out of the polished sentence. */
   cosmetic?: boolean
 }
 

@@ -28,6 +28,7 @@ describe('grammar checker: typical learner errors', () => {
     ['want without to', 'I want go home.', 'I want to go home.'],
     ['verb after an inverted do', 'Does he likes it?', 'Does he like it?'],
     ['made-up past form', 'I goed to the zoo.', 'I went to the zoo.'],
+    ['speech as recognised, capitals left alone', 'yesterday i go to the park with my friend from beijing', 'yesterday i went to the park with my friend from beijing'],
     ['plural subject after a possessive', 'My friends is very kind.', 'My friends are very kind.'],
     ['lost apostrophe, then agreement', 'She dont like it.', "She doesn't like it."],
     ['two sentences, one wrong', 'Hello! He have a dog.', 'Hello! He has a dog.'],
@@ -62,6 +63,7 @@ describe('grammar checker: correct sentences stay as they are', () => {
     // as speech recognition writes it
     'i think so',
     'yesterday i went to the cinema with my friends',
+    'last year i visited beijing',
   ])('%s', async (sentence) => {
     const r = await checker.check(sentence)
     expect(r).toMatchObject({ needImprove: false, polished: sentence, grammarAdvice: '', findings: [] })
