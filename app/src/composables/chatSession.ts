@@ -1,7 +1,7 @@
 // The conversation session: opens a conversation with the chosen partner, keeps the list of
 // turns (newest first), sends typed or spoken turns and types every partner line out.
 import { reactive } from 'vue'
-import type { ApiResponse, ChatSendMsgData, ChatStartData, PartnerDetailData } from '@lexaro/contract'
+import type { ApiResponse, ChatSendMsgBody, ChatSendMsgData, ChatStartData, PartnerDetailData } from '@lexaro/contract'
 import { paths } from '@lexaro/contract/paths'
 import { Code } from '@lexaro/contract/codes'
 import { app, type AjaxOptions } from '@/common'
@@ -255,10 +255,11 @@ export function createChatSession(
     }
     for (const e of state.list) e.showBtn = false
     const clips = turn?.audioUrl ?? []
-    appendMsg({ id: deps.random_char(30), type: 'right', content: text, audioUrl: clips.length ? clips[0] : undefined })
+    const mine = appendMsg({ id: deps.random_char(30), type: 'right', content: text, audioUrl: clips.length ? clips[0] : undefined })
     const placeholder = appendMsg({ id: deps.random_char(30), type: 'left', status: 0, content: null })
     const localId = placeholder.id
-    const body: Record<string, unknown> = { message: text, sessionId: state.roomId, messageType: 1 }
+    // The learner's entry keeps the id made here; sending it lets translation and complaint find the turn.
+    const body: ChatSendMsgBody = { message: text, sessionId: state.roomId, messageType: 1, clientMessageId: mine.id ?? undefined }
     if (clips.length) {
       const clip = clips[0]
       body.base64Audio = clip.base64

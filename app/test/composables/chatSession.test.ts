@@ -134,7 +134,7 @@ describe('sending a turn', () => {
     t.state.content = '  I like tea.  '
     t.s.sendMsg()
     await drain()
-    expect(t.sent[2].data).toEqual({ message: 'I like tea.', sessionId: 'room-1', messageType: 1 })
+    expect(t.sent[2].data).toEqual({ message: 'I like tea.', sessionId: 'room-1', messageType: 1, clientMessageId: t.state.list[1].id })
     expect(t.state.list[1]).toMatchObject({ type: 'right', content: 'I like tea.', status: 1, avatar: '/me.png' })
   })
 
@@ -151,6 +151,7 @@ describe('sending a turn', () => {
       base64Audio: { path: 'p', base64: 'UklG' },
       audioUrl: '/storage/verbanox/r.wav',
       voiceTime: 3,
+      clientMessageId: t.state.list[1].id,
     })
     expect(t.state.list[1].audioUrl).toEqual([clip])
   })
