@@ -259,7 +259,7 @@ export function createChatSession(
     const placeholder = appendMsg({ id: deps.random_char(30), type: 'left', status: 0, content: null })
     const localId = placeholder.id
     // The learner's entry keeps the id made here; sending it lets translation and complaint find the turn.
-    const body: ChatSendMsgBody = { message: text, sessionId: state.roomId, messageType: 1, clientMessageId: mine.id ?? undefined }
+    const body: ChatSendMsgBody = { message: text, sessionId: state.roomId ?? '', messageType: 1, clientMessageId: mine.id ?? undefined }
     if (clips.length) {
       const clip = clips[0]
       body.base64Audio = clip.base64
