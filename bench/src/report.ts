@@ -1,7 +1,9 @@
 // Report figures, against the real app on a temp SQLite file with the built-in engines:
 //  - report create for a conversation of 40 learner turns (typed, a mix of right and wrong):
 //    the first report of a fresh server (checker start-up included) and later ones, p50 ms;
-//  - report logs page of 20 entries and history page, p50 ms.
+//  - report logs page of 20 entries and history page, p50 ms;
+//  - resident memory of the server process before the first report and after the last (the
+//    grammar checker is made on first use).
 // Run: npx tsx bench/src/report.ts; prints one JSON object.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -31,6 +33,7 @@ async function conversation(turns: number): Promise<string> {
   return sessionId
 }
 
+const rssBeforeMB = Math.round(process.memoryUsage().rss / 1e6)
 const createMs: number[] = []
 let reportId = ''
 for (let run = 0; run < 6; run++) {
@@ -50,6 +53,7 @@ for (let i = 0; i < 20; i++) {
   await app.inject({ method: 'GET', url: '/support/chat/history', headers: auth, query: { type: '1' } })
   historyMs.push(ms(t))
 }
+const rssAfterMB = Math.round(process.memoryUsage().rss / 1e6)
 await app.close()
 rmSync(dir, { recursive: true, force: true })
 
@@ -60,6 +64,8 @@ console.log(
       create40TurnsP50Ms: p50(createMs.slice(1)),
       logsPageP50Ms: p50(logsMs),
       historyPageP50Ms: p50(historyMs),
+      rssBeforeFirstReportMB: rssBeforeMB,
+      rssAfterReportsMB: rssAfterMB,
     },
   }),
 )
