@@ -15,6 +15,8 @@ export type FakeLlmMode =
   | { kind: 'slow'; delayMs: number; reply: (req: FakeLlmRequest) => string }
   /** HTTP 500 with an error body. */
   | { kind: 'error' }
+  /** HTTP 400 when the request asks for JSON mode (response_format); otherwise answers like 'answer'. */
+  | { kind: 'noJsonMode'; reply: (req: FakeLlmRequest) => string }
   /** A 200 whose body is not the chat-completion shape (`raw` as is), or whose content is `content`. */
   | { kind: 'garbage'; raw?: string; content?: string }
 
@@ -64,6 +66,12 @@ export async function startFakeLlm(mode: FakeLlmMode = { kind: 'answer', reply: 
           pending.add(t)
           return
         }
+        case 'noJsonMode':
+          if (body.response_format) {
+            res.writeHead(400, { 'Content-Type': 'application/json' })
+            return res.end('{"error":{"message":"unknown field response_format"}}')
+          }
+          return send(m.reply(r))
         case 'error':
           res.writeHead(500, { 'Content-Type': 'application/json' })
           return res.end('{"error":{"message":"overloaded"}}')

@@ -71,6 +71,7 @@ export function extractJsonObject(text: string): Record<string, unknown> | undef
 export function createLlmClient(settings: LlmSettings, log?: Logger): LlmClient {
   const enabled = settings.url.trim() !== ''
   const endpoint = `${settings.url.replace(/\/+$/, '')}/chat/completions`
+  let jsonModeRefused = false
 
   async function chat(messages: LlmMessage[], opts: ChatOptions & { json?: boolean } = {}): Promise<string> {
     if (!enabled) throw new LlmError('off', 'no model configured')
@@ -85,12 +86,16 @@ export function createLlmClient(settings: LlmSettings, log?: Logger): LlmClient 
       max_tokens: opts.maxTokens ?? 300,
       stream: false,
     }
-    if (opts.json) body.response_format = { type: 'json_object' }
+    if (opts.json && !jsonModeRefused) body.response_format = { type: 'json_object' }
     let raw: string
     try {
       const res = await fetch(endpoint, { method: 'POST', headers, body: JSON.stringify(body), signal: controller.signal })
       raw = await res.text()
-      if (!res.ok) throw new LlmError('http', `model answered HTTP ${res.status}`)
+      if (!res.ok) {
+        // Some servers refuse the JSON-mode field; later requests go without it (the prompt still asks for JSON).
+        if (body.response_format && (res.status === 400 || res.status === 422)) jsonModeRefused = true
+        throw new LlmError('http', `model answered HTTP ${res.status}`)
+      }
     } catch (err) {
       if (err instanceof LlmError) throw fail(err)
       if (controller.signal.aborted) throw fail(new LlmError('timeout', `no answer within ${settings.timeoutMs} ms`))

@@ -59,6 +59,15 @@ describe('chat client', () => {
     await expect(llm.chatJson([{ role: 'user', content: 'x' }], (v) => (typeof v.reply === 'string' ? v.reply : undefined))).rejects.toMatchObject({ kind: 'garbage' })
     expect(extractJsonObject('no object here')).toBeUndefined()
   })
+
+  it('stops asking for JSON mode once the server refuses it', async () => {
+    fake.set({ kind: 'noJsonMode', reply: () => '{"reply": "Hi"}' })
+    const llm = createLlmClient(settings())
+    const read = (v: Record<string, unknown>) => (typeof v.reply === 'string' ? v.reply : undefined)
+    await expect(llm.chatJson([{ role: 'user', content: 'x' }], read)).rejects.toMatchObject({ kind: 'http' })
+    await expect(llm.chatJson([{ role: 'user', content: 'x' }], read)).resolves.toBe('Hi')
+    expect(fake.requests.at(-1)!.body.response_format).toBeUndefined()
+  })
 })
 
 describe('answer checks', () => {
