@@ -29,7 +29,7 @@ export class LlmError extends Error {
 }
 
 export interface ChatOptions {
-  /** Ask for a JSON object (response_format json_object); the answer is parsed. */
+  /** Longest answer, in tokens (default 300). */
   maxTokens?: number
   temperature?: number
 }

@@ -1,6 +1,6 @@
 // The built-in conversation partner: a scripted dialogue engine that needs no model. Free talk walks
 // through everyday topics in the partner's voice; a scene keeps to its AI role and tracks the tasks.
-import { beatOf, enterTopic, freeTalkTurn, type Said } from './free-talk.ts'
+import { beatOf, freeTalkTurn, type Said } from './free-talk.ts'
 import { GREETINGS, NOT_ENGLISH, voiceOf } from './script/general.ts'
 import { TOPIC_BY_ID } from './script/topics.ts'
 import type { Line } from './script/types.ts'
@@ -139,4 +139,3 @@ function dedupe(xs: string[]): string[] {
   return [...new Set(xs.map((x) => x.trim()).filter(Boolean))]
 }
 
-export { enterTopic }

@@ -105,7 +105,8 @@ function nextTopic(state: EngineState): Topic {
   }
   // Every question has been asked: start the round again, without the introduction.
   state.asked = state.asked.filter((id) => id.startsWith('intro.'))
-  return TOPIC_BY_ID.get(TOPIC_ORDER[start % TOPIC_ORDER.length] === state.topic ? TOPIC_ORDER[(start + 1) % TOPIC_ORDER.length] : TOPIC_ORDER[start % TOPIC_ORDER.length])!
+  const id = TOPIC_ORDER[start % TOPIC_ORDER.length]
+  return TOPIC_BY_ID.get(id === state.topic ? TOPIC_ORDER[(start + 1) % TOPIC_ORDER.length] : id)!
 }
 
 export function enterTopic(state: EngineState, topic: Topic): Said {

@@ -280,4 +280,3 @@ function range(n: number): number[] {
   return Array.from({ length: n }, (_, i) => i)
 }
 
-export { taskLine }

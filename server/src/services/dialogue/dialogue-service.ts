@@ -4,6 +4,7 @@ import { SCENE_TOPIC_MAX } from '@lexaro/contract'
 import { newPublicId } from '../../accounts/tokens.ts'
 import { AppError, BadRequestError } from '../../http/errors.ts'
 import type { LlmClient } from '../../language/llm/index.ts'
+import type { PartnerLine } from '../../language/partner/types.ts'
 import { sensitiveTopicZh } from '../../language/partner/sensitive-zh.ts'
 import { createSceneBuilder } from '../../language/scene-builder/index.ts'
 import type { Translator } from '../../language/translate/index.ts'
@@ -34,7 +35,7 @@ export function createDialogueService(
       const at = q.replyId ? messages.findIndex((m) => m.messageId === q.replyId!.trim()) : -1
       if (at >= 0) history = history.slice(0, at + 1)
       if (!history.some((t) => t.role === 'partner')) return { tips: [] }
-      let line
+      let line: PartnerLine
       try {
         line = await partner.hint({ ...context, history })
       } catch (err) {

@@ -1,3 +1,4 @@
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { createBuiltInPartner } from '../../../src/language/partner/index.ts'
 import { scenes as catalogue } from '../../../src/content/scenes.ts'
@@ -83,6 +84,44 @@ describe('free talk stays on topic', () => {
   it('keeps every reply within 80 words', async () => {
     const { replies } = await play(['what about you?', 'i do not know', 'help me', 'thank you', 'i like pizza', 'bye'])
     for (const r of replies) expect(countWords(r.text)).toBeLessThanOrEqual(80)
+  })
+})
+
+describe('any turn, any length of conversation', () => {
+  it('always answers with a short translated line and a state that survives storage', async () => {
+    const turn = fc.oneof(
+      fc.string({ maxLength: 40 }),
+      fc.constantFrom('yes', 'no', 'what about you?', 'i like it', "i don't know", 'sorry?', 'ok', 'let us change the topic', 'I love cooking noodles'),
+    )
+    await fc.assert(
+      fc.asyncProperty(fc.array(turn, { minLength: 1, maxLength: 60 }), fc.boolean(), async (turns, inScene) => {
+        const scene: ScenePlot | undefined = inScene
+          ? { id: 3, titleEn: 'Library', aiRole: 'A librarian', userRole: 'A student', goal: 'Borrow a book', tasks: ['Ask how long you can keep it'] }
+          : undefined
+        const open = await partner.open({ partner: emma, scene, state: {} })
+        const history: DialogueTurn[] = [{ role: 'partner', text: open.text }]
+        let state = JSON.parse(JSON.stringify(open.state))
+        for (const t of turns) {
+          history.push({ role: 'user', text: t })
+          const r = await partner.reply({ partner: emma, scene, history, state })
+          expect(r.text.trim()).not.toBe('')
+          expect(countWords(r.text)).toBeLessThanOrEqual(80)
+          expect(r.translation).toMatch(/[\u4e00-\u9fff]/)
+          state = JSON.parse(JSON.stringify(r.state))
+          history.push({ role: 'partner', text: r.text })
+          if (r.kind === 'end') break
+        }
+      }),
+      { numRuns: 60 },
+    )
+  })
+
+  it('a damaged stored state starts over instead of failing', async () => {
+    for (const state of [{ v: 1, topic: 'nope', beat: 99, asked: 'x', rot: [], tasksDone: [-1, 'a'] }, { v: 7 }, { v: 1, misses: -3, rot: { a: 'b' } }]) {
+      const r = await partner.reply({ partner: emma, history: [{ role: 'user', text: 'I like pizza' }], state })
+      expect(r.kind).toBe('reply')
+      expect(r.text).not.toBe('')
+    }
   })
 })
 
