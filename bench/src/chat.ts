@@ -21,7 +21,7 @@ function utterance(dir: string): string {
   const out = join(dir, 'utterance.wav')
   execFileSync('flite', ['-voice', 'slt', '-t', 'I usually drink a cup of green tea in the morning before work', '-o', raw])
   // exactly 3 s of sound, then silence while the press is being released
-  execFileSync('sox', [raw, '-r', '16000', '-c', '1', '-b', '16', out, 'pad', '0.1', '0', 'trim', '0', '3', 'pad', '0', '3'])
+  execFileSync('sox', [raw, '-r', '16000', '-c', '1', '-b', '16', out, 'trim', '0', '3', 'pad', '0.1', '3'])
   return out
 }
 
@@ -53,11 +53,19 @@ async function voiceTurn(page: Page, cdp: CDPSession) {
   const transcribed = page.waitForResponse((r) => r.url().includes('/support/chat/voice2Text'), { timeout: 60_000 })
   const replied = page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'), { timeout: 60_000 })
   const t0 = Date.now()
+  const timeline: string[] = []
+  const onReq = (r: { url(): string }) => process.env.CHAT_BENCH_TRACE && timeline.push(`${Date.now() - t0} > ${new URL(r.url()).pathname}`)
+  const onRes = (r: { url(): string }) => process.env.CHAT_BENCH_TRACE && timeline.push(`${Date.now() - t0} < ${new URL(r.url()).pathname}`)
+  page.on('request', onReq)
+  page.on('response', onRes)
   await touch(cdp, 'touchEnd')
   await transcribed
   const tText = Date.now() - t0
   await replied
   const tReply = Date.now() - t0
+  page.off('request', onReq)
+  page.off('response', onRes)
+  if (timeline.length) console.error(timeline.join('\n'))
   // the reply's play control, as soon as it is there
   const play = page.locator('[data-test="entry"][data-type="left"]').last().locator('[data-test="play"]')
   await play.waitFor({ timeout: 30_000 })
@@ -72,48 +80,50 @@ async function voiceTurn(page: Page, cdp: CDPSession) {
 }
 
 /** Fills the session with `n` entries through the page's exposed session. */
-async function fillConversation(page: Page, n: number) {
-  await page.evaluate((count) => {
-    type Inst = { exposed?: Record<string, unknown>; subTree?: VNode }
-    type VNode = { component?: Inst; children?: unknown; suspense?: { activeBranch?: VNode } }
-    const root = (document.querySelector('#app') as unknown as { __vue_app__: { _instance: Inst } }).__vue_app__._instance
-    let found: Inst | null = null
-    const walk = (v: VNode | null | undefined) => {
-      if (!v || found) return
-      if (v.component) {
-        if (v.component.exposed?.session) found = v.component
-        walk(v.component.subTree)
-      }
-      if (v.suspense) walk(v.suspense.activeBranch)
-      if (Array.isArray(v.children)) for (const c of v.children) walk(c as VNode)
+// Runs in the page; kept as text so that no build helper of this script leaks into it.
+const FILL = `(count) => {
+  let found = null
+  const walk = (v) => {
+    if (!v || found) return
+    if (v.component) {
+      if (v.component.exposed && v.component.exposed.session) found = v.component
+      walk(v.component.subTree)
     }
-    walk(root.subTree)
-    if (!found) throw new Error('chat page not found')
-    const session = (found as Inst).exposed!.session as { state: { list: Record<string, unknown>[] } }
-    const now = Date.now()
-    const older: Record<string, unknown>[] = []
-    for (let i = 0; i < count; i++) {
-      const left = i % 2 === 0
-      older.push({
-        id: 'bench' + i,
-        type: left ? 'left' : 'right',
-        content: left
-          ? 'That sounds like a lovely way to spend the weekend. What do you usually do after the game, and who do you play with?'
-          : 'I like to play football with my friends on Saturday mornings.',
-        avatar: '',
-        trContent: left ? '听起来是度过周末的好方式。比赛之后你通常做什么？你和谁一起踢球？' : null,
-        trContentShow: true,
-        trContentLoad: false,
-        status: 1,
-        audioPlay: 0,
-        time: now - (count - i) * 400_000,
-        audioUrl: [],
-        showBtn: false,
-      })
-    }
-    // newest first: the existing entries stay newest
-    session.state.list.push(...older.reverse())
-  }, n)
+    if (v.suspense) walk(v.suspense.activeBranch)
+    if (Array.isArray(v.children)) for (const c of v.children) walk(c)
+  }
+  walk(document.querySelector('#app')._vnode)
+  if (!found) throw new Error('chat page not found')
+  const list = found.exposed.session.state.list
+  const now = Date.now()
+  const older = []
+  for (let i = 0; i < count; i++) {
+    const left = i % 2 === 0
+    older.push({
+      id: 'bench' + i,
+      type: left ? 'left' : 'right',
+      content: left
+        ? 'That sounds like a lovely way to spend the weekend. What do you usually do after the game, and who do you play with?'
+        : 'I like to play football with my friends on Saturday mornings.',
+      avatar: '',
+      trContent: left ? '听起来是度过周末的好方式。比赛之后你通常做什么？你和谁一起踢球？' : null,
+      trContentShow: true,
+      trContentLoad: false,
+      status: 1,
+      audioPlay: 0,
+      time: now - (count - i) * 400000,
+      audioUrl: [],
+      showBtn: false,
+    })
+  }
+  // newest first: the entries already there stay the newest
+  list.push(...older.reverse())
+  return list.length
+}`
+
+/** Fills the session with `n` older entries through the page's exposed session. */
+async function fillConversation(page: Page, n: number): Promise<number> {
+  return page.evaluate(`(${FILL})(${n})`) as Promise<number>
 }
 
 async function printCost(page: Page, cdp: CDPSession) {
@@ -123,17 +133,33 @@ async function printCost(page: Page, cdp: CDPSession) {
   const replied = page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'), { timeout: 60_000 })
   await field.press('Enter')
   const reply = (await (await replied).json()).data.content as string
-  const metric = async () => {
+  const metrics = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics')
-    return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000
+    const pick = (n: string) => (metrics.find((m) => m.name === n)?.value ?? 0) * 1000
+    return { task: pick('TaskDuration'), script: pick('ScriptDuration'), layout: pick('LayoutDuration'), style: pick('RecalcStyleDuration') }
   }
-  const before = await metric()
+  const before = await metrics()
   const t0 = Date.now()
   await waitComplete(page)
   const wall = Date.now() - t0
-  const after = await metric()
+  const after = await metrics()
+  if (process.env.CHAT_BENCH_TRACE) {
+    const a = await metrics()
+    await page.waitForTimeout(2800)
+    const b = await metrics()
+    console.error('idle 2.8 s:', JSON.stringify({ task: b.task - a.task, script: b.script - a.script, layout: b.layout - a.layout }))
+  }
   const chars = [...reply].length
-  return { chars, mainThreadMs: after - before, perCharMs: (after - before) / chars, wallMs: wall }
+  const per = (k: keyof typeof before) => (after[k] - before[k]) / chars
+  return {
+    chars,
+    mainThreadMs: after.task - before.task,
+    perCharMs: per('task'),
+    scriptPerCharMs: per('script'),
+    layoutPerCharMs: per('layout'),
+    stylePerCharMs: per('style'),
+    wallMs: wall,
+  }
 }
 
 export async function benchChat() {
@@ -160,7 +186,7 @@ export async function benchChat() {
     await h.page.goto(h.url + '/pages/index/chat?type=chat')
     await waitComplete(h.page)
 
-    await fillConversation(h.page, 200)
+    const filled = await fillConversation(h.page, Number(process.env.CHAT_BENCH_ENTRIES ?? 200))
     await h.page.waitForTimeout(300)
     const printing = await printCost(h.page, cdp)
 
@@ -177,7 +203,7 @@ export async function benchChat() {
         tapToFirstSoundP50Ms: p50(runs.map((r) => r.tapToSound)),
         targetMs: 1000,
       },
-      printing: { entries: 200, ...printing, targetPerCharMs: 2 },
+      printing: { entries: filled, ...printing, targetPerCharMs: 2 },
     }
   } finally {
     await h.stop()
