@@ -12,6 +12,7 @@ import { createFilesService, ossKeyFromNetwork } from '../files/files-service.ts
 import type { ConversationService } from './conversation/conversation-service.ts'
 import { createReportService } from './report/report-service.ts'
 import { createComplaintService } from './complaint/complaint-service.ts'
+import { dirname, join } from 'node:path'
 import { createLlmClient } from '../language/llm/index.ts'
 import { createTranslator } from '../language/translate/index.ts'
 import { createDialogueService } from './dialogue/dialogue-service.ts'
@@ -45,7 +46,8 @@ export function createServices(deps: ServiceDeps, overrides: Record<string, unkn
   })
   // The configured chat model (or none), shared by hints, translation and custom scenes.
   const llm = createLlmClient(deps.config.llm, deps.log)
-  const translator = createTranslator({ llm })
+  const dictionaryCache = join(dirname(deps.config.db.sqliteFile), 'cache', 'cedict-index.json')
+  const translator = createTranslator({ llm, cacheFile: dictionaryCache })
   const services = {
     sessions,
     catalogue,
@@ -60,7 +62,7 @@ export function createServices(deps: ServiceDeps, overrides: Record<string, unkn
     }),
     report: createReportService({ ...deps, conversations: () => all.conversation as ConversationService | undefined, scenes: () => catalogue }),
     complaint: createComplaintService({ ...deps, conversations: () => all.conversation as ConversationService | undefined }),
-    dialogue: createDialogueService({ ...deps, llm, translator, conversations: () => all.conversation as ConversationService | undefined, catalogue: () => catalogue }),
+    dialogue: createDialogueService({ ...deps, llm, translator, dictionaryCache, conversations: () => all.conversation as ConversationService | undefined, catalogue: () => catalogue }),
     translation: createTranslationService({ translator, modelEnabled: llm.enabled, conversations: () => all.conversation as ConversationService | undefined }),
     speech: createSpeechService({
       ...deps,

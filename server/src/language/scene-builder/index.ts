@@ -130,10 +130,10 @@ function general(topic: string, dict: Cedict): SceneDraft {
 }
 
 /** The scene from templates alone, without a model. */
-export async function buildSceneBuiltIn(topic: string): Promise<BuiltScene> {
+export async function buildSceneBuiltIn(topic: string, cacheFile?: string): Promise<BuiltScene> {
   const script = templateFor(topic)
   if (script) return { draft: fromScript(script, topic), source: 'template' }
-  return { draft: general(topic, await loadCedict()), source: 'general' }
+  return { draft: general(topic, await loadCedict(cacheFile)), source: 'general' }
 }
 
 function readDraft(v: Record<string, unknown>): SceneDraft | undefined {
@@ -172,7 +172,7 @@ function readDraft(v: Record<string, unknown>): SceneDraft | undefined {
   }
 }
 
-export function createSceneBuilder(deps: { llm: LlmClient }) {
+export function createSceneBuilder(deps: { llm: LlmClient; /** Where the dictionary index is kept between runs. */ cacheFile?: string }) {
   const { llm } = deps
   return {
     async build(topic: string): Promise<BuiltScene> {
@@ -199,7 +199,7 @@ export function createSceneBuilder(deps: { llm: LlmClient }) {
           // the templates answer instead
         }
       }
-      return buildSceneBuiltIn(topic)
+      return buildSceneBuiltIn(topic, deps.cacheFile)
     },
   }
 }

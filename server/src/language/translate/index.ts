@@ -36,7 +36,7 @@ export function authoredOf(text: string): string | undefined {
   return zh.every(Boolean) ? zh.join('') : undefined
 }
 
-export function createTranslator(deps: { llm: LlmClient }): Translator {
+export function createTranslator(deps: { llm: LlmClient; /** Where the dictionary index is kept between runs. */ cacheFile?: string }): Translator {
   const { llm } = deps
   return {
     async toChinese(text, opts = {}) {
@@ -63,7 +63,7 @@ export function createTranslator(deps: { llm: LlmClient }): Translator {
           // the gloss below answers instead
         }
       }
-      const dict = await loadCedict()
+      const dict = await loadCedict(deps.cacheFile)
       return { text: GLOSS_MARK + glossText(dict, source), kind: 'gloss' }
     },
   }

@@ -18,12 +18,14 @@ export function createDialogueService(
   deps: Pick<ServiceDeps, 'partner' | 'log'> & {
     llm: LlmClient
     translator: Translator
+    /** Where the dictionary index is kept between runs. */
+    dictionaryCache?: string
     conversations: () => Pick<ConversationService, 'replyContext'> | undefined
     catalogue: () => Pick<CatalogueService, 'createCustomScene'> | undefined
   },
 ) {
   const { partner, log, translator } = deps
-  const builder = createSceneBuilder({ llm: deps.llm })
+  const builder = createSceneBuilder({ llm: deps.llm, cacheFile: deps.dictionaryCache })
 
   return {
     /** A suggested answer to the partner's newest turn (or to the entry the app names). */
