@@ -1,7 +1,7 @@
 // End-to-end harness: the real server (built app, temporary data folder, 127.0.0.1, a free
 // port) and headless Chromium at a phone viewport with a fake microphone fed from a WAV file.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -31,14 +31,91 @@ export interface ServerOptions {
   keepData?: boolean
 }
 
+/** Every file under `dir` with its size and change time, as one text to compare. */
+function listing(dir: string): string {
+  const rows: string[] = []
+  const walk = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, e.name)
+      if (e.isDirectory()) walk(p)
+      else {
+        const st = statSync(p)
+        rows.push(`${p.slice(dir.length)} ${st.size} ${st.mtimeMs}`)
+      }
+    }
+  }
+  walk(dir)
+  return rows.sort().join('\n')
+}
+
+/** Whether every bundle that the copied index and scripts name is present in the copy. */
+function complete(dir: string): boolean {
+  if (!existsSync(join(dir, 'index.html'))) return false
+  const named = new Set<string>()
+  const scan = (file: string) => {
+    for (const m of readFileSync(file, 'utf8').matchAll(/assets\/[\w.-]+\.(?:js|css)\b/g)) named.add(m[0])
+  }
+  scan(join(dir, 'index.html'))
+  const assets = join(dir, 'assets')
+  if (existsSync(assets)) for (const f of readdirSync(assets)) if (f.endsWith('.js')) scan(join(assets, f))
+  for (const n of named) if (!existsSync(join(dir, n))) return false
+  return true
+}
+
+let distCopy: string | null = null
+
+/**
+ * A private copy of the built app, taken once per test process, so that a rebuild of app/dist
+ * while tests run (its folder is emptied and rewritten) cannot pull files from under a page.
+ * A copy taken mid-build is noticed (the folder changed while copying, or a bundle is missing)
+ * and taken again.
+ */
+export async function appDistCopy(timeoutMs = 45_000): Promise<string> {
+  if (distCopy && existsSync(join(distCopy, 'index.html'))) return distCopy
+  const src = join(repoRoot, 'app', 'dist')
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    if (existsSync(join(src, 'index.html'))) {
+      const dir = mkdtempSync(join(tmpdir(), 'lexaro-e2e-dist-'))
+      try {
+        const before = listing(src)
+        cpSync(src, dir, { recursive: true })
+        if (before === listing(src) && complete(dir)) {
+          distCopy = dir
+          process.once('exit', () => rmSync(dir, { recursive: true, force: true }))
+          return dir
+        }
+      } catch {
+        // files vanished while copying: a build is under way
+      }
+      rmSync(dir, { recursive: true, force: true })
+    }
+    if (Date.now() > deadline) {
+      throw new Error('app/dist stayed incomplete or kept changing: run "npm run build -w app" and try again')
+    }
+    await new Promise((r) => setTimeout(r, 1000))
+  }
+}
+
 /** Starts the real server on a free port with its own data folder. */
 export async function startServer(opts: ServerOptions = {}): Promise<ServerHandle> {
-  const dist = join(repoRoot, 'app', 'dist', 'index.html')
-  if (!existsSync(dist)) throw new Error('The app is not built: run "npm run build -w app" first')
+  // no folder at all: never built (a folder without its index is a build under way; wait for it)
+  if (!distCopy && !existsSync(join(repoRoot, 'app', 'dist'))) {
+    throw new Error('The app is not built: run "npm run build -w app" first')
+  }
+  const distDir = await appDistCopy()
   const dataDir = mkdtempSync(join(tmpdir(), 'lexaro-e2e-'))
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(repoRoot, 'server'),
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, LOG_LEVEL: 'warn', ...opts.env },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      APP_DIST_DIR: distDir,
+      ...opts.env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let out = ''

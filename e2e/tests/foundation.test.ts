@@ -39,10 +39,10 @@ describe('foundation flow', () => {
     await h.page.getByRole('button', { name: /匿名/ }).click()
     const body = await (await reply).json()
     expect(body.code).toBe(0)
-    await expect.poll(() => new URL(h.page.url()).pathname).toBe('/pages/index/index')
+    await expect.poll(() => new URL(h.page.url()).pathname, { timeout: 15_000 }).toBe('/pages/index/index')
     const stored = JSON.parse((await h.page.evaluate(() => localStorage.getItem('lexaro:userInfo'))) ?? 'null')
     expect(stored.authorizedKey).toBe(body.data.authorizedKey)
-    await expect.poll(async () => (await bodyText()).includes('口语')).toBe(true)
+    await expect.poll(async () => (await bodyText()).includes('口语'), { timeout: 15_000 }).toBe(true)
   })
 
   it('types the opening line out, then a reply to a typed turn', async () => {
@@ -99,10 +99,10 @@ describe('foundation flow', () => {
     expect((await (await start).json()).code).toBe(401)
     const dialog = h.page.getByRole('dialog')
     await dialog.waitFor()
-    await expect.poll(() => h.page.evaluate(() => localStorage.getItem('lexaro:userInfo'))).toBeNull()
-    await expect.poll(() => new URL(h.page.url()).pathname).toBe('/pages/index/index')
+    await expect.poll(() => h.page.evaluate(() => localStorage.getItem('lexaro:userInfo')), { timeout: 15_000 }).toBeNull()
+    await expect.poll(() => new URL(h.page.url()).pathname, { timeout: 15_000 }).toBe('/pages/index/index')
     await dialog.getByRole('button').click()
-    await expect.poll(() => dialog.count()).toBe(0)
+    await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(0)
     expect(new URL(h.page.url()).pathname).toBe('/pages/index/index')
     // signed in again for the steps below
     const reply = h.page.waitForResponse((r) => r.url().includes('/user/login/deviceLogin'))
@@ -130,12 +130,12 @@ describe('foundation flow', () => {
   it("leaves the conversation with the browser's back button, and the app from the home tab", async () => {
     await h.page.evaluate(() => ((window as unknown as { marker: number }).marker = 1))
     await h.page.goBack()
-    await expect.poll(() => new URL(h.page.url()).pathname).toBe('/pages/index/index')
+    await expect.poll(() => new URL(h.page.url()).pathname, { timeout: 15_000 }).toBe('/pages/index/index')
     expect(await h.page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1)
     expect(h.pageErrors).toEqual([])
     await h.page.goBack().catch(() => null)
     await expect
-      .poll(() => h.page.evaluate(() => (window as unknown as { marker?: number }).marker ?? 0).catch(() => 0))
+      .poll(() => h.page.evaluate(() => (window as unknown as { marker?: number }).marker ?? 0).catch(() => 0), { timeout: 15_000 })
       .toBe(0)
   })
 })
