@@ -162,6 +162,7 @@ describe('chat screen', () => {
   it('reports a reply after confirming', async () => {
     await newestLeft().locator('[data-test="report"]').click()
     await expect.poll(bodyText).toContain('举报后，客服将对该条信息审查')
+    await h.page.waitForTimeout(400) // the dialog has scaled in
     await h.screenshot('chat-report-dialog')
     const sent = h.page.waitForResponse((r) => r.url().includes('/support/complaint/message'))
     await h.page.getByText('确定', { exact: true }).last().click()
@@ -281,5 +282,29 @@ describe('chat screen', () => {
     expect(new URL(h.page.url()).searchParams.get('id')).toBe(String(body.data.id))
     await h.screenshot('chat-report')
     expect(h.pageErrors.join("\n---\n")).toBe("")
+  })
+
+  it('covers the input once the conversation is closed, and then sends nothing', async () => {
+    await h.page.goto(h.url + '/pages/index/chat?type=chat', { waitUntil: 'domcontentloaded' })
+    await waitIdle()
+    const field = h.page.locator('[data-test="input"]')
+    await field.fill('Can we talk about the election?')
+    const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'))
+    await field.press('Enter')
+    const body = await (await sent).json()
+    expect(body.code).toBe(727)
+    const closed = h.page.locator('[data-test="closed"]')
+    await closed.waitFor({ timeout: 20_000 })
+    expect(await closed.innerText()).toBe('字数超限或涉及敏感话题')
+    // the closing line is typed out as a failed entry, without a play control
+    await expect.poll(() => newestLeft().locator('[data-test="text"]').innerText(), { timeout: 20_000 }).toBe(body.message)
+    expect(await newestLeft().getAttribute('data-status')).toBe('2')
+    expect(await newestLeft().locator('[data-test="play"]').count()).toBe(0)
+    expect(await field.count()).toBe(0)
+    await h.screenshot('chat-closed')
+    // no turn was answered: leaving goes straight back
+    await h.page.locator('[data-test="back"]').click()
+    await expect.poll(() => new URL(h.page.url()).pathname).not.toBe('/pages/index/chat')
+    expect(await h.page.locator('[data-test="dialogue-closed"]').isVisible()).toBe(false)
   })
 })
