@@ -257,7 +257,8 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
         { en: 'Feel free to ask me anything else.', zh: '还有什么都可以问我。' },
       ]))
     }
-  } else {
+  } else if (!parts.at(-1)?.en.trim().endsWith('?')) {
+    // One question at a time: a reply that already asks something is not followed by a nudge.
     parts.push(nudge(plan, state, next))
   }
   return { parts, newlyDone }

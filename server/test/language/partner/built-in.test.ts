@@ -81,6 +81,12 @@ describe('free talk stays on topic', () => {
     expect(moved).not.toMatch(/food/i)
   })
 
+  it('asks one question at a time: a reaction never ends in a question of its own', async () => {
+    const { TOPICS } = await import('../../../src/language/partner/script/topics.ts')
+    const asking = TOPICS.flatMap((t) => t.beats.flatMap((b) => b.reactions.map((r) => r.reply.en))).filter((en) => en.trim().endsWith('?'))
+    expect(asking).toEqual([])
+  })
+
   it('keeps every reply within 80 words', async () => {
     const { replies } = await play(['what about you?', 'i do not know', 'help me', 'thank you', 'i like pizza', 'bye'])
     for (const r of replies) expect(countWords(r.text)).toBeLessThanOrEqual(80)

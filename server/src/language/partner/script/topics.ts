@@ -144,7 +144,7 @@ export const TOPICS: Topic[] = [
         hint: { en: 'Last summer I went to Qingdao with my friends.', zh: '去年夏天我和朋友去了青岛。' },
         self: { en: 'My last trip was to a small town by the sea. I ate fresh fish every day.', zh: '我上次去了海边的一个小镇，每天都吃新鲜的鱼。' },
         reactions: [
-          { examples: ['i went to', 'last year i visited', 'i traveled to', 'i went there with my family'], keywords: ['go', 'visit', 'travel', 'went'], reply: { en: 'Sounds fun! Who did you go with?', zh: '听起来很好玩！你和谁一起去的？' } },
+          { examples: ['i went to', 'last year i visited', 'i traveled to', 'i went there with my family'], keywords: ['go', 'visit', 'travel', 'went'], reply: { en: 'Sounds fun! Trips like that make the best memories.', zh: '听起来很好玩！这样的旅行最能留下美好回忆。' } },
           { examples: ['i have not traveled', 'i did not go anywhere', 'i stay at home', 'no trip'], keywords: ['never', 'nowhere', 'home'], reply: { en: "That's fine. Staying home can be relaxing too.", zh: '没关系，待在家里也可以很放松。' } },
         ],
       },
@@ -404,7 +404,7 @@ export const TOPICS: Topic[] = [
         hint: { en: 'Yes, I watched a funny animated film last weekend.', zh: '看了，上周末我看了一部很搞笑的动画片。' },
         self: { en: 'I watched an old comedy last night and laughed the whole time.', zh: '我昨晚看了一部老喜剧，从头笑到尾。' },
         reactions: [
-          { examples: ['yes i watched a film', 'i saw a movie last week', 'i watched a new series'], keywords: ['watch', 'saw', 'see', 'film', 'series', 'show'], reply: { en: 'Nice! Would you recommend it?', zh: '不错！你会推荐吗？' } },
+          { examples: ['yes i watched a film', 'i saw a movie last week', 'i watched a new series'], keywords: ['watch', 'saw', 'see', 'film', 'series', 'show'], reply: { en: 'Nice! I love hearing what people are watching.', zh: '不错！我很喜欢听大家都在看什么。' } },
           { examples: ['no i have been busy', 'not recently', 'no time'], keywords: ['busy', 'no', 'not'], reply: { en: "Maybe this weekend you can relax with a good film.", zh: '也许这个周末你可以看部好电影放松一下。' } },
         ],
       },
@@ -489,7 +489,7 @@ export const TOPICS: Topic[] = [
         self: { en: 'I bought a big plant for my room. It makes the room feel alive.', zh: '我给房间买了一盆大绿植，房间一下子有了生气。' },
         reactions: [
           { examples: ['clothes', 'a shirt', 'shoes', 'a dress', 'a coat'], keywords: ['clothes', 'shirt', 'shoe', 'dress', 'coat', 'jacket', 'jeans', 'hat', 'bag'], reply: { en: 'Nice! New clothes always feel good.', zh: '不错！穿新衣服总是心情好。' } },
-          { examples: ['a phone', 'headphones', 'a computer', 'a laptop'], keywords: ['phone', 'headphone', 'computer', 'laptop', 'camera', 'watch', 'tablet', 'ipad'], reply: { en: 'New gadgets are exciting. Do you like it so far?', zh: '新数码产品真让人兴奋，用着还满意吗？' } },
+          { examples: ['a phone', 'headphones', 'a computer', 'a laptop'], keywords: ['phone', 'headphone', 'computer', 'laptop', 'camera', 'watch', 'tablet', 'ipad'], reply: { en: 'New gadgets are exciting. I hope it works well for you.', zh: '新数码产品真让人兴奋，希望它好用。' } },
           { examples: ['food', 'snacks', 'groceries', 'fruit'], keywords: ['food', 'snack', 'grocery', 'fruit', 'milk', 'coffee'], reply: { en: 'The most useful shopping of all!', zh: '这可是最实用的购物了！' } },
           { examples: ['a book', 'books', 'a gift for my friend'], keywords: ['book', 'gift', 'present'], reply: { en: 'Great choice. Books and gifts are always a good idea.', zh: '好选择，书和礼物永远不会错。' } },
         ],
