@@ -1,6 +1,6 @@
 // The conversation session: opens a conversation with the chosen partner, keeps the list of
 // turns (newest first), sends typed or spoken turns and types every partner line out.
-import { reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import type { ApiResponse, ChatSendMsgBody, ChatSendMsgData, ChatStartData, PartnerDetailData } from '@lexaro/contract'
 import { paths } from '@lexaro/contract/paths'
 import { Code } from '@lexaro/contract/codes'
@@ -123,6 +123,18 @@ export function createChatSession(
     tripsShow: false,
   })
   let prints: Printer | null = null
+  // every printer still typing, so that closing the screen can halt them all
+  const printers = new Set<Printer>()
+  // The screen has closed: answers that arrive later change nothing and move no page (a late
+  // failure of the opening would otherwise take the page now on top back).
+  let disposed = false
+
+  function dispose(): void {
+    disposed = true
+    for (const p of printers) p.stop()
+    printers.clear()
+  }
+  if (getCurrentScope()) onScopeDispose(dispose)
 
   const partnerId = () => (state.partner && state.partner.id != null && state.partner.id !== '' ? state.partner.id : '')
 
@@ -177,7 +189,9 @@ export function createChatSession(
   function printInto(id: string, text: string, failed: boolean, after?: () => void): void {
     const units = printUnits(text)
     const finalStatus = failed ? 2 : 1
+    let printer: Printer | null = null
     const complete = () => {
+      if (printer) printers.delete(printer)
       const i = state.list.findIndex((e) => e.id === id)
       if (i >= 0) {
         state.list[i].status = finalStatus
@@ -191,7 +205,7 @@ export function createChatSession(
       complete()
       return
     }
-    const printer = printWords({
+    printer = printWords({
       withHighlight: options.printHighlight !== false,
       speed: PRINT_SPEED,
       onPrinted: (content, _char, index) => {
@@ -200,10 +214,12 @@ export function createChatSession(
       },
     })
     prints = printer
+    printers.add(printer)
     printer.append(text)
   }
 
   function failOpening(f: { message?: string }): void {
+    if (disposed) return
     deps.alert({ content: f.message || TEXT_FAILED, success: () => deps.goBack() })
   }
 
@@ -213,6 +229,7 @@ export function createChatSession(
       method: 'post',
       data: { taskId: state.taskId, partnerId: partnerId(), targetLanguage: 'zh', type: conversationType },
       success: (res: ApiResponse<ChatStartData>) => {
+        if (disposed) return
         const d = res.data ?? ({} as ChatStartData)
         state.roomId = d.sessionId
         const newId = d.messageId != null && d.messageId !== '' ? String(d.messageId) : id
@@ -234,6 +251,7 @@ export function createChatSession(
       method: 'get',
       data: { partnerId: partnerId(), taskId: state.taskId },
       success: (res: ApiResponse<PartnerDetailData>) => {
+        if (disposed) return
         state.info = res.data
         startChat(id)
       },
@@ -248,7 +266,7 @@ export function createChatSession(
 
   function sendMsg(turn?: SendTurn): void {
     const text = (turn?.content ? turn.content : state.content).trim()
-    if (!text || state.isClose || state.sending) return
+    if (!text || state.isClose || state.sending || disposed) return
     if (wordCount(text) > MAX_WORDS) {
       hooks.warning?.(TEXT_TOO_MANY_WORDS)
       return
@@ -273,6 +291,7 @@ export function createChatSession(
       method: 'post',
       data: body,
       success: (res: ApiResponse<ChatSendMsgData>) => {
+        if (disposed) return
         hooks.onReplied?.()
         const d = res.data ?? ({} as ChatSendMsgData)
         const id = d.messageId != null && d.messageId !== '' ? String(d.messageId) : localId
@@ -283,6 +302,7 @@ export function createChatSession(
         state.backStatus = 'none'
       },
       error: (f) => {
+        if (disposed) return
         let message = f.message === UNSUPPORTED_LANGUAGE ? TEXT_USE_ENGLISH : f.message
         if (!message) message = TEXT_FAILED
         const closed = f.code === Code.conversationClosed
@@ -309,6 +329,8 @@ export function createChatSession(
     appendMsg,
     setMsgIdText,
     onHide,
+    /** Ends the session: printing halts and later answers are ignored (done by itself when the screen's component unmounts). */
+    dispose,
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import type { AjaxOptions } from '@/common'
 import { createChatSession, type SessionDeps, type VoiceClip } from '@/composables/chatSession'
 
@@ -268,5 +269,58 @@ describe('list operations', () => {
     expect(typeof e.id).toBe('string')
     expect([t.state.content, t.state.trips, t.state.tripsShow]).toEqual(['', null, false])
     expect(t.s.appendMsg({}).avatar).toBe('/static/img/logo.png')
+  })
+})
+
+describe('a screen that has closed', () => {
+  /** A session made inside a component-like scope, and that scope's end (the page closing). */
+  function scoped(opts: Parameters<typeof session>[0] = {}) {
+    const scope = effectScope()
+    const t = scope.run(() => session(opts))!
+    return { ...t, close: () => scope.stop() }
+  }
+
+  it.each([
+    ['the partner detail', { '/support/partner/detail': { failure: { message: '网络错误!' } } }],
+    ['the conversation start', { '/support/chat/start': { failure: { message: '请检查您的手机网络!' } } }],
+  ])('asks nothing and moves no page when %s fails after it closed', async (_what, answers) => {
+    const t = scoped({ answers })
+    t.s.onLoad({})
+    t.close()
+    await drain()
+    expect(t.alert).not.toHaveBeenCalled()
+    expect(t.goBack).not.toHaveBeenCalled()
+  })
+
+  it('stops typing the reply of a closed screen and sends nothing more', async () => {
+    const t = scoped()
+    t.s.onLoad({})
+    await drain()
+    t.state.content = 'I like football.'
+    t.s.sendMsg()
+    await vi.advanceTimersByTimeAsync(31)
+    const typed = t.state.list[0].content
+    expect(typed && typed.length).toBeGreaterThan(0)
+    t.close()
+    await drain()
+    expect(t.state.list[0].content).toBe(typed)
+    expect(vi.getTimerCount()).toBe(0)
+    const before = t.sent.length
+    t.state.content = 'Anyone there?'
+    t.s.sendMsg()
+    await drain()
+    expect(t.sent).toHaveLength(before)
+  })
+
+  it('leaves a reply that arrives after closing untyped, with no timer left behind', async () => {
+    const t = scoped()
+    t.s.onLoad({})
+    await drain()
+    t.state.content = 'Hello'
+    t.s.sendMsg()
+    t.close()
+    await drain()
+    expect(t.state.list[0].content).toBeNull()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
