@@ -63,9 +63,6 @@ async function voiceTurn(page: Page, cdp: CDPSession) {
   const tText = Date.now() - t0
   await replied
   const tReply = Date.now() - t0
-  page.off('request', onReq)
-  page.off('response', onRes)
-  if (timeline.length) console.error(timeline.join('\n'))
   // the reply's play control, as soon as it is there
   const play = page.locator('[data-test="entry"][data-type="left"]').last().locator('[data-test="play"]')
   await play.waitFor({ timeout: 30_000 })
@@ -74,6 +71,10 @@ async function voiceTurn(page: Page, cdp: CDPSession) {
   await play.click()
   await page.waitForFunction(() => (window as unknown as { __firstSound: number }).__firstSound > 0, undefined, { timeout: 30_000 })
   const tSound = (await page.evaluate(() => (window as unknown as { __firstSound: number }).__firstSound)) - t1
+  if (process.env.CHAT_BENCH_TRACE) timeline.push(`${Date.now() - t0} first sound (tap to sound ${Math.round(tSound)} ms)`)
+  page.off('request', onReq)
+  page.off('response', onRes)
+  if (timeline.length) console.error(timeline.join('\n'))
   await page.locator('[data-test="entry"][data-type="left"]').last().locator('[data-test="play"]').click() // stop
   await waitComplete(page)
   return { transcript: tText, reply: tReply, tapToSound: tSound, total: tReply + tSound }
@@ -202,8 +203,9 @@ export async function benchChat() {
         releaseToReplyP50Ms: p50(runs.map((r) => r.reply)),
         tapToFirstSoundP50Ms: p50(runs.map((r) => r.tapToSound)),
         targetMs: 1000,
+        withinTarget: p50(runs.map((r) => r.total)) <= 1000,
       },
-      printing: { entries: filled, ...printing, targetPerCharMs: 2 },
+      printing: { entries: filled, ...printing, targetPerCharMs: 2, withinTarget: printing.perCharMs <= 2 },
     }
   } finally {
     await h.stop()
@@ -213,7 +215,7 @@ export async function benchChat() {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   benchChat().then(
-    (r) => console.log(JSON.stringify({ chat: r }, null, 2)),
+    (r) => console.log(JSON.stringify({ bench: 'chat', ...r })),
     (e) => {
       console.error(e)
       process.exit(1)
