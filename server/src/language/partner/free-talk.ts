@@ -152,7 +152,9 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
   if (reaction && (!g || reaction.score >= g.score - 0.05 || g.id === 'agree' || g.id === 'disagree')) {
     if (!state.asked.includes(reactedBeat.id)) state.asked.push(reactedBeat.id)
     const next = nextQuestion(state)
-    return understood({ ...next, parts: [reactedBeat.reactions[reaction.id].reply, ...next.parts] })
+    // "I'm fine, and you?": react, answer the question asked back, then follow up.
+    const askedBack = /\b(and you|what about you|how about you|and yours)$/.test(text)
+    return understood({ ...next, parts: [reactedBeat.reactions[reaction.id].reply, ...(askedBack ? [selfOf(reactedBeat)] : []), ...next.parts] })
   }
 
   // A question to the partner about a topic ("do you like music?"): answer it, then ask it back.

@@ -51,6 +51,7 @@ describe('free talk stays on topic', () => {
     { name: 'a word of another topic inside an answer', turns: ["let's talk about food", 'i like to eat hot pod with my friend'], expect: /cooking|eat out/i },
     { name: 'topic asked for by name', turns: ['can we talk about sport'], expect: /sport/i },
     { name: 'what about you', turns: ["let's talk about travel", 'what about you?'], expect: /Kyoto/ },
+    { name: 'an answer that asks back', turns: ["i'm good, and you?"], expect: /great to hear.*walked by the river.*student\?/i },
     { name: 'a question to the partner about a topic', turns: ['fine', 'do you like music?'], expect: /jazz.*What about you\? What music do you listen to\?/ },
   ]
   it.each(cases)('$name', async ({ turns, expect: want }) => {
