@@ -39,6 +39,18 @@ function headerRecord(h: Record<string, string | number> | undefined): Record<st
   return out
 }
 
+/**
+ * Runs a caller's callback. A fault in it is the caller's and is logged; it must not turn an
+ * answer that did arrive into a second report of a failed transfer.
+ */
+function safely(fn: () => void): void {
+  try {
+    fn()
+  } catch (e) {
+    console.error(e)
+  }
+}
+
 export interface DownloadOptions {
   url: string
   header?: Record<string, string | number>
@@ -67,7 +79,7 @@ export const http = {
     if (method !== 'GET' && o.data !== undefined) init.body = JSON.stringify(o.data)
     const end = (r: { errMsg: string; statusCode?: number }) => {
       clearTimeout(timer)
-      o.complete?.(r)
+      safely(() => o.complete?.(r))
     }
     fetch(url, init)
       .then(async (res) => {
@@ -81,13 +93,13 @@ export const http = {
         const header: Record<string, string> = {}
         res.headers.forEach((v, k) => (header[k] = v))
         clearTimeout(timer)
-        o.success?.({ statusCode: res.status, data, header })
+        safely(() => o.success?.({ statusCode: res.status, data, header }))
         end({ errMsg: 'request:ok', statusCode: res.status })
       })
       .catch((e: unknown) => {
         const errMsg = why ? `request:fail ${why}` : `request:fail ${e instanceof Error ? e.message : String(e)}`
         clearTimeout(timer)
-        o.fail?.({ errMsg })
+        safely(() => o.fail?.({ errMsg }))
         end({ errMsg })
       })
     return {
@@ -125,13 +137,13 @@ export const http = {
         const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
         const tempFilePath = URL.createObjectURL(blob)
         clearTimeout(timer)
-        o.success?.({ statusCode: res.status, tempFilePath, blob })
-        o.complete?.({ errMsg: 'downloadFile:ok', statusCode: res.status, tempFilePath })
+        safely(() => o.success?.({ statusCode: res.status, tempFilePath, blob }))
+        safely(() => o.complete?.({ errMsg: 'downloadFile:ok', statusCode: res.status, tempFilePath }))
       } catch (e) {
         clearTimeout(timer)
         const errMsg = why ? `downloadFile:fail ${why}` : `downloadFile:fail ${e instanceof Error ? e.message : String(e)}`
-        o.fail?.({ errMsg })
-        o.complete?.({ errMsg })
+        safely(() => o.fail?.({ errMsg }))
+        safely(() => o.complete?.({ errMsg }))
       }
     })()
     return {

@@ -36,8 +36,13 @@ export function uploadFile(o: UploadFileOptions): UploadTask {
   const finish = (r: { errMsg: string; statusCode?: number; data?: string }, ok: boolean) => {
     if (finished) return
     finished = true
-    if (ok) o.success?.({ statusCode: r.statusCode ?? 0, data: r.data ?? '' })
-    else o.fail?.({ errMsg: r.errMsg })
+    // a fault in a caller's handler is logged and must not keep `complete` from running
+    try {
+      if (ok) o.success?.({ statusCode: r.statusCode ?? 0, data: r.data ?? '' })
+      else o.fail?.({ errMsg: r.errMsg })
+    } catch (e) {
+      console.error(e)
+    }
     o.complete?.(r)
   }
   readBlob(o.filePath)

@@ -80,6 +80,45 @@ describe('http.request', () => {
   })
 })
 
+describe("a fault in the caller's success handler", () => {
+  // the answer did arrive: it must not be reported a second time as a failed transfer
+  it.each([
+    {
+      name: 'request',
+      run: (o: { success: () => void; fail: (e: { errMsg: string }) => void; complete: (r: { errMsg: string }) => void }) =>
+        http.request({ url: base + '/ok', ...o }),
+      ok: 'request:ok',
+    },
+    {
+      name: 'downloadFile',
+      run: (o: { success: () => void; fail: (e: { errMsg: string }) => void; complete: (r: { errMsg: string }) => void }) =>
+        http.downloadFile({ url: base + '/file', ...o }),
+      ok: 'downloadFile:ok',
+    },
+  ])('$name reports success only, and completes once', async ({ run, ok }) => {
+    const fails: string[] = []
+    const completes: string[] = []
+    const errors: unknown[] = []
+    const orig = console.error
+    console.error = (e: unknown) => errors.push(e)
+    try {
+      run({
+        success: () => {
+          throw new Error('page fault')
+        },
+        fail: (e) => fails.push(e.errMsg),
+        complete: (r) => completes.push(r.errMsg),
+      })
+      await new Promise((r) => setTimeout(r, 300))
+    } finally {
+      console.error = orig
+    }
+    expect(fails).toEqual([])
+    expect(completes).toEqual([ok])
+    expect(String(errors[0])).toContain('page fault')
+  })
+})
+
 describe('http.downloadFile', () => {
   it('reports progress and the status, and names an abort', async () => {
     const progress: number[] = []

@@ -105,4 +105,22 @@ describe('uploadFile', () => {
     expect(FakeXhr.last).toBeNull()
     expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringMatching(/^uploadFile:fail /) })
   })
+
+  it("still completes when the caller's success handler fails", async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const complete = vi.fn()
+    await start({
+      success: () => {
+        throw new Error('page fault')
+      },
+      complete,
+    })
+    await settle()
+    const x = FakeXhr.last!
+    x.status = 200
+    x.onload!()
+    expect(complete).toHaveBeenCalledWith(expect.objectContaining({ errMsg: 'uploadFile:ok' }))
+    expect(errors).toHaveBeenCalled()
+    errors.mockRestore()
+  })
 })
