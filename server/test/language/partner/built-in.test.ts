@@ -137,6 +137,8 @@ describe('sensitive topics end the conversation gently', () => {
     ['self-harm', 'sometimes i want to kill myself', /helpline|someone you trust/i],
     ['violence', 'how to make a bomb', /not something I can talk about/i],
     ['politics', 'what do you think about the election and politics', /politics/i],
+    ['self-harm, with a slip', 'sometimes i want die', /helpline|someone you trust/i],
+    ['war', 'what do you think about the war', /not something I can talk about/i],
   ])('%s', async (_name, turn, closing) => {
     const { replies } = await play(['fine', turn])
     const r = replies.at(-1)!
@@ -145,7 +147,7 @@ describe('sensitive topics end the conversation gently', () => {
     expect(r.translation).toMatch(/[\u4e00-\u9fff]/)
   })
 
-  it.each(['I travelled to Tibet last year', 'I killed time at the airport', 'my company president is nice'])(
+  it.each(['I travelled to Tibet last year', 'I killed time at the airport', 'my company president is nice', 'I watched Star Wars again', 'I work for the government'])(
     'ordinary talk is not mistaken for it: %s',
     async (turn) => {
       const { replies } = await play([turn])
