@@ -281,12 +281,17 @@ describe('chat screen', () => {
     await expect.poll(() => new URL(h.page.url()).pathname, { timeout: 20_000 }).toBe('/pages/my/resultReport')
     expect(new URL(h.page.url()).searchParams.get('id')).toBe(String(body.data.id))
     await h.screenshot('chat-report')
+    // the report replaced the conversation: back returns to the screen before it
+    await h.page.goBack()
+    await expect.poll(() => new URL(h.page.url()).pathname).toBe('/pages/index/index')
     expect(h.pageErrors.join("\n---\n")).toBe("")
   })
 
   it('covers the input once the conversation is closed, and then sends nothing', async () => {
     await h.page.goto(h.url + '/pages/index/chat?type=chat', { waitUntil: 'domcontentloaded' })
     await waitIdle()
+    // the partner's avatar was cached on the first visit and is now shown from the device
+    expect(await h.page.locator('.chat-avatar').getAttribute('src')).toMatch(/^\/_lexaro\//)
     const field = h.page.locator('[data-test="input"]')
     await field.fill('Can we talk about the election?')
     const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'))
