@@ -106,7 +106,7 @@ describe('chat screen', () => {
     await field.fill('  Hello! I like to play football on weekends.  ')
     const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'))
     const rec = await recordTexts(h.page, '[data-test="entry"][data-type="left"]')
-    await field.press('Enter')
+    await h.page.locator('[data-test="send"]').tap() // the keyboard stays up: the send button shows
     const res = await sent
     expect(JSON.parse(res.request().postData() ?? '{}')).toMatchObject({ message: 'Hello! I like to play football on weekends.', messageType: 1 })
     const reply = (await res.json()).data.content as string
@@ -114,6 +114,7 @@ describe('chat screen', () => {
     expect(await newestLeft().locator('[data-test="text"]').innerText()).toBe(reply)
     expectTypedOut(await rec.stop(), reply)
     expect(await field.inputValue()).toBe('')
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true)
     const user = h.page.locator('[data-test="entry"][data-type="right"]').last()
     expect(await user.innerText()).toContain('Hello! I like to play football on weekends.')
     await expect.poll(() => newestLeft().locator('[data-test="translation"]').innerText(), { timeout: 15_000 }).toMatch(/[\u4e00-\u9fff]/)
