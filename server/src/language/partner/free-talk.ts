@@ -43,6 +43,19 @@ export function englishShare(text: string): number {
   return words.filter((w) => w in dictionary || /^\d+$/.test(w)).length / words.length
 }
 
+/** The best reaction to a turn among the questions of the other topics, when one clearly fits. */
+function reactionElsewhere(turn: string, except: TopicId, threshold: number): { topic: TopicId; beat: number; reaction: number } | undefined {
+  let best: { topic: TopicId; beat: number; reaction: number; score: number } | undefined
+  for (const topic of TOPICS) {
+    if (topic.id === except || topic.id === 'intro') continue
+    topic.beats.forEach((b, i) => {
+      const m = reactionMatchers.get(b.id)?.best(turn, threshold)
+      if (m && (!best || m.score > best.score)) best = { topic: topic.id, beat: i, reaction: m.id, score: m.score }
+    })
+  }
+  return best
+}
+
 function topicHits(text: string, id: TopicId): number {
   const joined = ` ${tokens(text).map(stem).join(' ')} `
   let hits = 0
@@ -127,7 +140,7 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
   let reactedBeat = beat
   for (const b of topicNow.beats) {
     if (b === beat) continue
-    const m = reactionMatchers.get(b.id)?.best(turn, 0.5)
+    const m = reactionMatchers.get(b.id)?.best(turn, 0.7)
     if (m && m.score > (reaction?.score ?? 0) + 0.1) {
       reaction = m
       reactedBeat = b
@@ -215,10 +228,24 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
       break
   }
 
-  // The learner moved to another topic by themselves: go along with it.
-  // A word of another topic inside an answer about this one ("hot" pot) is not a change of topic.
+  // The answer is about something another topic knows well ("I play basketball" to a question about
+  // free time): react to it there and follow up in that topic.
   const hereHits = topicHits(turn, state.topic)
-  if (named && named.id !== state.topic && named.hits > hereHits && (named.hits >= 2 || (hereHits === 0 && englishShare(turn) >= 0.6))) {
+  // Strong evidence is needed while the turn still uses words of this topic ("eat" hot pot with my "friend").
+  const elsewhere = reactionElsewhere(turn, state.topic, hereHits > 0 ? 0.75 : 0.7)
+  if (elsewhere) {
+    const topic = TOPIC_BY_ID.get(elsewhere.topic)!
+    const b = topic.beats[elsewhere.beat]
+    if (!state.asked.includes(b.id)) state.asked.push(b.id)
+    state.topic = topic.id
+    state.beat = elsewhere.beat
+    const next = nextQuestion(state)
+    return understood({ ...next, parts: [b.reactions[elsewhere.reaction].reply, ...next.parts] })
+  }
+
+  // The learner moved to another topic by themselves: go along with it. One word of another topic
+  // inside an answer ("hot" pot, middle "school") is not a change of topic.
+  if (named && named.id !== state.topic && named.hits > hereHits && named.hits >= 2) {
     return understood(enterTopic(state, TOPIC_BY_ID.get(named.id)!))
   }
 
@@ -234,6 +261,8 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
 
   // Could not make sense of it: say it more simply, then offer a model answer, then move on.
   state.misses = Math.min(state.misses + 1, 10)
+  // A model answer just given is not given again.
+  if (state.misses === 2 && state.last.includes(beat.hint.en)) state.misses = 3
   if (state.misses === 1) return { parts: [pick(state, 'unclear', REPAIR.unclear), beat.simpler], asked: current(state) }
   if (state.misses === 2) return { parts: [withHint(pick(state, 'offerHint', REPAIR.offerHint), beat)], asked: current(state) }
   state.misses = 0

@@ -63,8 +63,9 @@ function sameWord(a: string, b: string): boolean {
 
 /** One or two letters off (a typo or a recogniser slip); cheap checks first, since most pairs differ. */
 function nearWord(a: string, b: string): boolean {
+  // Four-letter words are too close to each other ("since" ~ "sing") to be matched loosely.
   const len = Math.min(a.length, b.length)
-  if (len < 4 || Math.abs(a.length - b.length) > 2) return false
+  if (len < 5 || Math.abs(a.length - b.length) > 2) return false
   if (a[0] !== b[0] && a[a.length - 1] !== b[b.length - 1]) return false
   return editDistance(a, b, 2) <= (len >= 7 ? 2 : 1)
 }
@@ -123,7 +124,7 @@ function similarity(input: PreparedExample, ex: PreparedExample): number {
         break
       }
     }
-    if (hit < 0 && w.length >= 4) {
+    if (hit < 0 && w.length >= 5) {
       for (let i = 0; i < input.stems.length; i++) {
         if (!used[i] && nearWord(input.stems[i], w)) {
           hit = i

@@ -29,7 +29,7 @@ export const GENERAL_INTENTS: Intent<GeneralIntent>[] = [
   { id: 'help', examples: ['what should i say', 'help me', 'give me a hint', 'i do not know how to say it', 'how do i say this in english', 'my english is not good'] },
   { id: 'sorry', examples: ['sorry', 'i am sorry', 'sorry my english is bad', 'sorry for my mistake'] },
   { id: 'changeTopic', examples: ['let us talk about something else', 'can we change the topic', 'another topic please', 'i want to talk about something different', 'new topic', 'talk about something else'] },
-  { id: 'agree', examples: ['yes', 'yes i do', 'of course', 'sure', 'that is right', 'i agree', 'exactly', 'yes very much', 'definitely', 'i think so'] },
+  { id: 'agree', examples: ['yes', 'yes i do', 'of course', 'sure', 'that is right', 'i agree', 'exactly', 'yes very much', 'definitely', 'i think so', 'okay', 'alright', 'i see', 'got it'] },
   { id: 'disagree', examples: ['no', 'no i do not', 'not really', 'i do not think so', 'not at all', 'never'] },
 ]
 
