@@ -164,6 +164,10 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
   // An answer to the question: react to it, then follow up.
   if (reaction && (!g || reaction.score >= g.score - 0.05 || g.id === 'agree' || g.id === 'disagree')) {
     if (!state.asked.includes(reactedBeat.id)) state.asked.push(reactedBeat.id)
+    // A question the learner has answered ahead ("I went to Yunnan last year") is not asked after.
+    for (const b of topicNow.beats) {
+      if (b !== reactedBeat && !state.asked.includes(b.id) && reactionMatchers.get(b.id)?.best(turn, 0.7)) state.asked.push(b.id)
+    }
     const next = nextQuestion(state)
     // "I'm fine, and you?": react, answer the question asked back, then follow up.
     const askedBack = /\b(and you|what about you|how about you|and yours)$/.test(text)

@@ -49,6 +49,7 @@ describe('free talk stays on topic', () => {
     { name: 'food answer ahead of the question', turns: ["let's talk about food", 'i like eat hotpot with friend'], expect: /hotpot/i },
     { name: 'typo in a keyword', turns: ["let's talk about food", 'my favrite is noodels'], expect: /noodle/i },
     { name: 'a word of another topic inside an answer', turns: ["let's talk about food", 'i like to eat hot pod with my friend'], expect: /cooking|eat out/i },
+    { name: 'a question answered ahead is not asked', turns: ["let's talk about travel", 'i went to yunnan last year with my parents'], expect: /^(?!.*last trip)/ },
     { name: 'an answer another topic knows well', turns: ['fine', 'i am a student', 'i play basketball every weekend'], expect: /Basketball is so fast/ },
     { name: 'a word that only sounds like a known one', turns: ["let's talk about movies", 'since i was in middle school'], expect: /^(I see|Oh, interesting|Got it|That makes sense)/ },
     { name: 'topic asked for by name', turns: ['can we talk about sport'], expect: /sport/i },

@@ -70,7 +70,7 @@ export const REPLIES: Record<GeneralIntent, Line[]> = {
     { en: 'No need to say sorry. Mistakes help us learn.', zh: '不用道歉，犯错能帮助我们学习。' },
   ],
   changeTopic: [
-    { en: "Sure, let's talk about something different.", zh: '好呀，我们聊点别的。' },
+    { en: 'Sure, something different then!', zh: '好呀，那就聊点别的！' },
     { en: 'Good idea, a new topic!', zh: '好主意，换个话题！' },
   ],
   agree: [
