@@ -114,7 +114,7 @@ export function planScene(scene: ScenePlot): ScenePlan {
 }
 
 function taskDone(check: TaskCheck, turn: string): boolean {
-  if (check.matcher?.best(turn, 0.5)) return true
+  if (check.matcher?.best(turn, 0.6)) return true
   if (check.keys.length === 0) return false
   const joined = ` ${tokens(turn).map(stem).join(' ')} `
   const hits = check.keys.filter((alts) => alts.some((a) => joined.includes(` ${a} `))).length
@@ -156,7 +156,7 @@ function taskLine(plan: ScenePlan, i: number): Line {
 
 export function sceneHint(plan: ScenePlan, state: EngineState): Line {
   const i = nextTask(plan, state)
-  if (i === undefined) return { en: 'Thank you so much for your help. Goodbye!', zh: '非常感谢你的帮助，再见！' }
+  if (i === undefined) return { en: 'Thank you very much. Goodbye!', zh: '非常感谢，再见！' }
   const s = plan.scripted[i]
   if (s) return s.hint
   const t = taskLine(plan, i)
@@ -184,6 +184,11 @@ function nudge(plan: ScenePlan, state: EngineState, i: number): Line {
     { en: 'Anything else I can help with?', zh: '还有什么需要帮忙的吗？' },
   ])
 }
+
+const SCENE_GREETINGS: Line[] = [
+  { en: 'Hello! Nice to meet you.', zh: '你好！很高兴见到你。' },
+  { en: 'Hi there!', zh: '你好！' },
+]
 
 const ACKS: Line[] = [
   { en: 'Sure, no problem.', zh: '好的，没问题。' },
@@ -216,12 +221,17 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
   } else {
     const small = plan.script ? new IntentMatcher(plan.script.small.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords }))).best(turn, 0.55) : undefined
     const g = general.best(turn, 0.55)
+    const again = state.tasksDone.find((i) => plan.scripted[i] && plan.checks[i].matcher?.best(turn, 0.6))
     if (small) {
       state.misses = 0
       parts.push(filled(plan.script!.small[small.id].reply, slots))
+    } else if (again !== undefined) {
+      // The learner asks again about something already done: answer it again.
+      state.misses = 0
+      parts.push(filled(plan.scripted[again]!.reply, slots))
     } else if (g && ['greet', 'howAreYou', 'thanks', 'sorry', 'agree', 'disagree', 'askName', 'bye'].includes(g.id)) {
       state.misses = 0
-      const line = g.id === 'askName' ? filled(REPLIES.askName[0], slots) : pick(state, `g.${g.id}`, REPLIES[g.id])
+      const line = g.id === 'askName' ? filled(REPLIES.askName[0], slots) : g.id === 'greet' ? pick(state, 'scene.greet', SCENE_GREETINGS) : pick(state, `g.${g.id}`, REPLIES[g.id])
       parts.push(g.id === 'bye' ? { en: 'Before you go...', zh: '在你走之前……' } : line)
     } else if (g && (g.id === 'help' || g.id === 'dontKnow' || g.id === 'repeat')) {
       const hint = sceneHint(plan, state)

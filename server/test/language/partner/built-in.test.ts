@@ -236,6 +236,13 @@ describe('catalogue scenes', () => {
     expect(open.text).not.toMatch(/hotel|menu|jacket/i)
   })
 
+  it('a greeting does no task, and a question asked again is answered again', async () => {
+    const { replies } = await play(['good evening', "what's the special today?", 'sorry, what do you recommend?'], plot('restaurant-order'))
+    expect(replies.map((r) => (r.kind === 'reply' ? r.tasksDone : undefined))).toEqual([[], [0], [0]])
+    expect(replies[0].text).not.toMatch(/salmon/)
+    expect(replies[2].text).toMatch(/salmon/)
+  })
+
   it('leads towards the next task and hints at it', async () => {
     const { replies, history, state } = await play(['here is my passport, flying to tokyo'], plot('airport-checkin'))
     expect(replies[0].text).toMatch(/seat/i)
