@@ -1,7 +1,7 @@
 // A fresh phone: the sign-in gate, anonymous sign-in, the opening line and a reply typed out,
 // and the browser's back button leaving the conversation.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { prefixLengths, recordTexts, startHarness, type Harness } from '../harness'
+import { prefixLengths, recordTexts, signInByApi, startHarness, type Harness } from '../harness'
 
 let h: Harness
 
@@ -137,5 +137,37 @@ describe('foundation flow', () => {
     await expect
       .poll(() => h.page.evaluate(() => (window as unknown as { marker?: number }).marker ?? 0).catch(() => 0), { timeout: 15_000 })
       .toBe(0)
+  })
+
+  it('stays quiet on the home tab when a conversation left while opening fails afterwards', async () => {
+    // a fresh tab of the same phone: the one above has left the app through its history
+    const page = await h.context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await page.goto(h.url + '/', { waitUntil: 'load' })
+    await signInByApi(page)
+    await page.evaluate(() => localStorage.setItem('lexaro:spokenStorage', 'true'))
+    await page.reload({ waitUntil: 'load' })
+    let failed!: () => void
+    const failedAfterLeaving = new Promise<void>((r) => (failed = r))
+    await page.route('**/support/chat/start', async (route) => {
+      await new Promise((r) => setTimeout(r, 2000))
+      await route.abort()
+      failed()
+    })
+    try {
+      await page.getByText('聊天', { exact: true }).first().click()
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/pages/index/chat')
+      await page.goBack()
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/pages/index/index')
+      await failedAfterLeaving
+      // time for a late failure to reach the screen, if it were to
+      await new Promise((r) => setTimeout(r, 1500))
+      expect(await page.getByRole('dialog').count()).toBe(0)
+      expect(new URL(page.url()).pathname).toBe('/pages/index/index')
+      expect(errors).toEqual([])
+    } finally {
+      await page.close()
+    }
   })
 })
