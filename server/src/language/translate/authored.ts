@@ -45,6 +45,58 @@ export function authoredTranslation(en: string): string | undefined {
   return table.get(key(en))
 }
 
+interface Template {
+  re: RegExp
+  slots: string[]
+  zh: string
+}
+
+let templates: Template[] | undefined
+
+const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** Lines with slots ("Hello, I'm {name}!"): matched with the slot filled in, the Chinese filled alike. */
+function templateLines(): Template[] {
+  const lines: Line[] = [...Object.values(GREETINGS).flat(), ...REPLIES.askName, ...REPLIES.help, ...REPLIES.dontKnow, ...REPAIR.offerHint]
+  return lines
+    .filter((l) => l.en.includes('{'))
+    .map((l) => {
+      const slots: string[] = []
+      const pattern = l.en
+        .split(/(\{\w+\})/)
+        .map((part) => {
+          const m = part.match(/^\{(\w+)\}$/)
+          if (!m) return escape(part)
+          slots.push(m[1])
+          return '(.+?)'
+        })
+        .join('')
+      return { re: new RegExp(`^${pattern}$`, 'i'), slots, zh: l.zh }
+    })
+}
+
+/** The authored Chinese of a line written from one of our templates, if it is one. */
+export function authoredFromTemplate(en: string): string | undefined {
+  templates ??= templateLines()
+  const text = en.trim().replace(/[’‘]/g, "'")
+  for (const t of templates) {
+    const m = text.match(t.re)
+    if (!m) continue
+    const values: Record<string, string> = {}
+    let ok = true
+    t.slots.forEach((slot, i) => {
+      const v = m[i + 1]
+      if (slot === 'hint') {
+        const zh = authoredTranslation(v)
+        if (zh) values.hintZh = zh
+        else ok = false
+      } else values[slot] = v
+    })
+    if (ok) return t.zh.replace(/\{(\w+)\}/g, (all, k: string) => values[k] ?? all)
+  }
+  return undefined
+}
+
 export function authoredChinese(): string {
   return allLines().map((l) => l.zh ?? '').join('\n')
 }

@@ -1,7 +1,7 @@
 // Translation into Chinese: our authored translation when the text is one of our lines, else the
 // configured model, else a word-by-word gloss from CC-CEDICT, marked as such.
 import { plausibleChinese, type LlmClient } from '../llm/index.ts'
-import { authoredTranslation } from './authored.ts'
+import { authoredFromTemplate, authoredTranslation } from './authored.ts'
 import { loadCedict } from './cedict.ts'
 import { GLOSS_MARK, glossText } from './gloss.ts'
 
@@ -26,14 +26,33 @@ function sentences(text: string): string[] {
   return text.match(/[^.!?]+[.!?]*["']?/g)?.map((s) => s.trim()).filter(Boolean) ?? []
 }
 
-/** The authored translation of a whole text, or of each of its sentences. */
+const one = (text: string) => authoredTranslation(text) ?? authoredFromTemplate(text)
+
+/**
+ * The authored translation of a text made of our lines: the whole text, or runs of its sentences
+ * that are each one of our lines (a reply is often a reaction and a question joined).
+ */
 export function authoredOf(text: string): string | undefined {
-  const whole = authoredTranslation(text)
+  const whole = one(text)
   if (whole) return whole
   const parts = sentences(text)
   if (parts.length < 2) return undefined
-  const zh = parts.map((p) => authoredTranslation(p))
-  return zh.every(Boolean) ? zh.join('') : undefined
+  const out: string[] = []
+  let i = 0
+  while (i < parts.length) {
+    let found = false
+    for (let j = parts.length; j > i; j--) {
+      const zh = one(parts.slice(i, j).join(' '))
+      if (zh) {
+        out.push(zh)
+        i = j
+        found = true
+        break
+      }
+    }
+    if (!found) return undefined
+  }
+  return out.join('')
 }
 
 export function createTranslator(deps: { llm: LlmClient; /** Where the dictionary index is kept between runs. */ cacheFile?: string }): Translator {
