@@ -4,6 +4,7 @@ import { partners } from '../../content/partners.ts'
 import { scenes } from '../../content/scenes.ts'
 import { GREETINGS, NOT_ENGLISH, REPAIR, REPLIES } from '../partner/script/general.ts'
 import { SCENE_SCRIPTS } from '../partner/script/scenes.ts'
+import { TASK_LIBRARY } from '../partner/script/task-library.ts'
 import { allPersonaLines } from '../partner/script/personas.ts'
 import { TOPICS } from '../partner/script/topics.ts'
 import type { Line } from '../partner/script/types.ts'
@@ -26,6 +27,7 @@ function allLines(): Line[] {
     out.push(s.title, s.aiRole, s.userRole, s.goal, s.opening, s.closing, ...s.small.map((r) => r.reply))
     for (const t of s.tasks) out.push(t.task, t.reply, t.hint, t.nudge)
   }
+  for (const t of TASK_LIBRARY) out.push(t.task, t.reply, t.hint, t.nudge)
   for (const p of partners) out.push(p.greeting)
   for (const s of scenes) {
     out.push(s.opening, { en: s.titleEn, zh: s.titleZh }, { en: s.targetEn, zh: s.targetZh })
