@@ -21,6 +21,7 @@ export interface Intent<T = string> {
 
 interface PreparedExample {
   stems: string[]
+  set: Set<string>
   weights: number[]
   total: number
 }
@@ -53,12 +54,7 @@ function prepareText(text: string): PreparedExample {
   const raw = tokens(text)
   const stemsList = raw.map(stem)
   const weights = raw.map((r, i) => weightOf(stemsList[i], r))
-  return { stems: stemsList, weights, total: weights.reduce((a, b) => a + b, 0) }
-}
-
-function sameWord(a: string, b: string): boolean {
-  if (a === b) return true
-  return nearWord(a, b)
+  return { stems: stemsList, set: new Set(stemsList), weights, total: weights.reduce((a, b) => a + b, 0) }
 }
 
 /** One or two letters off (a typo or a recogniser slip); cheap checks first, since most pairs differ. */
@@ -96,8 +92,10 @@ export class IntentMatcher<T = string> {
       let best = 0
       for (const ex of intent.examples) best = Math.max(best, similarity(input, ex))
       for (const k of intent.keywords) {
-        if (joined.includes(` ${k} `) || (!k.includes(' ') && input.stems.some((s) => sameWord(s, k)))) {
+        const hit = k.includes(' ') ? joined.includes(` ${k} `) : input.set.has(k) || (k.length >= 5 && input.stems.some((s) => nearWord(s, k)))
+        if (hit) {
           best = Math.max(best, 0.62 + Math.min(0.2, best * 0.2))
+          break
         }
       }
       if (best > 0) out.push({ id: intent.id, score: best })
