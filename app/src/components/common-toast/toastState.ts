@@ -12,7 +12,13 @@ export interface ToastRequest {
 
 export const DEFAULT_TIME = 2500
 
-export function createToastState(timers: { set: typeof setTimeout; clear: typeof clearTimeout } = { set: setTimeout, clear: clearTimeout }) {
+// the browser's timer functions must be called on the window, not as methods of another object
+const windowTimers = {
+  set: ((fn: () => void, ms?: number) => setTimeout(fn, ms)) as typeof setTimeout,
+  clear: ((t: ReturnType<typeof setTimeout>) => clearTimeout(t)) as typeof clearTimeout,
+}
+
+export function createToastState(timers: { set: typeof setTimeout; clear: typeof clearTimeout } = windowTimers) {
   const state = reactive({
     loadingShow: false,
     toastShow: false,
