@@ -7,7 +7,7 @@ import type { ConversationPartner, PartnerLine, PartnerReply, ReplyContext } fro
 
 type BuiltIn = ConversationPartner & { expectedReplies(ctx: ReplyContext): string[] }
 
-function systemPrompt(ctx: ReplyContext, forReply = true): string {
+function systemPrompt(ctx: ReplyContext, forReply = true, done: number[] = []): string {
   const lines = [
     `You are ${ctx.partner.name}, an English conversation partner for a Chinese-speaking learner. ${ctx.partner.persona}`,
     'Rules: speak only English; at most 60 words; short, clear sentences; stay in character; react to what the learner said, then ask one follow-up question;',
@@ -18,7 +18,7 @@ function systemPrompt(ctx: ReplyContext, forReply = true): string {
     lines.push(
       `This is a role-play. Scene: ${s.titleEn}. You play: ${s.aiRole}. The learner plays: ${s.userRole}. The learner's goal: ${s.goal}.`,
       `The learner's challenge tasks, numbered from 0: ${s.tasks.map((t, i) => `${i}. ${t}`).join(' ')}`,
-      'Stay in your role and gently lead the learner towards the tasks not done yet.',
+      `Tasks the learner has already done: ${done.length ? done.join(', ') : 'none'}. Stay in your role and gently lead the learner towards the tasks not done yet.`,
     )
   }
   if (forReply) lines.push(
@@ -45,7 +45,8 @@ export function createModelPartner(deps: { llm: LlmClient; builtIn: BuiltIn }): 
       const taskCount = ctx.scene?.tasks.length ?? 0
       try {
         const lastPartner = [...ctx.history].reverse().find((t) => t.role === 'partner')?.text.trim()
-        const got = await llm.chatJson([{ role: 'system', content: systemPrompt(ctx) }, ...dialogue(ctx)], (v) => {
+        const done = fallback.kind === 'reply' ? (fallback.tasksDone ?? []) : []
+        const got = await llm.chatJson([{ role: 'system', content: systemPrompt(ctx, true, done) }, ...dialogue(ctx)], (v) => {
           if (!plausibleEnglishLine(v.reply, 80)) return undefined
           // A line on a topic the partner must not discuss, or the same line again, is not used.
           if (sensitiveKind(v.reply) || v.reply.trim() === lastPartner) return undefined

@@ -45,6 +45,7 @@ describe('replies from the model', () => {
     const r = await model().reply(await ctxAfter('what do you recommend?', scene))
     expect(r.kind === 'reply' && r.tasksDone).toEqual([0, 1])
     expect(fake.requests.at(-1)!.body.messages[0].content).toContain('Waiter')
+    expect(fake.requests.at(-1)!.body.messages[0].content).toContain('already done: 0.')
   })
 
   it('a sensitive turn ends the conversation without asking the model', async () => {
