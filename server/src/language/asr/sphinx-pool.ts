@@ -122,7 +122,18 @@ export function createSphinxRecognizer(opts: SphinxOptions): SpeechRecognizer & 
       }
       const job = queue.shift()!
       idle.job = job
-      idle.timer = setTimeout(() => void idle.worker.terminate(), opts.jobTimeoutMs ?? 60000)
+      idle.timer = setTimeout(() => {
+        // a decoder stuck inside the library cannot be interrupted: answer the job now, put a
+        // fresh decoder in its place and let the stuck thread go when it can
+        idle.timer = null
+        const stuck = idle.job
+        idle.job = null
+        const i = slots.indexOf(idle)
+        if (i >= 0) slots.splice(i, 1)
+        stuck?.reject(new Error('decoder timed out'))
+        void idle.worker.terminate()
+        pump()
+      }, opts.jobTimeoutMs ?? 60000)
       idle.worker.postMessage({ id: job.id, pcm: job.pcm, sentences: job.sentences }, [job.pcm])
     }
   }

@@ -196,7 +196,16 @@ function wasmRunner(opts: FliteOptions): Runner {
       const job = queue.shift()!
       slot.job = job
       const s = slot
-      s.timer = setTimeout(() => void s.worker.terminate(), opts.jobTimeoutMs ?? 30000)
+      s.timer = setTimeout(() => {
+        s.timer = null
+        const stuck = s.job
+        s.job = null
+        const i = slots.indexOf(s)
+        if (i >= 0) slots.splice(i, 1)
+        stuck?.reject(new Error('synthesis timed out'))
+        void s.worker.terminate()
+        pump()
+      }, opts.jobTimeoutMs ?? 30000)
       s.worker.postMessage({ id: job.id, args: job.args })
     }
   }

@@ -1,6 +1,7 @@
 // The voices partners speak with. `tone` names come from the partner records; the built-in
-// engine renders each with a flite voice. "xiaomei" is slt with pitch and formants shifted up
-// (resampling) and a higher pitch target, so the two women sound clearly apart.
+// engine renders each with a flite voice. "xiaomei" is slt with a pitch target about a third
+// higher (median 213 Hz against 164 Hz), so the two women sound clearly apart; shifting the
+// formants as well (`shift`) made her much harder to understand.
 
 export interface BuiltinVoice {
   /** flite voice name */
@@ -14,7 +15,7 @@ export interface BuiltinVoice {
 
 export const builtinVoices: Record<string, BuiltinVoice> = {
   xiaoyun: { flite: 'slt', female: true },
-  xiaomei: { flite: 'slt', female: true, f0: 225, shift: 1.06 },
+  xiaomei: { flite: 'slt', female: true, f0: 225 },
   james: { flite: 'rms', female: false },
   oliver: { flite: 'awb', female: false },
   kal: { flite: 'kal16', female: false },

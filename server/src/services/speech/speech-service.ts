@@ -13,6 +13,7 @@ import { readStoreFile } from '../../language/audio/address.ts'
 import { decodeRecording, RATE } from '../../language/audio/decode.ts'
 import { AudioInputError } from '../../language/audio/errors.ts'
 import { createRecognizer } from '../../language/asr/index.ts'
+import { chunkText } from '../../language/tts/chunks.ts'
 import { speakableText } from '../../language/tts/flite-pool.ts'
 import { createSynthesizer } from '../../language/tts/index.ts'
 import type { SpeechSynthesizer } from '../../language/tts/types.ts'
@@ -250,14 +251,18 @@ export function createSpeechService(deps: SpeechServiceDeps) {
     }
   }
 
+  async function stretchOf(userId: number | null): Promise<number> {
+    const speed = userId !== null && deps.speedOf ? await deps.speedOf(userId).catch(() => undefined) : undefined
+    return stretchForSpeed(speed)
+  }
+
   async function text2Voice(userId: number | null, cipherText: string, from: RequestOrigin): Promise<Text2VoiceData> {
     const req = parsePlain(cipherText)
     const text = speakableText(req.content)
     if (!/[a-z0-9]/i.test(text)) throw new BadRequestError(speechText.emptyText)
     if (text.length > sp.maxTextChars) throw new BadRequestError(speechText.tooLong(sp.maxTextChars))
     const voice = resolveVoice(req.tone, req.serviceProvider, sp.defaultVoice)
-    const speed = userId !== null && deps.speedOf ? await deps.speedOf(userId).catch(() => undefined) : undefined
-    const stretch = stretchForSpeed(speed)
+    const stretch = await stretchOf(userId)
     let key: string
     try {
       key = await clipKey(text, voice, stretch)
@@ -268,6 +273,23 @@ export function createSpeechService(deps: SpeechServiceDeps) {
     return { audioUrl: `${from.origin}/${key}` }
   }
 
+  /**
+   * Makes the clips of a partner line in the background, cut as the app will ask for them, so
+   * that its speech requests find them ready. Never fails: a clip that cannot be made now is
+   * made when asked for.
+   */
+  function prefetch(userId: number | null, line: string, tone: string, serviceProvider = ''): Promise<void> {
+    const voice = resolveVoice(tone, serviceProvider, sp.defaultVoice)
+    return (async () => {
+      const stretch = await stretchOf(userId)
+      for (const chunk of chunkText(line, 200)) {
+        const text = speakableText(chunk)
+        if (!/[a-z0-9]/i.test(text) || text.length > sp.maxTextChars) continue
+        await clipKey(text, voice, stretch)
+      }
+    })().catch((err) => log.warn({ err }, 'making clips ahead failed'))
+  }
+
   async function close(): Promise<void> {
     const r = recognizer
     const y = synthesizer
@@ -276,7 +298,7 @@ export function createSpeechService(deps: SpeechServiceDeps) {
     await Promise.all([r?.close(), y?.close()])
   }
 
-  return { voice2Text, text2Voice, claimRecognition, close }
+  return { voice2Text, text2Voice, claimRecognition, prefetch, close }
 }
 
 export type SpeechService = ReturnType<typeof createSpeechService>

@@ -60,6 +60,17 @@ describe('built-in recogniser', () => {
     expect(wer([{ said, heard: r.text }])).toBeLessThanOrEqual(0.25)
   }, 60_000)
 
+  it('gives up on a recording the decoder takes too long over, and goes on with a fresh decoder', async () => {
+    const impatient = createSphinxRecognizer({ poolSize: 1, jobTimeoutMs: 5 })
+    try {
+      const audio = (await spoken(SENTENCES[0])).samples
+      await expect(impatient.recognize(audio)).rejects.toThrow('decoder timed out')
+      await expect(impatient.recognize(audio)).rejects.toThrow('decoder timed out')
+    } finally {
+      await impatient.close()
+    }
+  }, 30_000)
+
   it('hears nothing in silence, whatever was expected', async () => {
     const r = await recognizer.recognize(new Int16Array(16000 * 2), { expected: ['Yes I do'] })
     expect(r.text).toBe('')

@@ -9,6 +9,7 @@ import type { SpeechSynthesizer, SynthesisRequest } from '../../../src/language/
 import type { SpeechRecognizer } from '../../../src/language/asr/types.ts'
 import { createSpeechService } from '../../../src/services/speech/speech-service.ts'
 import { encryptText } from '../../../src/services/speech/cipher.ts'
+import { chunkText } from '../../../src/language/tts/chunks.ts'
 
 const app = await createTestApp()
 const user = (await app.db.insertInto('users').values({ name: 'u', avatar: '', mobile: '', created_at: 0, cancelled_at: null } as never).returning('id').executeTakeFirstOrThrow()).id
@@ -39,6 +40,31 @@ describe('speech service: synthesis', () => {
     // a different text is its own clip
     await speech.text2Voice(user, cipher('Where shall we meet tomorrow?'), { origin: '' })
     expect(asked).toHaveLength(2)
+  })
+})
+
+describe('speech service: clips made ahead', () => {
+  it('makes the clips of a line as the app will ask for them', async () => {
+    const { synth, asked } = slowSynth(10)
+    const speech = createSpeechService({ config: app.config, db: app.db, log: app.log, now: () => 1, synthesizer: () => synth })
+    const line = 'First of all, thank you for coming along today, it really means a lot to all of us here. ' .repeat(3) + 'See you soon.'
+    const chunks = chunkText(line)
+    expect(chunks.length).toBeGreaterThan(1)
+    await speech.prefetch(user, line, 'oliver', 'builtin')
+    expect(asked).toHaveLength(chunks.length)
+    for (const c of chunks) await speech.text2Voice(user, cipher(c, 'oliver'), { origin: '' })
+    expect(asked).toHaveLength(chunks.length)
+  })
+
+  it.each([
+    ['a short line is one chunk', 'a'.repeat(150), [150]],
+    ['a long line is cut at the first separator from 200 on', 'b'.repeat(210) + ',' + 'c'.repeat(100) + '.' + 'd'.repeat(139), [210, 241]],
+    ['a line with no separator after 200 is one chunk', 'e'.repeat(190) + ',' + 'f'.repeat(59), [250]],
+    ['an empty line has none', '', []],
+  ])('cuts as the app does: %s', (_n, text, lengths) => {
+    const chunks = chunkText(text)
+    expect(chunks.map((c) => c.length)).toEqual(lengths)
+    expect(chunks.join('')).toBe(text)
   })
 })
 
