@@ -309,7 +309,7 @@ describe('chat screen', () => {
     expect(await field.count()).toBe(0)
     await h.screenshot('chat-closed')
     // no turn was answered: leaving goes straight back
-    await h.page.locator('[data-test="back"]').click()
+    await h.page.locator('[data-test="header-back"]').click()
     await expect.poll(() => new URL(h.page.url()).pathname).not.toBe('/pages/index/chat')
     expect(await h.page.locator('[data-test="dialogue-closed"]').isVisible()).toBe(false)
   })
