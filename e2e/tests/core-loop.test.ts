@@ -96,6 +96,7 @@ describe('core loop', () => {
     expect(body).toEqual({ speed: 0, stage: 1, level: 2, autoTrans: true })
     await expect.poll(path).toBe('/pages/index/chat')
     expect(await stored('spokenStorage')).toBe(true)
+    await expect.poll(() => h.page.locator('[data-route="/pages/index/index"] [data-test="toast"]').innerText()).toBe('保存成功')
   })
 
   it('chats two typed turns with the chosen partner', async () => {
@@ -142,7 +143,9 @@ describe('core loop', () => {
     expect(await suggestion.locator('del, b').count()).toBeGreaterThan(0)
     await h.page.waitForTimeout(300)
     await h.screenshot('core-report')
-    await h.page.locator('[data-test="paraphrase"]').first().scrollIntoViewIfNeeded()
+    // the page scrolls under its header, which darkens
+    await h.page.locator('.kit-page:has(.rr)').evaluate((e) => e.scrollTo(0, 560))
+    await expect.poll(() => h.page.locator('[data-test="header"]').last().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(40, 44, 62)')
     await h.page.waitForTimeout(200)
     await h.screenshot('core-report-log')
   })

@@ -25,7 +25,7 @@ for (const n of [1, 2, 3]) {
   // the middle star stands higher and larger, as on a podium
   const body =
     star(52, 64, 32, n >= 2 ? GOLD : DIM) + star(148, 64, 32, n >= 3 ? GOLD : DIM) + star(100, 50, 44, GOLD) +
-    `<circle cx="100" cy="50" r="60" fill="none" stroke="${GOLD}" stroke-opacity="0.18" stroke-width="2"/>`
+    `<circle cx="100" cy="56" r="52" fill="none" stroke="${GOLD}" stroke-opacity="0.18" stroke-width="2"/>`
   images[`report_star_${n}.png`] = [600, 360, svg(200, 120, body)]
 }
 images['report_avatar.png'] = [
