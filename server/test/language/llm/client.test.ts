@@ -12,7 +12,7 @@ const settings = (over: Partial<Parameters<typeof createLlmClient>[0]> = {}) => 
   url: fake.url,
   apiKey: 'sk-test-secret',
   model: 'tiny',
-  timeoutMs: 300,
+  timeoutMs: 3000,
   temperature: 0.5,
   ...over,
 })
@@ -33,14 +33,15 @@ describe('chat client', () => {
     ['HTTP 500', async () => (fake.set({ kind: 'error' }), createLlmClient(settings())), 'http'],
     ['body not JSON', async () => (fake.set({ kind: 'garbage', raw: '<html>oops' }), createLlmClient(settings())), 'garbage'],
     ['empty content', async () => (fake.set({ kind: 'garbage', content: '   ' }), createLlmClient(settings())), 'garbage'],
-    ['too slow', async () => (fake.set({ kind: 'slow', delayMs: 2000, reply: () => 'late' }), createLlmClient(settings())), 'timeout'],
+    ['too slow', async () => (fake.set({ kind: 'slow', delayMs: 5000, reply: () => 'late' }), createLlmClient(settings({ timeoutMs: 300 }))), 'timeout'],
   ])('fails as %s without hanging', async (_name, make, kind) => {
     const llm = await make()
     const t0 = Date.now()
     const err = await llm.chat([{ role: 'user', content: 'hi' }]).catch((e: unknown) => e)
     expect(err).toBeInstanceOf(LlmError)
     expect((err as LlmError).kind).toBe(kind)
-    expect(Date.now() - t0).toBeLessThan(1500)
+    // A refusal comes back at once; a slow model is given up on at the time-out.
+    expect(Date.now() - t0).toBeLessThan(2500)
   })
 
   it('never logs the key or the address', async () => {

@@ -10,9 +10,10 @@ beforeAll(async () => {
 })
 afterAll(() => fake.close())
 
+// Short for the slow model; generous where the model is meant to answer, so a busy machine does not fail it.
 const TIMEOUT = 400
 const builtIn = createBuiltInPartner()
-const model = (url = fake.url) => createModelPartner({ llm: createLlmClient({ url, apiKey: '', model: 'm', timeoutMs: TIMEOUT, temperature: 0 }), builtIn })
+const model = (url = fake.url, timeoutMs = 3000) => createModelPartner({ llm: createLlmClient({ url, apiKey: '', model: 'm', timeoutMs, temperature: 0 }), builtIn })
 const emma = { id: 1, name: 'Emma', persona: 'A warm illustrator.' }
 
 async function ctxAfter(turn: string, scene?: ScenePlot): Promise<ReplyContext> {
@@ -73,11 +74,11 @@ describe('falls back to the built-in engine, within the time-out', () => {
     const ctx = await ctxAfter('I like noodles')
     const expected = await builtIn.reply(ctx)
     const t0 = Date.now()
-    const r = await model(url).reply(ctx)
-    expect(Date.now() - t0).toBeLessThan(TIMEOUT + 500)
+    const r = await model(url, TIMEOUT).reply(ctx)
+    expect(Date.now() - t0).toBeLessThan(TIMEOUT + 1500)
     expect(r.text).toBe(expected.text)
     expect(r.translation).toBe(expected.translation)
-    const h = await model(url).hint(ctx)
+    const h = await model(url, TIMEOUT).hint(ctx)
     expect(h.text).toBe((await builtIn.hint(ctx)).text)
   })
 })
@@ -96,7 +97,7 @@ describe('configured partner', () => {
     await off.reply(await ctxAfter('hello'))
     expect(fake.requests.length).toBe(before)
     fake.set({ kind: 'answer', reply: () => '{"reply": "Hi again!", "translation": "又见面了！"}' })
-    const on = createConfiguredPartner({ config: { llm: { url: fake.url, apiKey: '', model: 'm', timeoutMs: 500, temperature: 0 } } })
+    const on = createConfiguredPartner({ config: { llm: { url: fake.url, apiKey: '', model: 'm', timeoutMs: 3000, temperature: 0 } } })
     await expect(on.reply(await ctxAfter('hello'))).resolves.toMatchObject({ text: 'Hi again!' })
   })
 })

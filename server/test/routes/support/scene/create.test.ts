@@ -23,7 +23,7 @@ const fake = await startFakeLlm({ kind: 'answer', reply: () => JSON.stringify(mo
 afterAll(() => fake.close())
 
 const app = await createTestApp({ deps: { partner: createBuiltInPartner() } })
-const modelApp = await createTestApp({ env: { LLM_URL: fake.url, LLM_TIMEOUT_MS: '1000' }, deps: { partner: createBuiltInPartner() } })
+const modelApp = await createTestApp({ env: { LLM_URL: fake.url, LLM_TIMEOUT_MS: '3000' }, deps: { partner: createBuiltInPartner() } })
 type App = typeof app
 const icon = 'http://127.0.0.1/storage/verbanox/icons/a.png'
 

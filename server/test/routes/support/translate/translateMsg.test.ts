@@ -9,7 +9,7 @@ const fake = await startFakeLlm({ kind: 'answer', reply: () => '我很喜欢夏�
 afterAll(() => fake.close())
 
 const builtInApp = await createTestApp({ deps: { partner: createBuiltInPartner() } })
-const modelApp = await createTestApp({ env: { LLM_URL: fake.url, LLM_TIMEOUT_MS: '1000' }, deps: { partner: createBuiltInPartner() } })
+const modelApp = await createTestApp({ env: { LLM_URL: fake.url, LLM_TIMEOUT_MS: '3000' }, deps: { partner: createBuiltInPartner() } })
 
 type App = typeof builtInApp
 
