@@ -99,3 +99,51 @@ export async function readStoreFile(address: string, opts: StoreAddressOptions):
     await fh.close()
   }
 }
+
+export interface RemoteStoreOptions {
+  /** The object store's public address (the only host ever fetched from). */
+  host: string
+  maxBytes: number
+  timeoutMs: number
+}
+
+/**
+ * Fetches a recording from our object store: only from its configured host, only public objects
+ * under storage/, no redirects, within the size cap and the time limit. Returns the bytes.
+ */
+export async function fetchStoreObject(address: string, opts: RemoteStoreOptions): Promise<{ key: string; bytes: Buffer }> {
+  const origin = originOf(opts.host)
+  if (!origin || !/^https?:/i.test(address.trim())) throw refuse()
+  const key = storeKeyOf(address, [origin])
+  // the address we fetch is rebuilt from checked parts, never the caller's text
+  const url = origin + '/' + key.split('/').map(encodeURIComponent).join('/')
+  let res: Response
+  try {
+    res = await fetch(url, { redirect: 'error', signal: AbortSignal.timeout(opts.timeoutMs) })
+  } catch {
+    throw new AudioInputError(audioText.missing, 'missing')
+  }
+  if (!res.ok || !res.body) {
+    await res.body?.cancel().catch(() => {})
+    throw new AudioInputError(audioText.missing, 'missing')
+  }
+  const tooBig = () => new AudioInputError(audioText.tooBig(Math.round(opts.maxBytes / 1024 / 1024)), 'too-big')
+  const declared = Number(res.headers.get('content-length') ?? '')
+  if (Number.isFinite(declared) && declared > opts.maxBytes) {
+    await res.body.cancel().catch(() => {})
+    throw tooBig()
+  }
+  const parts: Buffer[] = []
+  let size = 0
+  try {
+    for await (const chunk of res.body as unknown as AsyncIterable<Uint8Array>) {
+      size += chunk.length
+      if (size > opts.maxBytes) throw tooBig()
+      parts.push(Buffer.from(chunk))
+    }
+  } catch (e) {
+    if (e instanceof AudioInputError) throw e
+    throw new AudioInputError(audioText.missing, 'missing')
+  }
+  return { key, bytes: Buffer.concat(parts) }
+}

@@ -1,7 +1,8 @@
 // Speech recognition of the learner's recordings and synthesis of the partner's lines.
 import { createHash } from 'node:crypto'
-import { mkdir, open, rename, stat, unlink } from 'node:fs/promises'
-import { dirname, resolve, sep } from 'node:path'
+import { mkdir, mkdtemp, open, rename, rm, stat, unlink, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve, sep } from 'node:path'
 import type { FastifyBaseLogger } from 'fastify'
 import type { SpeechRequestPlain, Text2VoiceData, Voice2TextBody, Voice2TextData } from '@lexaro/contract'
 import type { Config } from '../../config.ts'
@@ -9,7 +10,7 @@ import type { Db } from '../../db/index.ts'
 import { BadRequestError, AppError } from '../../http/errors.ts'
 import { normalizeWords } from '../../language/asr/bias.ts'
 import type { RecognizedWord, SpeechRecognizer } from '../../language/asr/types.ts'
-import { readStoreFile } from '../../language/audio/address.ts'
+import { fetchStoreObject, readStoreFile } from '../../language/audio/address.ts'
 import { decodeRecording, RATE } from '../../language/audio/decode.ts'
 import { AudioInputError } from '../../language/audio/errors.ts'
 import { createRecognizer } from '../../language/asr/index.ts'
@@ -92,14 +93,38 @@ export function createSpeechService(deps: SpeechServiceDeps) {
     }
   }
 
+  /** True for an address on the object store's host while uploads go there. */
+  function fromObjectStore(address: string): boolean {
+    if (config.files.mode !== 'oss' || !config.files.oss.host) return false
+    try {
+      return new URL(address.trim()).origin === new URL(config.files.oss.host).origin
+    } catch {
+      return false
+    }
+  }
+
   async function voice2Text(userId: number, body: Voice2TextBody, from: RequestOrigin): Promise<Voice2TextData> {
     const origins = [...sp.storeOrigins, ...(from.origin ? [from.origin] : [])]
     let samples: Int16Array
     let key: string
     try {
-      const file = await readStoreFile(body.content, { root: config.files.dir, origins, maxBytes: sp.maxAudioBytes })
-      key = file.key
-      samples = await decodeRecording(file.bytes, file.file, { maxSeconds: sp.maxAudioSeconds, ffmpegPath: sp.ffmpegPath })
+      if (fromObjectStore(body.content)) {
+        // uploads went to object storage: fetch from its host only, decode from a temp copy
+        const got = await fetchStoreObject(body.content, { host: config.files.oss.host, maxBytes: sp.maxAudioBytes, timeoutMs: 15000 })
+        key = got.key
+        const tmp = await mkdtemp(join(tmpdir(), 'lexaro-rec-'))
+        try {
+          const file = join(tmp, 'recording')
+          await writeFile(file, got.bytes)
+          samples = await decodeRecording(got.bytes, file, { maxSeconds: sp.maxAudioSeconds, ffmpegPath: sp.ffmpegPath })
+        } finally {
+          await rm(tmp, { recursive: true, force: true })
+        }
+      } else {
+        const file = await readStoreFile(body.content, { root: config.files.dir, origins, maxBytes: sp.maxAudioBytes })
+        key = file.key
+        samples = await decodeRecording(file.bytes, file.file, { maxSeconds: sp.maxAudioSeconds, ffmpegPath: sp.ffmpegPath })
+      }
     } catch (e) {
       if (e instanceof AudioInputError) throw new BadRequestError(e.message)
       throw e

@@ -2,9 +2,10 @@ import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { paths } from '@lexaro/contract'
-import { createTestApp, signIn, type SignedIn } from '../../../helpers/app.ts'
+import { createTestApp, fakePartner, signIn, type SignedIn } from '../../../helpers/app.ts'
+import { encodeWav } from '../../../../src/language/audio/wav.ts'
 import { multipart } from '../../upload-helpers.ts'
-import { closeSynthesizer, run, spoken, wordErrors } from '../../../language/audio/fixtures.ts'
+import { closeSynthesizer, run, spoken, withNoise, wordErrors } from '../../../language/audio/fixtures.ts'
 
 // The learner's side of a spoken turn: upload the recording, have it transcribed, send it.
 
@@ -92,6 +93,22 @@ describe('voice2Text', () => {
     expect(sent.json().code, sent.json().message).toBe(0)
     const row = await app.db.selectFrom('speech_recognitions').select(['claimed_at']).where('user_id', '=', user.userId).executeTakeFirstOrThrow()
     expect(row.claimed_at).not.toBeNull()
+  }, 60_000)
+
+  it("leans towards what the partner expects next in the user's open conversation", async () => {
+    const expecting = await createTestApp({ deps: { partner: fakePartner({ expectedReplies: () => ['I am fine thank you', 'Not too bad'] }) } })
+    const user = await signIn(expecting)
+    const start = (await expecting.inject({ method: 'POST', url: paths.chatStart, headers: user.headers, payload: { type: 2 } })).json()
+    expect(start.code, start.message).toBe(0)
+    const g = (await expecting.inject({ method: 'GET', url: paths.localUploadToken, headers: user.headers })).json()
+    const noisy = encodeWav(withNoise((await spoken('I am fine thank you', 'oliver')).samples, 22, 5), 16000)
+    const m = multipart([{ name: 'data', value: g.data.token }, { name: 'file', value: noisy, filename: 'turn.wav', type: 'audio/wav' }])
+    const up = (await expecting.inject({ method: 'POST', url: paths.fileStoreUpload, headers: m.headers, payload: m.payload })).json()
+    const res = await expecting.inject({ method: 'POST', url: paths.voice2Text, headers: user.headers, payload: { content: '/' + up.data.ossUrl, sourceType: 0, format: 'wav' } })
+    expect(res.json()).toMatchObject({ code: 0, data: { text: 'i am fine thank you' } })
+    const row = await expecting.db.selectFrom('speech_recognitions').selectAll().where('user_id', '=', user.userId).executeTakeFirstOrThrow()
+    expect(JSON.parse(row.expected)).toEqual(['I am fine thank you', 'Not too bad'])
+    expect(row.matched_expected).toBe(1)
   }, 60_000)
 
   it('refuses addresses that are not recordings of our file store, with a Chinese message', async () => {
