@@ -1,6 +1,6 @@
 // The built-in conversation partner: a scripted dialogue engine that needs no model. Free talk walks
 // through everyday topics in the partner's voice; a scene keeps to its AI role and tracks the tasks.
-import { beatOf, freeTalkTurn, type Said } from './free-talk.ts'
+import { beatOf, freeTalkTurn, questionOf, type Said } from './free-talk.ts'
 import { GREETINGS, NOT_ENGLISH, voiceOf } from './script/general.ts'
 import { TOPIC_BY_ID } from './script/topics.ts'
 import type { Line } from './script/types.ts'
@@ -73,6 +73,9 @@ export function createBuiltInPartner(_opts: BuiltInPartnerOptions = {}): Convers
         state.nudged = -1
       } else if (ctx.partner.greeting) {
         line = ctx.partner.greeting
+        // The greeting's own question becomes the one the learner answers (and the hint fits it).
+        const q = questionOf(line.en)
+        if (q) applyAsked(state, { parts: [], asked: q })
       } else {
         const voice = voiceOf(ctx.partner.persona)
         const g = GREETINGS[voice][ctx.partner.id % GREETINGS[voice].length]

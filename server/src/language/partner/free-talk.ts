@@ -31,6 +31,19 @@ const NEUTRAL_ACKS: Line[] = [
   { en: 'That makes sense.', zh: '有道理。' },
 ]
 
+const anyAsk = new IntentMatcher(
+  TOPICS.flatMap((t) => t.beats.map((b, i) => ({ id: `${t.id}:${i}`, examples: [b.ask.en, b.simpler.en] }))),
+)
+
+/** The question of ours closest to the one a partner's own greeting asks ("Where would you like to travel next?"). */
+export function questionOf(text: string): { topic: TopicId; beat: number } | undefined {
+  const last = text.match(/[^.!?]*\?/g)?.at(-1) ?? ''
+  const m = last ? anyAsk.best(last, 0.4) : undefined
+  if (!m) return undefined
+  const [topic, beat] = m.id.split(':')
+  return { topic: topic as TopicId, beat: Number(beat) }
+}
+
 export function beatOf(state: EngineState): Beat {
   const topic = TOPIC_BY_ID.get(state.topic)!
   return topic.beats[state.beat] ?? topic.beats[0]

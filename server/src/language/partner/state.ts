@@ -23,7 +23,7 @@ export interface EngineState {
 }
 
 export function freshState(): EngineState {
-  return { v: 1, topic: 'intro', beat: 0, asked: ['intro.day'], misses: 0, rot: {}, last: '', tasksDone: [], nudged: -1, turns: 0 }
+  return { v: 1, topic: 'intro', beat: 0, asked: ['intro.day', 'intro.ready'], misses: 0, rot: {}, last: '', tasksDone: [], nudged: -1, turns: 0 }
 }
 
 const isStrArray = (x: unknown): x is string[] => Array.isArray(x) && x.every((s) => typeof s === 'string')

@@ -1,6 +1,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { createBuiltInPartner } from '../../../src/language/partner/index.ts'
+import { partners as cataloguePartners } from '../../../src/content/partners.ts'
 import { scenes as catalogue } from '../../../src/content/scenes.ts'
 import { countWords } from '../../../src/language/partner/text.ts'
 import type { DialogueTurn, PartnerPersona, PartnerReply, ScenePlot } from '../../../src/language/partner/types.ts'
@@ -37,6 +38,28 @@ describe('opening', () => {
     const greeting = { en: "Hi, I'm Lily! Ready for a chat?", zh: '嗨，我是 Lily！准备好聊天了吗？' }
     const o = await partner.open({ partner: { id: 2, name: 'Lily', persona: 'cheerful student', greeting }, state: {} })
     expect(o).toMatchObject({ text: greeting.en, translation: greeting.zh })
+  })
+})
+
+describe("the partners' own greetings", () => {
+  it.each([
+    ['Emma', /going well/i],
+    ['Lily', /ready/i],
+    ['James', /ready/i],
+    ['Oliver', /Japan/],
+  ])("%s: the hint answers the greeting's own question", async (name, want) => {
+    const p = cataloguePartners.find((x) => x.name === name)!
+    const who = { id: p.id, name: p.name, persona: p.persona, greeting: p.greeting }
+    const o = await partner.open({ partner: who, state: {} })
+    expect(o.text).toBe(p.greeting.en)
+    const h = await partner.hint({ partner: who, history: [{ role: 'partner', text: o.text }], state: o.state })
+    expect(h.text).toMatch(want)
+  })
+
+  it("an answer to Oliver's travel question is taken up as travel talk", async () => {
+    const p = cataloguePartners.find((x) => x.name === 'Oliver')!
+    const { replies } = await play(['maybe paris, i like the old buildings'], undefined, { id: p.id, name: p.name, persona: p.persona, greeting: p.greeting })
+    expect(replies[0].text).toMatch(/Europe/)
   })
 })
 

@@ -60,6 +60,18 @@ export const TOPICS: Topic[] = [
           },
         ],
       },
+      {
+        // Only opens a conversation, when a partner's greeting asks whether the learner is ready.
+        id: 'intro.ready',
+        ask: { en: 'Ready for a chat? Shall we practise together?', zh: '准备好聊天了吗？我们一起练习好吗？' },
+        simpler: { en: 'Are you ready to work on your English together?', zh: '准备好一起练英语了吗？' },
+        hint: { en: "Yes, I'm ready. Let's start!", zh: '好的，我准备好了，开始吧！' },
+        self: { en: "I'm always ready for a chat!", zh: '我随时都准备好聊天！' },
+        reactions: [
+          { examples: ['yes', 'yes i am ready', 'sure', 'of course', "let's start", 'ok let us go', 'ready'], keywords: ['ready', 'start', 'sure', 'yes'], reply: { en: "Wonderful, let's begin!", zh: '太好了，我们开始吧！' } },
+          { examples: ['not yet', 'i am nervous', 'my english is not good', 'wait a moment'], keywords: ['nervous', 'wait', 'shy', 'afraid'], reply: { en: "No worries, we'll take it slowly. There are no wrong answers here.", zh: '别担心，我们慢慢来，这里没有错误答案。' } },
+        ],
+      },
     ],
   },
   {
