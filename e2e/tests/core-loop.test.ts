@@ -155,6 +155,19 @@ describe('core loop', () => {
     await expect.poll(path).toBe('/pages/index/index')
     await expect.poll(() => h.page.locator('[data-test="fact-name"]').isVisible()).toBe(true)
     expect(await h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[1].name)
+    // the menu's "口语设置" opens the sheet without a target: it saves and stays
+    await h.page.locator('[data-test="home-menu"]').click()
+    await h.page.getByRole('menuitem', { name: '口语设置' }).click()
+    const save = h.page.locator('[data-test="call-set-save"]')
+    await expect.poll(() => save.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
+    expect((await save.innerText()).trim()).toBe('保存配置')
+    // the settings saved before come back
+    expect(await h.page.locator('[data-test="call-set"] .cs-level.on').innerText()).toContain('初级')
+    await save.click()
+    await expect.poll(() => h.page.locator('[data-route="/pages/index/index"] [data-test="toast"]').innerText()).toBe('保存成功')
+    expect(path()).toBe('/pages/index/index')
+    await h.page.waitForTimeout(300)
+    await h.screenshot('core-home-saved')
     // later taps go straight to the conversation
     await h.page.locator('[data-test="open-chat"]').click()
     await expect.poll(path).toBe('/pages/index/chat')
