@@ -104,7 +104,25 @@ export function createChatSession(
   const deps: SessionDeps = { ...defaultDeps(), ...options.deps }
   // fetched while the conversation opens, so a first code block is highlighted as it types
   if (options.printHighlight !== false) void loadHighlighter()
-  const hooks = options.hooks ?? {}
+  const given = options.hooks ?? {}
+  // A fault in a feature built on the session (translation, scrolling, the review prompt) is
+  // logged; it must not stop a line from typing out, which would leave `sending` set for good.
+  const guard =
+    <A extends unknown[]>(fn: ((...a: A) => void) | undefined) =>
+    (...a: A): void => {
+      try {
+        fn?.(...a)
+      } catch (e) {
+        console.error(e)
+      }
+    }
+  const hooks: Required<SessionHooks> = {
+    warning: guard(given.warning),
+    scrollToNewest: guard(given.scrollToNewest),
+    onPartnerLine: guard(given.onPartnerLine),
+    onReplied: guard(given.onReplied),
+    onClosed: guard(given.onClosed),
+  }
   const conversationType = options.conversationType ?? 1
   const stored = deps.personStorage() as { id?: number | string } | null
 

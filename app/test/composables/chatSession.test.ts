@@ -324,3 +324,35 @@ describe('a screen that has closed', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('a fault in a feature built on the session', () => {
+  it.each(['onPartnerLine', 'onReplied', 'scrollToNewest'] as const)('in %s still lets the lines type out and the next turn go', async (hook) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let n = 0
+    const client = fakeClient({
+      '/support/partner/detail': { data: { chatPartner: { name: 'Emma' }, chatUser: { autoTrans: false } } },
+      '/support/chat/start': { data: { sessionId: 'room-1', messageId: 'm-open', content: OPENING, audioUrl: '' } },
+      '/support/chat/sendMsg': { data: { messageId: 'm-reply', content: REPLY, audioUrl: '' } },
+    })
+    const s = createChatSession({
+      deps: { ajax: client.ajax, random_char: (len) => `local${++n}`.padEnd(len, '0'), personStorage: () => null, getUserInfo: () => false, alert: vi.fn(), goBack: vi.fn() },
+      hooks: {
+        [hook]: () => {
+          throw new Error('feature fault')
+        },
+      },
+    })
+    s.onLoad({})
+    await drain()
+    expect(s.state.list[0]).toMatchObject({ content: OPENING, status: 1 })
+    expect(s.state.sending).toBe(false)
+    s.state.content = 'I like football.'
+    s.sendMsg()
+    await drain()
+    expect(s.state.list[0]).toMatchObject({ id: 'm-reply', content: REPLY, status: 1 })
+    expect(s.state.sending).toBe(false)
+    expect(s.state.backStatus).toBe('none')
+    expect(errors).toHaveBeenCalled()
+    errors.mockRestore()
+  })
+})
