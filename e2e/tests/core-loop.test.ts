@@ -59,6 +59,24 @@ describe('core loop', () => {
     await expect.poll(() => h.page.locator('[data-test="partner-pic-1"]').getAttribute('src'), { timeout: 20_000 }).toMatch(/^\/_lexaro\//)
     await h.page.waitForTimeout(400)
     await h.screenshot('core-home-swiped')
+    // the arrows move one partner each way
+    await h.page.locator('[data-test="prev"]').click()
+    await expect.poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[0].name)
+    await h.page.locator('[data-test="next"]').click()
+    await expect.poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[1].name)
+  })
+
+  it('"Say Hi" plays the greeting with the speaking animation until it ends', async () => {
+    const hi = h.page.locator('[data-test="say-hi"]')
+    const pic = h.page.locator('[data-test="partner-pic-1"]')
+    const idle = await pic.getAttribute('src')
+    await hi.click()
+    await expect.poll(() => hi.getAttribute('class')).toContain('playing')
+    await expect.poll(() => pic.getAttribute('src')).not.toBe(idle)
+    expect(await pic.getAttribute('src')).toMatch(/^\/_lexaro\//)
+    await h.screenshot('core-home-greeting')
+    await expect.poll(() => hi.getAttribute('class'), { timeout: 20_000 }).not.toContain('playing')
+    expect(await pic.getAttribute('src')).toBe(idle)
   })
 
   it('"聊天" on a fresh device opens the settings sheet; its button sends a signed-out user to sign-in', async () => {
