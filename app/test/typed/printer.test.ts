@@ -163,6 +163,24 @@ describe('highlighting while typing', () => {
     expect(seen[seen.length - 1]).toBe(text)
   })
 
+  it.each([
+    ['around a highlighted block', `<b>hi</b> & ${'```'}python\nx = 1\n${'```'} <img src=x onerror=alert(1)>`, true],
+    ['in a text without code', `Tom's <script>alert(1)</script>`, false],
+    ['in a block left as typed', `${'```'}klingon\n<img src=x onerror=alert(1)>\n${'```'}`, false],
+  ])('escapes markup %s, so the report is safe to show as HTML', async (_n, text, code) => {
+    const seen: string[] = []
+    const p = printWords({ speed: 1, withHighlight: true, onPrinted: (c) => seen.push(c) })
+    p.append(text)
+    await vi.advanceTimersByTimeAsync(text.length + 5)
+    const shown = seen[seen.length - 1]
+    expect(shown).not.toMatch(/<(b|img|script)\b/)
+    expect(shown.includes('<pre><code class="hljs">')).toBe(code)
+    // shown as HTML, it reads as typed
+    const el = document.createElement('div')
+    el.innerHTML = shown
+    expect(el.textContent).toBe(code ? text.replace(/```python\n(x = 1)\n```/, '$1\n') : text)
+  })
+
   it('escapes markup inside code', async () => {
     const seen: string[] = []
     const p = printWords({ speed: 1, withHighlight: true, onPrinted: (c) => seen.push(c) })
