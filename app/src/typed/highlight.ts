@@ -32,7 +32,14 @@ const ready = new Set<string>()
 const pending = new Map<string, Promise<boolean>>()
 
 function loadCore(): Promise<HLJSApi> {
-  corePromise ??= import('highlight.js/lib/core').then((m) => (core = m.default))
+  corePromise ??= import('highlight.js/lib/core').then(
+    (m) => (core = m.default),
+    (e) => {
+      // a load lost to a dropped connection is tried again by the next block that needs it
+      corePromise = null
+      throw e
+    },
+  )
   return corePromise
 }
 
