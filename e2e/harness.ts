@@ -53,7 +53,10 @@ function complete(dir: string): boolean {
   if (!existsSync(join(dir, 'index.html'))) return false
   const named = new Set<string>()
   const scan = (file: string) => {
-    for (const m of readFileSync(file, 'utf8').matchAll(/assets\/[\w.-]+\.(?:js|css)\b/g)) named.add(m[0])
+    const text = readFileSync(file, 'utf8')
+    for (const m of text.matchAll(/assets\/[\w.-]+\.(?:js|css)\b/g)) named.add(m[0])
+    // bundles import each other by relative name
+    if (file.includes('assets')) for (const m of text.matchAll(/["'`]\.\/([\w.-]+\.(?:js|css))["'`]/g)) named.add('assets/' + m[1])
   }
   scan(join(dir, 'index.html'))
   const assets = join(dir, 'assets')
