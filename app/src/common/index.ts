@@ -18,6 +18,7 @@ import { mediaCache } from './mediaCache'
 import { mediaBus } from './mediaBus'
 import { launch } from './launch'
 import { openChat } from '@/pages/index/index/openChat'
+import { getForceBindMobile } from '@/pages/my/login/forceBind'
 
 export const app = {
   ...settings,
@@ -41,6 +42,8 @@ export const app = {
   ...launch,
   /** The one way into a conversation (settings sheet first on a fresh device). */
   openChat,
+  /** Whether a sign-in without a phone number must bind one now (channel and daily window). */
+  getForceBindMobile,
 }
 
 export type App = typeof app
