@@ -66,6 +66,16 @@ function complete(dir: string): boolean {
 }
 
 let distCopy: string | null = null
+/** Servers still serving the copy; the last one to stop removes it (workers may end without "exit"). */
+let distUsers = 0
+
+function releaseDistCopy(): void {
+  distUsers = Math.max(0, distUsers - 1)
+  if (distUsers === 0 && distCopy) {
+    rmSync(distCopy, { recursive: true, force: true })
+    distCopy = null
+  }
+}
 
 /**
  * A private copy of the built app, taken once per test process, so that a rebuild of app/dist
@@ -107,6 +117,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<ServerHandl
     throw new Error('The app is not built: run "npm run build -w app" first')
   }
   const distDir = await appDistCopy()
+  distUsers++
   const dataDir = mkdtempSync(join(tmpdir(), 'lexaro-e2e-'))
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(repoRoot, 'server'),
@@ -138,8 +149,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<ServerHandl
       clearTimeout(timer)
       reject(new Error(`The server exited (${code}) before listening:\n` + out))
     })
+  }).catch((e) => {
+    if (child.exitCode === null && child.signalCode === null && child.pid) process.kill(child.pid, 'SIGKILL')
+    releaseDistCopy()
+    rmSync(dataDir, { recursive: true, force: true })
+    throw e
   })
   const pid = child.pid!
+  let stopped = false
   return {
     url,
     dataDir,
@@ -156,6 +173,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<ServerHandl
         clearTimeout(hard)
       }
       if (!opts.keepData) rmSync(dataDir, { recursive: true, force: true })
+      if (!stopped) {
+        stopped = true
+        releaseDistCopy()
+      }
     },
   }
 }
