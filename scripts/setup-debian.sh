@@ -2,7 +2,7 @@
 # Debian packages the server and the tests need. Safe to run again.
 set -euo pipefail
 packages=(
-  chromium fonts-wqy-microhei            # end-to-end tests
+  chromium fonts-wqy-microhei fonts-noto-color-emoji   # end-to-end tests
   libpocketsphinx3 pocketsphinx-en-us    # built-in speech recognition
   flite                                  # built-in speech synthesis (voices)
   ffmpeg sox espeak-ng                   # audio decoding, test fixtures
