@@ -1,6 +1,7 @@
 // The built-in recogniser: a pool of worker threads, one pocketsphinx decoder each, fed whole
 // recordings in arrival order.
 import { Worker } from 'node:worker_threads'
+import { trimSilence } from '../audio/trim.ts'
 import { chooseWords, normalizeSentences } from './bias.ts'
 import type { RecognizeOptions, Recognition, RecognizedWord, SpeechRecognizer } from './types.ts'
 
@@ -37,14 +38,18 @@ interface Job {
 interface Slot {
   worker: Worker
   isReady: boolean
+  /** Taken out of the pool after a time-out; ended when its call returns. */
+  retired: boolean
   ready: Promise<void>
   job: Job | null
   timer: NodeJS.Timeout | null
 }
 
 // Narrower beams than the library's defaults: about 40% faster on this model for a small loss
-// of accuracy on clean speech (measured with the eval set).
-export const defaultDecoderArgs = ['-cmn', 'batch', '-maxhmmpf', '3000', '-maxwpf', '5', '-topn', '2']
+// of accuracy on clean speech (measured with the eval set). Whole-recording cepstral mean, so
+// one recording never colours the next. Silence is kept: dropping it (the library's default)
+// shifts every word time after a pause; the quiet at both ends is trimmed before decoding.
+export const defaultDecoderArgs = ['-cmn', 'batch', '-remove_silence', 'no', '-maxhmmpf', '3000', '-maxwpf', '5', '-topn', '2']
 
 export function createSphinxRecognizer(opts: SphinxOptions): SpeechRecognizer & { warm(): Promise<void> } {
   const workerUrl = new URL('./sphinx-worker.mjs', import.meta.url)
@@ -68,12 +73,17 @@ export function createSphinxRecognizer(opts: SphinxOptions): SpeechRecognizer & 
     const slot: Slot = {
       worker,
       isReady: false,
+      retired: false,
       ready: new Promise((res, rej) => ((markReady = res), (failReady = rej))),
       job: null,
       timer: null,
     }
     slot.ready.catch(() => {})
     worker.on('message', (msg: any) => {
+      if (slot.retired) {
+        void worker.terminate()
+        return
+      }
       if (msg.ready) {
         slot.isReady = true
         markReady()
@@ -123,15 +133,16 @@ export function createSphinxRecognizer(opts: SphinxOptions): SpeechRecognizer & 
       const job = queue.shift()!
       idle.job = job
       idle.timer = setTimeout(() => {
-        // a decoder stuck inside the library cannot be interrupted: answer the job now, put a
-        // fresh decoder in its place and let the stuck thread go when it can
+        // A decoder busy inside the library must not be terminated (that takes the whole
+        // process down): answer the job now, put a fresh decoder in its place, and end the
+        // slow thread once its call returns.
         idle.timer = null
-        const stuck = idle.job
+        const slow = idle.job
         idle.job = null
+        idle.retired = true
         const i = slots.indexOf(idle)
         if (i >= 0) slots.splice(i, 1)
-        stuck?.reject(new Error('decoder timed out'))
-        void idle.worker.terminate()
+        slow?.reject(new Error('decoder timed out'))
         pump()
       }, opts.jobTimeoutMs ?? 60000)
       idle.worker.postMessage({ id: job.id, pcm: job.pcm, sentences: job.sentences }, [job.pcm])
@@ -149,9 +160,13 @@ export function createSphinxRecognizer(opts: SphinxOptions): SpeechRecognizer & 
 
   return {
     async recognize(samples: Int16Array, o: RecognizeOptions = {}): Promise<Recognition> {
-      const r = await decode(samples, normalizeSentences(o.expected))
+      const trimmed = trimSilence(samples)
+      if (trimmed.silent) return { text: '', words: [], source: 'builtin', matchedExpected: false }
+      const r = await decode(trimmed.samples, normalizeSentences(o.expected))
       const chosen = chooseWords(r.free.words, r.grammar?.words ?? null, r.grammar ? { free: r.free.score, grammar: r.grammar.score } : undefined)
-      return { text: chosen.words.map((w) => w.word).join(' '), words: chosen.words, source: 'builtin', matchedExpected: chosen.matchedExpected }
+      const at = (t: number) => Math.round((t + trimmed.offset) * 100) / 100
+      const words = chosen.words.map((w) => ({ ...w, start: at(w.start), end: at(w.end) }))
+      return { text: words.map((w) => w.word).join(' '), words, source: 'builtin', matchedExpected: chosen.matchedExpected }
     },
     /** Starts every decoder now instead of on first use. */
     async warm() {
@@ -161,7 +176,16 @@ export function createSphinxRecognizer(opts: SphinxOptions): SpeechRecognizer & 
     async close() {
       closed = true
       for (const j of queue.splice(0)) j.reject(new Error('recogniser closed'))
-      await Promise.all(slots.splice(0).map((s) => s.worker.terminate()))
+      // busy decoders end when their call returns (terminating one mid-call crashes the process)
+      await Promise.all(
+        slots.splice(0).map((s) => {
+          if (!s.job) return s.worker.terminate()
+          s.retired = true
+          s.job.reject(new Error('recogniser closed'))
+          s.job = null
+          return new Promise<void>((res) => s.worker.once('exit', () => res()))
+        }),
+      )
     },
   }
 }

@@ -71,6 +71,29 @@ describe('built-in recogniser', () => {
     }
   }, 30_000)
 
+  it('gives the same words at the same places when the recording has quiet around the speech', async () => {
+    const speech = (await spoken(SENTENCES[1], 'james')).samples
+    const padded = new Int16Array(speech.length + 16000 * 3)
+    // a quiet room: faint noise under and around the speech
+    let x = 12345
+    for (let i = 0; i < padded.length; i++) {
+      x = (x * 1103515245 + 12345) & 0x7fffffff
+      padded[i] = (x % 61) - 30
+    }
+    for (let i = 0; i < speech.length; i++) padded[16000 * 2 + i] += speech[i]
+    const plain = await recognizer.recognize(speech)
+    const quiet = await recognizer.recognize(padded)
+    expect(quiet.text).toBe(plain.text)
+    // word boundaries may move by a frame or two, the two seconds of quiet must not be lost
+    let drift = 0
+    for (let i = 0; i < plain.words.length; i++) {
+      const d = Math.abs(quiet.words[i].start - (plain.words[i].start + 2)) + Math.abs(quiet.words[i].end - (plain.words[i].end + 2))
+      expect(d).toBeLessThan(0.4)
+      drift += d / 2
+    }
+    expect(drift / plain.words.length).toBeLessThan(0.06)
+  }, 30_000)
+
   it('hears nothing in silence, whatever was expected', async () => {
     const r = await recognizer.recognize(new Int16Array(16000 * 2), { expected: ['Yes I do'] })
     expect(r.text).toBe('')

@@ -62,3 +62,35 @@ describe('recordings to 16 kHz samples', () => {
     await expect(decode(bytes, 2)).rejects.toThrow(message)
   })
 })
+
+describe('quiet around the speech', () => {
+  const rate = 16000
+  const noise = (n: number, amp: number) => Int16Array.from({ length: n }, (_, i) => Math.round(amp * Math.sin(i * 12.9898) * 0.5))
+  const tone = (n: number) => Int16Array.from({ length: n }, (_, i) => Math.round(6000 * Math.sin((2 * Math.PI * 220 * i) / rate)))
+  const join = (...parts: Int16Array[]) => {
+    const out = new Int16Array(parts.reduce((n, p) => n + p.length, 0))
+    let at = 0
+    for (const p of parts) {
+      out.set(p, at)
+      at += p.length
+    }
+    return out
+  }
+
+  it('keeps the speech with a margin and says where it starts', async () => {
+    const { trimSilence } = await import('../../../src/language/audio/trim.ts')
+    const t = trimSilence(join(noise(2 * rate, 40), tone(rate), noise(rate, 40)))
+    expect(t.silent).toBe(false)
+    expect(t.offset).toBeCloseTo(1.7, 1)
+    expect(t.samples.length / rate).toBeCloseTo(1.6, 1)
+  })
+
+  it.each([
+    ['digital silence', new Int16Array(2 * rate)],
+    ['room noise', noise(2 * rate, 200)],
+    ['a few samples', tone(50)],
+  ])('finds no speech in %s', async (_n, samples) => {
+    const { trimSilence } = await import('../../../src/language/audio/trim.ts')
+    expect(trimSilence(samples).silent).toBe(true)
+  })
+})
