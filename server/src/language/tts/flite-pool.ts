@@ -29,6 +29,9 @@ const RATE = 16000
 /** Text flite can read: plain ASCII letters, digits and punctuation, spaces collapsed. */
 export function speakableText(text: string): string {
   return text
+    // letters with accents read as the plain letters ("café" as "cafe")
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
     .normalize('NFKC')
     .replace(/[‘’`]/g, "'")
     .replace(/[“”]/g, '"')

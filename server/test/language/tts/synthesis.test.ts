@@ -75,6 +75,7 @@ describe('text for the synthesiser', () => {
   it.each([
     ['It’s “fine” — really…', 'It\'s "fine" , really...'],
     ['你好 Hello 😀 there', 'Hello there'],
+    ['A café in Zürich', 'A cafe in Zurich'],
     ['  line one\n\nline two  ', 'line one line two'],
   ])('makes %j readable as %j', (raw, clean) => {
     expect(speakableText(raw)).toBe(clean)
