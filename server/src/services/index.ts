@@ -5,7 +5,7 @@ import type { ConversationPartner } from '../language/partner/types.ts'
 import type { DialogueConfig } from '@lexaro/contract'
 import { createSessionStore } from '../accounts/sessions.ts'
 import { createAppConfigService } from './appConfig/appConfig-service.ts'
-import { createConversationService, type CustomScenes, type RecognitionClaims } from './conversation/conversation-service.ts'
+import { createConversationService, type CustomScenes, type RecognitionClaims, type SpeechAhead } from './conversation/conversation-service.ts'
 import { createUserService } from './user/user-service.ts'
 import { createCatalogueService } from './catalogue/catalogue-service.ts'
 import { createFilesService, ossKeyFromNetwork } from '../files/files-service.ts'
@@ -17,10 +17,10 @@ import { createLlmClient } from '../language/llm/index.ts'
 import { createTranslator } from '../language/translate/index.ts'
 import { createDialogueService } from './dialogue/dialogue-service.ts'
 import { createTranslationService } from './translation/translation-service.ts'
-import { createSignInService } from './signin/signin-service.ts'
-import type { UserService } from './user/user-service.ts'
 import { createSpeechService } from './speech/speech-service.ts'
 import { expectedTurnsFrom, type ContextSource } from './speech/expected.ts'
+import { createSignInService } from './signin/signin-service.ts'
+import type { UserService } from './user/user-service.ts'
 
 /** What every service may take. A factory picks what it needs (`Pick<ServiceDeps, ...>`). */
 export interface ServiceDeps {
@@ -58,6 +58,7 @@ export function createServices(deps: ServiceDeps, overrides: Record<string, unkn
     conversation: createConversationService({
       ...deps,
       speech: () => all.speech as RecognitionClaims | undefined,
+      speechAhead: () => (deps.config.speech.ttsAhead ? (all.speech as SpeechAhead | undefined) : undefined),
       customScenes: () => all.customScenes as CustomScenes | undefined,
     }),
     report: createReportService({ ...deps, conversations: () => all.conversation as ConversationService | undefined, scenes: () => catalogue }),

@@ -46,7 +46,7 @@ export async function createTestApp(
   const dataDir = mkdtempSync(join(tmpdir(), 'lexaro-test-'))
   let app: TestApp
   try {
-    const config: Config = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', APP_DIST_DIR: join(dataDir, 'dist'), ...opts.env })
+    const config: Config = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', TTS_AHEAD: '0', APP_DIST_DIR: join(dataDir, 'dist'), ...opts.env })
     app = (await buildApp(config, { logger: false, partner: fakePartner(), ...opts.deps })) as TestApp
   } catch (err) {
     rmSync(dataDir, { recursive: true, force: true })

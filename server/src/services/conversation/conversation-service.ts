@@ -33,6 +33,11 @@ export interface ClaimedRecognition {
   [more: string]: unknown
 }
 
+/** Makes a partner line's speech clips ahead of the app's request for them. */
+export interface SpeechAhead {
+  prefetch(userId: number | null, line: string, tone: string, serviceProvider?: string): Promise<void>
+}
+
 export interface RecognitionClaims {
   /** The user's latest unclaimed recognition whose text is `text`, marked claimed; null when none. */
   claimRecognition(userId: number, text: string): Promise<ClaimedRecognition | null>
@@ -93,10 +98,17 @@ function parseJson<T>(text: string | null, fallback: T): T {
 export function createConversationService(
   deps: Pick<ServiceDeps, 'config' | 'db' | 'now' | 'log' | 'partner'> & {
     speech?: () => RecognitionClaims | undefined
+    speechAhead?: () => SpeechAhead | undefined
     customScenes?: () => CustomScenes | undefined
   },
 ) {
   const { config, db, now, log, partner } = deps
+
+  /** Starts making the line's clips in the partner's voice; the reply does not wait for it. */
+  function speakAhead(userId: number, partnerId: number, line: string) {
+    const p = partnerById(partnerId) ?? defaultPartner
+    void deps.speechAhead?.()?.prefetch(userId, line, p.tone, p.serviceProvider)
+  }
   const onPostgres = isPostgres(db)
 
   function persona(partnerId: number): PartnerPersona {
@@ -327,6 +339,7 @@ export function createConversationService(
           })
           .execute()
       })
+      speakAhead(userId, partnerId, opening.text)
       return { sessionId, messageId, content: opening.text, audioUrl: '' }
     },
 
@@ -410,6 +423,7 @@ export function createConversationService(
           .execute()
       })
       const data: ChatSendMsgData = { messageId: replyId, content: reply.text, audioUrl: '' }
+      if (reply.kind !== 'end') speakAhead(userId, conversation.partnerId, reply.text)
       if (reply.kind === 'end') throw new ConversationClosedError(reply.text, data)
       return data
     },

@@ -27,6 +27,8 @@ export interface SpeechConfig {
   flitePath: string
   ffmpegPath: string
   defaultVoice: string
+  /** Make the clips of every partner line as soon as it is written, so the app's requests find them ready. */
+  ttsAhead: boolean
   asrHosted: HostedSettings
   ttsHosted: HostedSettings & { voice: string }
 }
@@ -66,6 +68,7 @@ export function loadSpeechConfig(env: NodeJS.ProcessEnv): SpeechConfig {
     flitePath: str(env, 'FLITE_PATH', 'flite'),
     ffmpegPath: str(env, 'FFMPEG_PATH', 'ffmpeg'),
     defaultVoice: str(env, 'TTS_DEFAULT_VOICE', 'xiaoyun'),
+    ttsAhead: !['0', 'false', 'off', 'no'].includes(str(env, 'TTS_AHEAD', '1').toLowerCase()),
     asrHosted: {
       url: str(env, 'ASR_URL', ''),
       key: str(env, 'ASR_KEY', ''),

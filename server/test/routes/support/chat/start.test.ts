@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { partners, scenes } from '../../../../src/content/index.ts'
 import { createBuiltInPartner } from '../../../../src/language/partner/index.ts'
 import { appHeaders, createTestApp, fakePartner, signIn } from '../../../helpers/app.ts'
@@ -93,5 +93,30 @@ describe('/support/chat/start', () => {
     const scene = (await real.inject({ method: 'POST', url: '/support/chat/start', headers: user.headers, payload: { taskId: scenes[0].taskId } })).json()
     expect(scene.code).toBe(0)
     expect(scene.data.content).toBe(scenes[0].opening.en)
+  })
+})
+
+describe('speech made ahead', () => {
+  it('hands every partner line to the synthesiser in the partner voice as soon as it is written', async () => {
+    const ahead = await createTestApp({ env: { TTS_AHEAD: '1' } })
+    const user = await signIn(ahead)
+    const prefetch = vi.spyOn(ahead.services.speech, 'prefetch').mockResolvedValue()
+    const partner = partners[2]
+    const opened = (await ahead.inject({ method: 'POST', url: '/support/chat/start', headers: user.headers, payload: { partnerId: partner.id } })).json()
+    const replied = (
+      await ahead.inject({ method: 'POST', url: '/support/chat/sendMsg', headers: user.headers, payload: { sessionId: opened.data.sessionId, message: 'I like tea.' } })
+    ).json()
+    expect(replied.code).toBe(0)
+    expect(prefetch.mock.calls).toEqual([
+      [user.userId, opened.data.content, partner.tone, partner.serviceProvider],
+      [user.userId, replied.data.content, partner.tone, partner.serviceProvider],
+    ])
+  })
+
+  it('is off when the setting says so', async () => {
+    const prefetch = vi.spyOn(app.services.speech, 'prefetch').mockResolvedValue()
+    expect((await start({ partnerId: partners[0].id })).json().code).toBe(0)
+    expect(prefetch).not.toHaveBeenCalled()
+    prefetch.mockRestore()
   })
 })
