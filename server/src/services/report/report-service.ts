@@ -254,6 +254,17 @@ export function createReportService(
       }
     },
 
+    /**
+     * Loads the grammar checker ahead of the first report (its WebAssembly module and parser take
+     * about two seconds). A failure is only logged: the first report then loads it again.
+     */
+    async warmUp(): Promise<void> {
+      try {
+        await checker().check('I am ready to start.')
+      } catch (err) {
+        log.warn({ err }, 'grammar checker warm-up failed')
+      }
+    },
     async close(): Promise<void> {
       await grammar?.close()
       grammar = undefined

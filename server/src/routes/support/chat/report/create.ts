@@ -6,6 +6,11 @@ import { currentUser } from '../../../../http/session-guard.ts'
 const create: FastifyPluginAsyncTypebox = async (app) => {
   // the grammar checker keeps a parser process; it ends with the server
   app.addHook('onClose', async () => app.services.report.close())
+  // once the server listens, the checker loads in the background so the first report is quick;
+  // inject-only apps (tests) never listen and load it on first use
+  app.addHook('onListen', async () => {
+    void app.services.report.warmUp()
+  })
   app.post(
     paths.reportCreate,
     { config: { auth: true }, schema: { body: ReportCreateBody, response: { 200: ApiResponseSchema(ReportCreateData) } } },

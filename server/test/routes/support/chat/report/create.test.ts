@@ -145,3 +145,22 @@ describe('refusals', () => {
     expect(res.json().code).toBe(401)
   })
 })
+
+describe('the grammar checker loads ahead of the first report', () => {
+  it('starts loading once the server listens, and not in an app that never listens', async () => {
+    const { createTestApp } = await import('../../../../helpers/app.ts')
+    const made = async () => {
+      const calls: string[] = []
+      const report = { warmUp: async () => void calls.push('warmUp'), close: async () => {} }
+      return { calls, a: await createTestApp({ deps: { services: { report } as never } }) }
+    }
+    const quiet = await made()
+    await quiet.a.ready()
+    expect(quiet.calls).toEqual([])
+
+    const served = await made()
+    await served.a.listen({ host: '127.0.0.1', port: 0 })
+    await expect.poll(() => served.calls).toEqual(['warmUp'])
+  })
+
+})
