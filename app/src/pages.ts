@@ -10,7 +10,9 @@ export const pages: PageDef[] = [
   { path: '/pages/my/index', load: () => import('./pages/my/index.vue'), tab: true, pullRefresh: true },
   { path: '/pages/my/login', load: () => import('./pages/my/login.vue') },
   { path: '/pages/my/phoneLogin', load: () => import('./pages/my/phoneLogin.vue') },
+  { path: '/pages/my/phoneBind', load: () => import('./pages/my/phoneBind.vue') },
   { path: '/pages/my/resultReport', load: () => import('./pages/my/resultReport.vue') },
+  { path: '/pages/my/oralHistory', load: () => import('./pages/my/oralHistory.vue') },
   // hidden device check of the shell (recorder, upload, player, saved files), linked from nowhere
   { path: '/pages/my/shellCheck', load: () => import('./pages/my/shellCheck.vue') },
 ]

@@ -122,6 +122,8 @@ export function createReport(deps: ReportDeps) {
     page: 1,
     hasLoading: false,
     loadMoreStatus: 0 as 0 | 1 | 2,
+    /** The last page request failed: a log that never arrived offers a retry instead of spinning. */
+    failed: false,
     chart: { categories: ['语法', '发音', '单词数'], data: [0, 0, 0] as number[], max: 120 },
   })
   let inFlight: AbortController | null = null
@@ -172,6 +174,7 @@ export function createReport(deps: ReportDeps) {
     if (state.loadMoreStatus === 2 || state.hasLoading) return
     state.hasLoading = true
     state.loadMoreStatus = 1
+    state.failed = false
     const page = state.page
     try {
       const d = await deps.fetchLogs(state.id, page, deps.limit)
@@ -186,6 +189,7 @@ export function createReport(deps: ReportDeps) {
     } catch (f) {
       // stays "loading": the next reach of the bottom asks for the same page again
       deps.fail((f as { message?: string })?.message || '网络错误')
+      state.failed = true
       state.hasLoading = false
       return
     }

@@ -157,6 +157,14 @@ describe('report screen', () => {
     expect(t.r.state.list).toHaveLength(40)
   })
 
+  it('a first page that fails leaves no endless loading: it is marked failed and a retry loads it', async () => {
+    const t = setup({ total: 5, failPage: [1] })
+    await t.r.getList()
+    expect([t.r.state.list, t.r.state.failed]).toEqual([null, true])
+    await t.r.getList()
+    expect([t.r.state.list!.length, t.r.state.failed, t.r.state.loadMoreStatus]).toEqual([5, false, 2])
+  })
+
   it('an empty log is an empty list, not a loading one', async () => {
     const t = setup({ total: 0 })
     await t.r.getList()

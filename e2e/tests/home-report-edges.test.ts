@@ -1,0 +1,131 @@
+// The home tab, the other tabs and the report as a user meets their awkward cases: long partner
+// texts on a narrow phone, a partner list that fails and is retried, the placeholder screens, a
+// report with many turns paged in, and a report whose log cannot be read.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startHarness, signInByApi, type Harness } from '../harness'
+
+let h: Harness
+const path = () => new URL(h.page.url()).pathname
+const LONG = 'Maximilian-Alexander Worthington the Third'
+const overflowX = () => h.page.evaluate(() => Math.max(...[...document.querySelectorAll('.kit-page')].map((e) => e.scrollWidth)) - window.innerWidth)
+
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.stop()
+})
+
+describe('home tab edges', () => {
+  it('a failed partner list offers a retry that loads the partners', async () => {
+    await h.page.route('**/support/partner/list*', (r) => r.abort())
+    await h.open('/')
+    const retry = h.page.locator('[data-test="home-retry"]')
+    await retry.waitFor({ timeout: 20_000 })
+    expect(await retry.innerText()).toBe('加载失败，点击重试')
+    await h.page.unroute('**/support/partner/list*')
+    await retry.click()
+    await expect.poll(() => h.page.locator('[data-test="say-hi"]').isVisible(), { timeout: 20_000 }).toBe(true)
+    expect(await h.page.locator('[data-test="fact-name"]').innerText()).not.toBe('-')
+  })
+
+  it('long partner texts stay inside the screen and "Say Hi" on one line', async () => {
+    await h.page.route('**/support/partner/list*', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      Object.assign(body.data.partnerList[0], { name: LONG, skills: '商务谈判与跨文化沟通以及面试技巧', age: 105 })
+      await route.fulfill({ response: res, json: body })
+    })
+    await h.page.evaluate(() => localStorage.removeItem('lexaro:personStorage'))
+    await h.open('/')
+    const hi = h.page.locator('[data-test="say-hi"]')
+    await hi.waitFor({ timeout: 20_000 })
+    expect(await h.page.locator('[data-test="fact-name"]').innerText()).toBe(LONG)
+    expect(await overflowX()).toBeLessThanOrEqual(0)
+    const box = (await hi.boundingBox())!
+    expect(box.height).toBeLessThan(40)
+    // the menu button stays on screen
+    const menu = (await h.page.locator('[data-test="home-menu"]').boundingBox())!
+    expect(menu.x + menu.width).toBeLessThanOrEqual(390)
+    await h.screenshot('edges-home-long')
+    await h.page.unroute('**/support/partner/list*')
+  })
+
+  it('the other tabs and the menu\'s history entry show a tidy notice instead of nothing', async () => {
+    await h.open('/')
+    await h.page.getByRole('tab', { name: '情景' }).click()
+    await expect.poll(path).toBe('/pages/scene/index')
+    await expect.poll(() => h.page.locator('[data-route="/pages/scene/index"] [data-test="coming-soon"]').innerText()).toContain('敬请期待')
+    await h.page.getByRole('tab', { name: '我的' }).click()
+    await expect.poll(path).toBe('/pages/my/index')
+    await expect.poll(() => h.page.locator('[data-route="/pages/my/index"] [data-test="my-name"]').innerText()).toBe('未登录')
+    await h.screenshot('edges-my-tab')
+    await signInByApi(h.page)
+    await h.open('/')
+    await h.page.locator('[data-test="home-menu"]').click()
+    await h.page.getByRole('menuitem', { name: '历史记录' }).click()
+    await expect.poll(path).toBe('/pages/my/oralHistory')
+    await expect.poll(() => h.page.locator('[data-route="/pages/my/oralHistory"] [data-test="coming-soon"]').innerText()).toContain('历史记录')
+    await h.screenshot('edges-history')
+    await h.page.locator('[data-test="history-back"]').click()
+    await expect.poll(path).toBe('/pages/index/index')
+  })
+})
+
+describe('report edges', () => {
+  it('a report of 45 turns pages in as the user scrolls, long names fit, and the log ends', async () => {
+    await h.page.route('**/support/chat/report/get*', (route) =>
+      route.fulfill({ json: { code: 0, message: '', data: { voiceScore: 85, grammarScore: 90, wordNum: 230, star: 2, partnerName: LONG, partnerAvatar: '', sceneName: '在机场办理登机手续并托运超重行李', sceneIcon: '', tone: '', serviceProvider: '' } } }),
+    )
+    await h.page.route('**/support/chat/report/logs*', (route) => {
+      const no = Number(new URL(route.request().url()).searchParams.get('pageInfo.pageNo'))
+      const infoList = Array.from({ length: no < 3 ? 20 : 5 }, (_, i) => {
+        const k = (no - 1) * 20 + i
+        const user = k % 2 === 1
+        const diffs = JSON.stringify([{ operation: 'EQUAL', text: 'I ' }, { operation: 'DELETE', text: 'goed' }, { operation: 'INSERT', text: 'went' }, { operation: 'EQUAL', text: ' to the market.' }])
+        return {
+          id: 'm' + k,
+          role: user ? 2 : 1,
+          content: user ? `Turn ${k}: I goed to the market.` : `Partner line ${k}.`,
+          audioUrl: [],
+          report: user ? { needImprove: true, paraphrase: JSON.stringify([{ diffs }]), grammarAdvice: 'go → went', grammarScore: 70, words: '[]', voiceScore: 60 } : null,
+        }
+      })
+      return route.fulfill({ json: { code: 0, message: '', data: { infoList, pageInfo: { total: 45, pageSize: 20 } } } })
+    })
+    await h.open('/pages/my/resultReport?id=r1')
+    const entries = h.page.locator('[data-test="report-entry"]')
+    await expect.poll(() => entries.count(), { timeout: 15_000 }).toBe(20)
+    // the partner's label keeps one line beside a long name
+    const label = h.page.locator('.rr-who-label').first()
+    expect((await label.boundingBox())!.height).toBeLessThan(30)
+    expect(await overflowX()).toBeLessThanOrEqual(0)
+    // a struck-out word and its replacement do not run together
+    const del = (await h.page.locator('.rr-del').first().boundingBox())!
+    const ins = (await h.page.locator('.rr-ins').first().boundingBox())!
+    expect(ins.x).toBeGreaterThan(del.x + del.width + 1)
+    const scroller = h.page.locator('.kit-page:has(.rr)')
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight))
+          return entries.count()
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(45)
+    await expect.poll(() => h.page.locator('.rr-log').innerText()).toContain('没有更多了')
+    await h.screenshot('edges-report-end')
+    await h.page.unroute('**/support/chat/report/get*')
+    await h.page.unroute('**/support/chat/report/logs*')
+  })
+
+  it('a report whose log cannot be read says so and offers a retry instead of spinning', async () => {
+    await h.open('/pages/my/resultReport?id=no-such-report')
+    const retry = h.page.locator('[data-test="report-retry"]')
+    await retry.waitFor({ timeout: 15_000 })
+    expect(await h.page.locator('[data-test="star-text"]').innerText()).toBe('评星加载中..')
+    await h.screenshot('edges-report-failed')
+    expect(h.pageErrors.join('\n---\n')).toBe('')
+  })
+})
