@@ -3,7 +3,7 @@
 // simply, offer a model answer, move on) instead of repeating "I don't understand".
 import { dictionary } from 'cmu-pronouncing-dictionary'
 import { IntentMatcher } from './matcher.ts'
-import { GENERAL_INTENTS, REPAIR, REPLIES, TOPIC_REQUEST, type GeneralIntent } from './script/general.ts'
+import { GENERAL_INTENTS, LEAVING, REPAIR, REPLIES, TOPIC_REQUEST, type GeneralIntent } from './script/general.ts'
 import { TOPICS, TOPIC_BY_ID } from './script/topics.ts'
 import type { Beat, Line, Topic, TopicId } from './script/types.ts'
 import type { EngineState } from './state.ts'
@@ -13,7 +13,7 @@ const general = new IntentMatcher<GeneralIntent>(GENERAL_INTENTS)
 const reactionMatchers = new Map<string, IntentMatcher<number>>()
 for (const topic of TOPICS) {
   for (const beat of topic.beats) {
-    reactionMatchers.set(beat.id, new IntentMatcher(beat.reactions.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords }))))
+    reactionMatchers.set(beat.id, new IntentMatcher(beat.reactions.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords, unless: r.unless }))))
   }
 }
 const askMatchers = new Map(TOPICS.map((t) => [t.id, new IntentMatcher(t.beats.map((b, i) => ({ id: i, examples: [b.ask.en, b.simpler.en] })))]))
@@ -61,6 +61,8 @@ function reactionElsewhere(turn: string, except: TopicId, threshold: number): { 
   let best: { topic: TopicId; beat: number; reaction: number; score: number } | undefined
   for (const topic of TOPICS) {
     if (topic.id === except || topic.id === 'intro') continue
+    // a reaction written for its own question ("Rainy days are made for that!") needs the topic named
+    if (topicHits(turn, topic.id) === 0) continue
     topic.beats.forEach((b, i) => {
       const m = reactionMatchers.get(b.id)?.best(turn, threshold)
       if (m && (!best || m.score > best.score)) best = { topic: topic.id, beat: i, reaction: m.id, score: m.score }
@@ -105,6 +107,11 @@ export function pick(state: EngineState, group: string, lines: Line[]): Line {
   return line
 }
 
+/** A reaction just said ("Reading is wonderful...") is not said again the next turn: a plain acknowledgement instead. */
+function fresh(state: EngineState, line: Line): Line {
+  return state.last.includes(line.en) ? pick(state, 'ack', NEUTRAL_ACKS) : line
+}
+
 function withHint(line: Line, beat: Beat): Line {
   return { en: fill(line.en, { hint: beat.hint.en }), zh: fill(line.zh, { hintZh: beat.hint.zh }) }
 }
@@ -145,7 +152,7 @@ export function enterTopic(state: EngineState, topic: Topic): Said {
 export function freeTalkTurn(state: EngineState, turn: string, name: string, selfOf: (beat: Beat) => Line = (b) => b.self): Said {
   const beat = beatOf(state)
   const text = normalise(turn)
-  const g = general.best(turn, 0.55)
+  const g = LEAVING.test(text) ? { id: 'bye' as const, score: 1 } : general.best(turn, 0.55)
   // The answer may fit the question just asked, or another question of the topic (the learner
   // answered ahead, or late): then that one counts as asked too.
   const topicNow = TOPIC_BY_ID.get(state.topic)!
@@ -174,6 +181,11 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
     return understood({ ...next, parts: [pick(state, 'changeTopic', REPLIES.changeTopic), ...next.parts] })
   }
 
+  // "do you like chinese food" while talking about shopping: a question to the partner about
+  // another topic is answered, not taken as an answer to ours.
+  const askTopic = YOU_QUESTION.test(text) ? topicOfTurn(turn) : undefined
+  if (askTopic && askTopic.id !== state.topic) reaction = undefined
+
   // An answer to the question: react to it, then follow up.
   if (reaction && (!g || reaction.score >= g.score - 0.05 || g.id === 'agree' || g.id === 'disagree')) {
     if (!state.asked.includes(reactedBeat.id)) state.asked.push(reactedBeat.id)
@@ -184,11 +196,10 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
     const next = nextQuestion(state)
     // "I'm fine, and you?": react, answer the question asked back, then follow up.
     const askedBack = /\b(and you|what about you|how about you|and yours)$/.test(text)
-    return understood({ ...next, parts: [reactedBeat.reactions[reaction.id].reply, ...(askedBack ? [selfOf(reactedBeat)] : []), ...next.parts] })
+    return understood({ ...next, parts: [fresh(state, reactedBeat.reactions[reaction.id].reply), ...(askedBack ? [selfOf(reactedBeat)] : []), ...next.parts] })
   }
 
   // A question to the partner about a topic ("do you like music?"): answer it, then ask it back.
-  const askTopic = YOU_QUESTION.test(text) ? topicOfTurn(turn) : undefined
   if (askTopic && !reaction) {
     const topic = TOPIC_BY_ID.get(askTopic.id)!
     // The question of the topic closest to what was asked ("music" → "What music do you listen to?").
@@ -227,6 +238,8 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
       return understood({ parts: [pick(state, 'howAreYou', REPLIES.howAreYou), beat.ask], asked: current(state) })
     case 'greet':
       return understood({ parts: [pick(state, 'greet', REPLIES.greet), beat.ask], asked: current(state) })
+    case 'askAge':
+      return understood({ parts: [REPLIES.askAge[0], beat.ask], asked: current(state) })
     case 'askName': {
       const l = REPLIES.askName[0]
       return understood({ parts: [{ en: fill(l.en, { name }), zh: fill(l.zh, { name }) }, beat.ask], asked: current(state) })
@@ -254,10 +267,14 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
     const topic = TOPIC_BY_ID.get(elsewhere.topic)!
     const b = topic.beats[elsewhere.beat]
     if (!state.asked.includes(b.id)) state.asked.push(b.id)
+    // "I'd like to travel to Canada" has answered "where would you go?" as well
+    for (const other of topic.beats) {
+      if (other !== b && !state.asked.includes(other.id) && reactionMatchers.get(other.id)?.best(turn, 0.7)) state.asked.push(other.id)
+    }
     state.topic = topic.id
     state.beat = elsewhere.beat
     const next = nextQuestion(state)
-    return understood({ ...next, parts: [b.reactions[elsewhere.reaction].reply, ...next.parts] })
+    return understood({ ...next, parts: [fresh(state, b.reactions[elsewhere.reaction].reply), ...next.parts] })
   }
 
   // The learner moved to another topic by themselves: go along with it. One word of another topic

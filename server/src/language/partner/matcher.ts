@@ -1,7 +1,7 @@
 // A small intent matcher over example utterances. Each example is compared with the learner's
 // turn as bags of stemmed words; function words weigh little, and a word that is one or two
 // letters off (a typo or a recogniser slip) still counts, so "I like eat noodle" finds "I like noodles".
-import { editDistance, stem, tokens } from './text.ts'
+import { editDistance, normalise, stem, tokens } from './text.ts'
 
 const FUNCTION_WORDS = new Set(
   ('a an the i you he she it we they me my your his her its our their is am are be was were do does did ' +
@@ -17,6 +17,8 @@ export interface Intent<T = string> {
   examples: string[]
   /** Any of these words (stemmed) alone is strong evidence for the intent. */
   keywords?: string[]
+  /** A turn matching this (lower case, no punctuation) is never this intent, however close its words. */
+  unless?: RegExp
 }
 
 interface PreparedExample {
@@ -30,6 +32,7 @@ interface Prepared<T> {
   id: T
   examples: PreparedExample[]
   keywords: Set<string>
+  unless?: RegExp
 }
 
 function weightOf(word: string, raw: string): number {
@@ -79,6 +82,7 @@ export class IntentMatcher<T = string> {
       id: i.id,
       examples: i.examples.map(prepareText),
       keywords: new Set((i.keywords ?? []).map((k) => k.split(' ').map(stem).join(' '))),
+      unless: i.unless,
     }))
   }
 
@@ -88,7 +92,9 @@ export class IntentMatcher<T = string> {
     if (input.stems.length === 0) return []
     const joined = ` ${input.stems.join(' ')} `
     const out: Match<T>[] = []
+    let plain: string | undefined
     for (const intent of this.intents) {
+      if (intent.unless && intent.unless.test((plain ??= normalise(text)))) continue
       let best = 0
       for (const ex of intent.examples) best = Math.max(best, similarity(input, ex))
       for (const k of intent.keywords) {

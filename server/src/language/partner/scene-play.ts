@@ -2,13 +2,13 @@
 // challenge tasks the learner has done and leads them towards the next one.
 import { IntentMatcher } from './matcher.ts'
 import { pick, englishShare } from './free-talk.ts'
-import { GENERAL_INTENTS, REPAIR, REPLIES, type GeneralIntent } from './script/general.ts'
+import { GENERAL_INTENTS, LEAVING, REPAIR, REPLIES, type GeneralIntent } from './script/general.ts'
 import { SCENE_SCRIPTS } from './script/scenes.ts'
 import { libraryTask } from './script/task-library.ts'
 import type { SceneScript, ScriptTask } from './script/scene-types.ts'
 import type { Line } from './script/types.ts'
 import type { EngineState } from './state.ts'
-import { fill, stem, tokens } from './text.ts'
+import { fill, normalise, stem, tokens } from './text.ts'
 import type { ScenePlot } from './types.ts'
 
 const general = new IntentMatcher<GeneralIntent>(GENERAL_INTENTS)
@@ -177,13 +177,17 @@ function lowerFirst(s: string): string {
 function nudge(plan: ScenePlan, state: EngineState, i: number): Line {
   state.nudged = i
   const s = plan.scripted[i]
-  if (s) return s.nudge
+  if (s && !state.last.includes(s.nudge.en)) return s.nudge
   return pick(state, 'scene.nudge', [
     { en: 'What else can I do for you?', zh: '还有什么我能为你做的吗？' },
     { en: 'Is there anything else you need?', zh: '你还需要别的什么吗？' },
     { en: 'Anything else I can help with?', zh: '还有什么需要帮忙的吗？' },
   ])
 }
+
+const ASKING = /\?|^(what|which|where|when|who|why|how|can|could|do|does|did|is|are|would|will|may|sorry|pardon)\b|\b(again|repeat)\b/
+
+const SCENE_FAREWELL: Line = { en: 'Goodbye, and have a lovely day!', zh: '再见，祝你今天愉快！' }
 
 const SCENE_GREETINGS: Line[] = [
   { en: 'Hello! Nice to meet you.', zh: '你好！很高兴见到你。' },
@@ -220,8 +224,13 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
     }
   } else {
     const small = plan.script ? new IntentMatcher(plan.script.small.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords }))).best(turn, 0.55) : undefined
-    const g = general.best(turn, 0.55)
-    const again = state.tasksDone.find((i) => plan.scripted[i] && plan.checks[i].matcher?.best(turn, 0.6))
+    const g = LEAVING.test(normalise(turn)) ? { id: 'bye' as const, score: 1 } : general.best(turn, 0.55)
+    // The answer to a task done before: given again when asked again, but a statement ("my name
+    // is Li Wei", "two nights") right after it does not hear the same words twice.
+    const asking = ASKING.test(turn.toLowerCase().trim())
+    const again = state.tasksDone.find(
+      (i) => plan.scripted[i] && plan.checks[i].matcher?.best(turn, 0.6) && (asking || !state.last.includes(filled(plan.scripted[i]!.reply, slots).en)),
+    )
     if (small) {
       state.misses = 0
       parts.push(filled(plan.script!.small[small.id].reply, slots))
@@ -232,6 +241,10 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
     } else if (g && ['greet', 'howAreYou', 'thanks', 'sorry', 'agree', 'disagree', 'askName', 'bye'].includes(g.id)) {
       state.misses = 0
       const line = g.id === 'askName' ? filled(REPLIES.askName[0], slots) : g.id === 'greet' ? pick(state, 'scene.greet', SCENE_GREETINGS) : pick(state, `g.${g.id}`, REPLIES[g.id])
+      if (g.id === 'bye' && nextTask(plan, state) === undefined) {
+        parts.push(SCENE_FAREWELL)
+        return { parts, newlyDone }
+      }
       parts.push(g.id === 'bye' ? { en: 'Before you go...', zh: '在你走之前……' } : line)
     } else if (g && (g.id === 'help' || g.id === 'dontKnow' || g.id === 'repeat')) {
       const hint = sceneHint(plan, state)
@@ -263,7 +276,7 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
       parts.push(plan.script ? filled(plan.script.closing, slots) : { en: "That's everything we needed. You did a great job!", zh: '我们需要的都完成了，你做得很棒！' })
     } else {
       parts.push(pick(state, 'scene.after', [
-        { en: 'Is there anything else you would like to practise?', zh: '你还想练习点别的吗？' },
+        { en: 'Is there anything else I can help you with?', zh: '还有什么我可以帮您的吗？' },
         { en: 'Feel free to ask me anything else.', zh: '还有什么都可以问我。' },
       ]))
     }

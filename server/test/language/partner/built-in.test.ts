@@ -79,6 +79,12 @@ describe('free talk stays on topic', () => {
     { name: 'what about you', turns: ["let's talk about travel", 'what about you?'], expect: /Kyoto/ },
     { name: 'an answer that asks back', turns: ["i'm good, and you?"], expect: /great to hear.*walked by the river.*student\?/i },
     { name: 'a question to the partner about a topic', turns: ['fine', 'do you like music?'], expect: /jazz.*What about you\? What music do you listen to\?/ },
+    { name: 'a question about another topic than the one asked', turns: ["let's talk about shopping", 'do you like chinese food'], expect: /noodles.*What about you\?/ },
+    { name: '"how old", not "how are you"', turns: ['fine', 'how old are you'], expect: /^(?!.*doing really well|.*I'm great).*secret/ },
+    { name: 'a reaction written for its own question stays there', turns: ["let's talk about work", 'i am a teacher', 'i like watch movie in weekend'], expect: /^(?!.*Rainy)/ },
+    { name: 'a wish is not a past trip, and its question is not asked after', turns: ['fine', "i'd like to travel to canada one day"], expect: /^(?!.*(Trips like that|travel anywhere))/ },
+    { name: 'a plain "ok" is agreement, not a liking of pop songs', turns: ["let's talk about films", 'i enjoy comedies', 'ok'], expect: /^(?!.*Pop songs)/ },
+    { name: 'goodbye after thanks', turns: ['fine', 'thank you bye'], expect: /lovely talking with you/ },
   ]
   it.each(cases)('$name', async ({ turns, expect: want }) => {
     const { replies } = await play(turns)
@@ -257,6 +263,34 @@ describe('catalogue scenes', () => {
     const { open } = await play([], plot(taskId, false))
     expect(open.text).toMatch(want)
     expect(open.text).not.toMatch(/hotel|menu|jacket/i)
+  })
+
+  it('does not say the same words two turns running while the learner talks around a task', async () => {
+    const { replies } = await play(
+      ['what do you recommend', 'i want a beef noodle and a coke', 'no ice please', 'the food is very delicious', 'can i have the bill', 'ok'],
+      plot('restaurant-order'),
+    )
+    const texts = replies.map((r) => r.text)
+    texts.slice(1).forEach((t, i) => expect(t, `turn ${i + 2}`).not.toBe(texts[i]))
+    const nudges = texts.filter((t) => /allergies/.test(t)).length
+    expect(nudges).toBeLessThan(texts.length)
+    const hotel = await play(['hi i have a reservation', 'my name is li wei'], plot('hotel-checkin'))
+    expect(hotel.replies[1].text).not.toMatch(/here it is/)
+  })
+
+  it.each([
+    ['restaurant-order', 'how much is it'],
+    ['coffee-shop', 'how much is a large latte'],
+  ])('%s: "%s" is not taken for "how are you"', async (taskId, turn) => {
+    const { replies } = await play([turn], plot(taskId))
+    expect(replies[0].text).not.toMatch(/doing really well|I'm great/)
+  })
+
+  it('a goodbye once every task is done closes in role, with no question', async () => {
+    const { replies } = await play(['hi i have a reservation', 'what time is breakfast', 'is wifi free', 'thank you bye'], plot('hotel-checkin'))
+    expect(replies.map((r) => (r.kind === 'reply' ? r.tasksDone : undefined)).at(-2)).toEqual([0, 1, 2])
+    expect(replies.at(-1)!.text).toMatch(/goodbye/i)
+    expect(replies.at(-1)!.text).not.toMatch(/\?|practise/)
   })
 
   it('a greeting does no task, and a question asked again is answered again', async () => {

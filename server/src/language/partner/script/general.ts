@@ -6,6 +6,7 @@ export type GeneralIntent =
   | 'greet'
   | 'howAreYou'
   | 'askName'
+  | 'askAge'
   | 'aboutYou'
   | 'thanks'
   | 'bye'
@@ -19,7 +20,13 @@ export type GeneralIntent =
 
 export const GENERAL_INTENTS: Intent<GeneralIntent>[] = [
   { id: 'greet', examples: ['hello', 'hi', 'hey there', 'good morning', 'good evening', 'good afternoon', 'nice to meet you', 'hello nice to meet you'] },
-  { id: 'howAreYou', examples: ['how are you', 'how are you doing', 'how is it going', 'how about your day', 'what is up', 'how do you do', 'how was your day'] },
+  {
+    id: 'howAreYou',
+    examples: ['how are you', 'how are you doing', 'how is it going', 'how about your day', 'what is up', 'how do you do', 'how was your day'],
+    // "how much is it", "how old are you", "how long does it take" ask something else
+    unless: /\bhow (much|many|old|long|far|big|often|tall|soon|late|early)\b/,
+  },
+  { id: 'askAge', examples: ['how old are you', 'what is your age', 'may i ask your age'] },
   { id: 'askName', examples: ['what is your name', 'who are you', 'may i know your name', 'tell me your name'] },
   { id: 'aboutYou', examples: ['what about you', 'and you', 'how about you', 'do you like it', 'what do you think', 'what is yours', 'tell me about you', 'you first'] },
   { id: 'thanks', examples: ['thank you', 'thanks', 'thanks a lot', 'thank you very much', 'i appreciate it'] },
@@ -32,6 +39,9 @@ export const GENERAL_INTENTS: Intent<GeneralIntent>[] = [
   { id: 'agree', examples: ['yes', 'yes i do', 'of course', 'sure', 'that is right', 'i agree', 'exactly', 'yes very much', 'definitely', 'i think so', 'okay', 'alright', 'i see', 'got it'] },
   { id: 'disagree', examples: ['no', 'no i do not', 'not really', 'i do not think so', 'not at all', 'never'] },
 ]
+
+/** A leave-taking anywhere in the turn ("thank you bye") is the turn's point, whatever else it says. */
+export const LEAVING = /\b(bye|goodbye|see you|see ya)\b/
 
 /** Phrases that name a topic the learner wants: "let's talk about food". */
 export const TOPIC_REQUEST = /\b(talk|chat|speak|talking|chatting) (about|on)\b|\b(let us|can we|could we|i want to|i would like to) (talk|chat|discuss)\b|\b(topic)\b/
@@ -46,6 +56,7 @@ export const REPLIES: Record<GeneralIntent, Line[]> = {
     { en: "I'm great, and even better now that we're chatting.", zh: '我很好，和你聊天就更好了。' },
   ],
   askName: [{ en: "I'm {name}, your English partner.", zh: '我是{name}，你的英语伙伴。' }],
+  askAge: [{ en: "That's a secret! Let's just say I'm never too old for a good chat.", zh: '这是个秘密！这么说吧，聊天这件事我永远不嫌老。' }],
   aboutYou: [],
   thanks: [
     { en: "You're welcome!", zh: '不客气！' },

@@ -144,7 +144,7 @@ export const TOPICS: Topic[] = [
         reactions: [
           { examples: ['japan', 'tokyo', 'i want to go to japan'], keywords: ['japan', 'tokyo', 'osaka', 'kyoto'], reply: { en: 'Japan is lovely. The food and the cherry blossoms are famous.', zh: '日本很美，那里的美食和樱花都很有名。' } },
           { examples: ['europe', 'paris', 'france', 'london', 'italy'], keywords: ['europe', 'paris', 'france', 'london', 'england', 'italy', 'spain', 'germany', 'britain', 'uk'], reply: { en: 'Europe has so much history. Every street looks like a painting.', zh: '欧洲历史悠久，每条街道都像一幅画。' } },
-          { examples: ['america', 'new york', 'the usa'], keywords: ['america', 'usa', 'york', 'california', 'canada'], reply: { en: 'Big cities, big parks and great chances to practise English!', zh: '大城市、大公园，还有练英语的好机会！' } },
+          { examples: ['america', 'new york', 'the usa', 'canada', 'i would like to go to canada'], keywords: ['america', 'usa', 'york', 'california', 'canada'], reply: { en: 'Big cities, big parks and great chances to practise English!', zh: '大城市、大公园，还有练英语的好机会！' } },
           { examples: ['the beach', 'an island', 'the sea', 'thailand', 'bali'], keywords: ['beach', 'island', 'sea', 'ocean', 'thailand', 'bali', 'hainan', 'sanya', 'maldives'], reply: { en: 'Sun, sand and the sea. That sounds so relaxing.', zh: '阳光、沙滩和大海，听起来好放松。' } },
           { examples: ['the mountains', 'tibet', 'yunnan', 'nature'], keywords: ['mountain', 'tibet', 'yunnan', 'nature', 'forest', 'lake', 'snow'], reply: { en: 'Fresh air and big views. Nature is the best way to rest.', zh: '清新的空气和壮阔的风景，亲近自然是最好的休息。' } },
         ],
@@ -156,7 +156,7 @@ export const TOPICS: Topic[] = [
         hint: { en: 'Last summer I went to Qingdao with my friends.', zh: '去年夏天我和朋友去了青岛。' },
         self: { en: 'My last trip was to a small town by the sea. I ate fresh fish every day.', zh: '我上次去了海边的一个小镇，每天都吃新鲜的鱼。' },
         reactions: [
-          { examples: ['i went to', 'last year i visited', 'i traveled to', 'i went there with my family'], keywords: ['go', 'visit', 'travel', 'went'], reply: { en: 'Sounds fun! Trips like that make the best memories.', zh: '听起来很好玩！这样的旅行最能留下美好回忆。' } },
+          { examples: ['i went to', 'last year i visited', 'i traveled to', 'i went there with my family'], keywords: ['go', 'visit', 'travel', 'went'], unless: /\b(want|would like|d like|hope|wish|dream|plan|planning|going to|will|next)\b/, reply: { en: 'Sounds fun! Trips like that make the best memories.', zh: '听起来很好玩！这样的旅行最能留下美好回忆。' } },
           { examples: ['i have not traveled', 'i did not go anywhere', 'i stay at home', 'no trip'], keywords: ['never', 'nowhere', 'home'], reply: { en: "That's fine. Staying home can be relaxing too.", zh: '没关系，待在家里也可以很放松。' } },
         ],
       },
@@ -178,7 +178,7 @@ export const TOPICS: Topic[] = [
     keywords: ['work', 'job', 'office', 'boss', 'colleague', 'company', 'study', 'school', 'class', 'exam', 'teacher', 'homework', 'university', 'college', 'major', 'career', 'meeting', 'project', 'student', 'subject'],
     bridge: { en: "Let's talk about work and study.", zh: '我们来聊聊工作和学习吧。' },
     acks: [
-      { en: 'That sounds like a lot to handle.', zh: '听起来要忙的事情不少。' },
+      { en: 'That sounds like good experience.', zh: '听起来是很不错的经历。' },
       { en: "You're clearly working hard.", zh: '看得出你很努力。' },
       { en: 'Thanks for sharing that with me.', zh: '谢谢你和我分享这些。' },
     ],
@@ -214,7 +214,7 @@ export const TOPICS: Topic[] = [
         hint: { en: 'I want to work for an international company and travel a lot.', zh: '我想在一家国际公司工作，经常出差旅行。' },
         self: { en: 'One day I would like to write a book of short stories.', zh: '我希望有一天能写一本短篇故事集。' },
         reactions: [
-          { examples: ['i want to be a teacher', 'be a doctor', 'an engineer', 'a designer'], keywords: ['teacher', 'doctor', 'engineer', 'designer', 'lawyer', 'scientist', 'artist', 'programmer', 'nurse'], reply: { en: 'That is a great goal. Good English will help you there.', zh: '这是个很棒的目标，英语好会对你很有帮助。' } },
+          { examples: ['i want to be a teacher', 'be a doctor', 'an engineer', 'a designer'], keywords: ['teacher', 'doctor', 'engineer', 'designer', 'lawyer', 'scientist', 'artist', 'programmer', 'nurse'], reply: { en: 'What a great line of work! Good English will help you there.', zh: '这个职业真不错！英语好会对你很有帮助。' } },
           { examples: ['my own business', 'start a company', 'be my own boss'], keywords: ['business', 'own', 'startup', 'shop'], reply: { en: 'Your own business! That takes courage. I like it.', zh: '自己创业！这需要勇气，我很欣赏。' } },
           { examples: ['work abroad', 'live in another country', 'international company'], keywords: ['abroad', 'international', 'foreign', 'overseas'], reply: { en: 'Working abroad is exciting, and you are already preparing for it.', zh: '去国外工作很令人兴奋，而你已经在为此做准备了。' } },
           { examples: ['i do not know yet', 'not sure', 'no idea'], keywords: ['sure', 'idea', 'know'], reply: { en: "That's normal. You have time to find out.", zh: '这很正常，你还有时间慢慢找。' } },
@@ -402,7 +402,7 @@ export const TOPICS: Topic[] = [
         hint: { en: 'I listen to pop music. My favourite singer is Taylor Swift.', zh: '我听流行音乐，我最喜欢的歌手是泰勒·斯威夫特。' },
         self: { en: 'I listen to soft jazz when I work. It helps me focus.', zh: '我工作时听轻爵士乐，它能帮我集中注意力。' },
         reactions: [
-          { examples: ['pop music', 'i like pop', 'k pop', 'chinese pop'], keywords: ['pop', 'kpop'], reply: { en: 'Pop songs are so catchy. They stay in your head all day.', zh: '流行歌曲太洗脑了，一整天都在脑子里循环。' } },
+          { examples: ['pop music', 'i like pop', 'korean pop', 'chinese pop'], keywords: ['pop', 'kpop'], reply: { en: 'Pop songs are so catchy. They stay in your head all day.', zh: '流行歌曲太洗脑了，一整天都在脑子里循环。' } },
           { examples: ['rock music', 'i like rock', 'metal'], keywords: ['rock', 'metal', 'punk', 'band'], reply: { en: 'Rock! Great for feeling full of energy.', zh: '摇滚！听了就充满能量。' } },
           { examples: ['classical music', 'piano music', 'jazz'], keywords: ['classical', 'jazz', 'piano', 'mozart', 'beethoven'], reply: { en: 'Lovely. That kind of music is calm and elegant.', zh: '真好，这类音乐安静又优雅。' } },
           { examples: ['hip hop', 'rap', 'electronic music'], keywords: ['hip', 'hop', 'rap', 'electronic', 'edm'], reply: { en: "Cool! That's great music for dancing.", zh: '酷！这种音乐很适合跳舞。' } },

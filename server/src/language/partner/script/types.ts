@@ -9,6 +9,8 @@ export interface Line {
 export interface Reaction {
   examples: string[]
   keywords?: string[]
+  /** Turns this reply does not fit, however close their words (a wish to a reply about a past trip). */
+  unless?: RegExp
   reply: Line
 }
 
