@@ -6,6 +6,8 @@ import type { CDPSession } from 'playwright-core'
 import { startHarness, type Harness } from '../harness'
 
 let h: Harness
+// a loaded machine can take seconds for a page to settle; a slow step is not a failure
+const poll: typeof expect.poll = (fn, o) => expect.poll(fn, { timeout: 15_000, ...o })
 let cdp: CDPSession
 const path = () => new URL(h.page.url()).pathname
 const stored = (key: string) => h.page.evaluate((k) => JSON.parse(localStorage.getItem('lexaro:' + k) ?? 'null'), key)
@@ -30,17 +32,17 @@ describe('core loop', () => {
     await h.open('/')
     partners = (await (await list).json()).data.partnerList
     expect(partners.length).toBeGreaterThan(1)
-    await expect.poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[0].name)
+    await poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[0].name)
     const top = await h.page.locator('.home-facts').innerText()
     expect(top).toContain(partners[0].age + '岁')
     expect(top).toContain(partners[0].skills)
     expect(await h.page.getByRole('tab', { selected: true }).innerText()).toBe('口语')
     expect(await h.page.getByRole('tab').allInnerTexts()).toEqual(['口语', '情景', '我的'])
     // both animations arrive from the file store and are kept on the device
-    await expect.poll(() => h.page.locator('[data-test="partner-pic-0"]').getAttribute('src'), { timeout: 20_000 }).toMatch(/^\/_lexaro\//)
-    await expect.poll(async () => Object.values((await stored('imgCache')) ?? {}).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2)
-    await expect.poll(() => h.page.locator('[data-test="partner-pic-0"]').evaluate((e) => getComputedStyle(e).opacity)).toBe('1')
-    await expect.poll(() => h.page.locator('[data-test="pack-progress"]').evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden')
+    await poll(() => h.page.locator('[data-test="partner-pic-0"]').getAttribute('src'), { timeout: 20_000 }).toMatch(/^\/_lexaro\//)
+    await poll(async () => Object.values((await stored('imgCache')) ?? {}).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2)
+    await poll(() => h.page.locator('[data-test="partner-pic-0"]').evaluate((e) => getComputedStyle(e).opacity)).toBe('1')
+    await poll(() => h.page.locator('[data-test="pack-progress"]').evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden')
     expect((await stored('personStorage')).id).toBe(partners[0].id)
     await h.page.waitForTimeout(400)
     await h.screenshot('core-home')
@@ -53,17 +55,17 @@ describe('core loop', () => {
     await touch('touchStart', { x: box.x + box.width - 30, y })
     for (let k = 1; k <= 6; k++) await touch('touchMove', { x: box.x + box.width - 30 - k * 35, y })
     await touch('touchEnd')
-    await expect.poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[1].name)
+    await poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[1].name)
     expect((await stored('personStorage')).id).toBe(partners[1].id)
     expect(await h.page.locator('[data-test="prev"]').getAttribute('class')).not.toContain('dim')
-    await expect.poll(() => h.page.locator('[data-test="partner-pic-1"]').getAttribute('src'), { timeout: 20_000 }).toMatch(/^\/_lexaro\//)
+    await poll(() => h.page.locator('[data-test="partner-pic-1"]').getAttribute('src'), { timeout: 20_000 }).toMatch(/^\/_lexaro\//)
     await h.page.waitForTimeout(400)
     await h.screenshot('core-home-swiped')
     // the arrows move one partner each way
     await h.page.locator('[data-test="prev"]').click()
-    await expect.poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[0].name)
+    await poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[0].name)
     await h.page.locator('[data-test="next"]').click()
-    await expect.poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[1].name)
+    await poll(() => h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[1].name)
   })
 
   it('"Say Hi" plays the greeting with the speaking animation until it ends', async () => {
@@ -71,11 +73,11 @@ describe('core loop', () => {
     const pic = h.page.locator('[data-test="partner-pic-1"]')
     const idle = await pic.getAttribute('src')
     await hi.click()
-    await expect.poll(() => hi.getAttribute('class')).toContain('playing')
-    await expect.poll(() => pic.getAttribute('src')).not.toBe(idle)
+    await poll(() => hi.getAttribute('class')).toContain('playing')
+    await poll(() => pic.getAttribute('src')).not.toBe(idle)
     expect(await pic.getAttribute('src')).toMatch(/^\/_lexaro\//)
     await h.screenshot('core-home-greeting')
-    await expect.poll(() => hi.getAttribute('class'), { timeout: 20_000 }).not.toContain('playing')
+    await poll(() => hi.getAttribute('class'), { timeout: 20_000 }).not.toContain('playing')
     expect(await pic.getAttribute('src')).toBe(idle)
   })
 
@@ -84,7 +86,7 @@ describe('core loop', () => {
     const sheet = h.page.locator('[data-test="call-set"]')
     await sheet.waitFor({ state: 'visible' })
     const next = h.page.locator('[data-test="call-set-save"]')
-    await expect.poll(() => next.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
+    await poll(() => next.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
     expect((await next.innerText()).trim()).toBe('下一步')
     // the defaults: speed 0, stage 1, level 1, translation on
     expect(await sheet.locator('.cs-opt.on').allInnerTexts()).toEqual(['正常', '引导对话'])
@@ -92,7 +94,7 @@ describe('core loop', () => {
     await h.page.waitForTimeout(300)
     await h.screenshot('core-settings-signed-out')
     await next.click()
-    await expect.poll(path).toBe('/pages/my/login')
+    await poll(path).toBe('/pages/my/login')
     await h.page.waitForTimeout(400)
     await h.screenshot('core-sign-in')
   })
@@ -101,7 +103,7 @@ describe('core loop', () => {
     const login = h.page.waitForResponse((r) => r.url().includes('/user/login/deviceLogin'))
     await h.page.getByRole('button', { name: '匿名登录' }).click()
     expect((await (await login).json()).code).toBe(0)
-    await expect.poll(path).toBe('/pages/index/index')
+    await poll(path).toBe('/pages/index/index')
     const sheet = h.page.locator('[data-test="call-set"]')
     expect(await sheet.isVisible()).toBe(true)
     const next = h.page.locator('[data-test="call-set-save"]')
@@ -112,23 +114,23 @@ describe('core loop', () => {
     await next.click()
     const body = JSON.parse((await saved).request().postData() ?? '{}')
     expect(body).toEqual({ speed: 0, stage: 1, level: 2, autoTrans: true })
-    await expect.poll(path).toBe('/pages/index/chat')
+    await poll(path).toBe('/pages/index/chat')
     expect(await stored('spokenStorage')).toBe(true)
-    await expect.poll(() => h.page.locator('[data-route="/pages/index/index"] [data-test="toast"]').innerText()).toBe('保存成功')
+    await poll(() => h.page.locator('[data-route="/pages/index/index"] [data-test="toast"]').innerText()).toBe('保存成功')
   })
 
   it('chats two typed turns with the chosen partner', async () => {
     const field = h.page.locator('[data-test="input"]')
     await field.waitFor()
-    await expect.poll(() => h.page.locator('[data-test="partner-name"]').innerText(), { timeout: 15_000 }).toBe(partners[1].name)
+    await poll(() => h.page.locator('[data-test="partner-name"]').innerText(), { timeout: 15_000 }).toBe(partners[1].name)
     for (const turn of ['I am agree with you, it is very good idea.', 'Yesterday I go to the park with my friend.']) {
-      await expect.poll(() => h.page.locator('[data-test="entry"][data-type="left"]').last().getAttribute('data-status'), { timeout: 20_000 }).toBe('1')
+      await poll(() => h.page.locator('[data-test="entry"][data-type="left"]').last().getAttribute('data-status'), { timeout: 20_000 }).toBe('1')
       const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'))
       await field.fill(turn)
       await field.press('Enter')
       expect((await (await sent).json()).code).toBe(0)
     }
-    await expect.poll(() => h.page.locator('[data-test="entry"][data-type="left"]').last().getAttribute('data-status'), { timeout: 20_000 }).toBe('1')
+    await poll(() => h.page.locator('[data-test="entry"][data-type="left"]').last().getAttribute('data-status'), { timeout: 20_000 }).toBe('1')
     await h.screenshot('core-chat')
   })
 
@@ -141,10 +143,10 @@ describe('core loop', () => {
     await closing.getByText('生成评分报告').click()
     expect((await (await created).json()).code).toBe(0)
     const info = (await (await summary).json()).data
-    await expect.poll(path, { timeout: 20_000 }).toBe('/pages/my/resultReport')
+    await poll(path, { timeout: 20_000 }).toBe('/pages/my/resultReport')
 
     const figures = h.page.locator('[data-test="report-figures"]')
-    await expect.poll(() => figures.innerText()).toContain(`${Math.trunc((info.voiceScore + info.grammarScore) / 2)}分`)
+    await poll(() => figures.innerText()).toContain(`${Math.trunc((info.voiceScore + info.grammarScore) / 2)}分`)
     expect(await figures.innerText()).toContain(`${info.grammarScore}分`)
     const level = info.star <= 1 ? 1 : info.star === 2 ? 2 : 3
     expect(await h.page.locator('[data-test="report-stars"]').getAttribute('data-level')).toBe(String(level))
@@ -152,7 +154,7 @@ describe('core loop', () => {
     expect(await h.page.locator('.rr-overview').innerText()).toContain(partners[1].name)
 
     const entries = h.page.locator('[data-test="report-entry"]')
-    await expect.poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(4)
+    await poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(4)
     const mine = h.page.locator('[data-test="report-entry"][data-type="right"]')
     expect(await mine.first().innerText()).toContain('I am agree with you')
     const suggestion = h.page.locator('[data-test="paraphrase"]').first()
@@ -163,32 +165,32 @@ describe('core loop', () => {
     await h.screenshot('core-report')
     // the page scrolls under its header, which darkens
     await h.page.locator('.kit-page:has(.rr)').evaluate((e) => e.scrollTo(0, 560))
-    await expect.poll(() => h.page.locator('[data-test="header"]').last().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(40, 44, 62)')
+    await poll(() => h.page.locator('[data-test="header"]').last().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(40, 44, 62)')
     await h.page.waitForTimeout(200)
     await h.screenshot('core-report-log')
   })
 
   it('the back arrow returns to the home tab', async () => {
     await h.page.locator('[data-test="report-back"]').click()
-    await expect.poll(path).toBe('/pages/index/index')
-    await expect.poll(() => h.page.locator('[data-test="fact-name"]').isVisible()).toBe(true)
+    await poll(path).toBe('/pages/index/index')
+    await poll(() => h.page.locator('[data-test="fact-name"]').isVisible()).toBe(true)
     expect(await h.page.locator('[data-test="fact-name"]').innerText()).toBe(partners[1].name)
     // the menu's "口语设置" opens the sheet without a target: it saves and stays
     await h.page.locator('[data-test="home-menu"]').click()
     await h.page.getByRole('menuitem', { name: '口语设置' }).click()
     const save = h.page.locator('[data-test="call-set-save"]')
-    await expect.poll(() => save.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
+    await poll(() => save.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
     expect((await save.innerText()).trim()).toBe('保存配置')
     // the settings saved before come back
     expect(await h.page.locator('[data-test="call-set"] .cs-level.on').innerText()).toContain('初级')
     await save.click()
-    await expect.poll(() => h.page.locator('[data-route="/pages/index/index"] [data-test="toast"]').innerText()).toBe('保存成功')
+    await poll(() => h.page.locator('[data-route="/pages/index/index"] [data-test="toast"]').innerText()).toBe('保存成功')
     expect(path()).toBe('/pages/index/index')
     await h.page.waitForTimeout(300)
     await h.screenshot('core-home-saved')
     // later taps go straight to the conversation
     await h.page.locator('[data-test="open-chat"]').click()
-    await expect.poll(path).toBe('/pages/index/chat')
+    await poll(path).toBe('/pages/index/chat')
     expect(h.pageErrors.join('\n---\n')).toBe('')
   })
 })

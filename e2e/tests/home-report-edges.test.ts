@@ -5,6 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, signInByApi, type Harness } from '../harness'
 
 let h: Harness
+// a loaded machine can take seconds for a page to settle; a slow step is not a failure
+const poll: typeof expect.poll = (fn, o) => expect.poll(fn, { timeout: 15_000, ...o })
 const path = () => new URL(h.page.url()).pathname
 const LONG = 'Maximilian-Alexander Worthington the Third'
 const overflowX = () => h.page.evaluate(() => Math.max(...[...document.querySelectorAll('.kit-page')].map((e) => e.scrollWidth)) - window.innerWidth)
@@ -25,7 +27,7 @@ describe('home tab edges', () => {
     expect(await retry.innerText()).toBe('加载失败，点击重试')
     await h.page.unroute('**/support/partner/list*')
     await retry.click()
-    await expect.poll(() => h.page.locator('[data-test="say-hi"]').isVisible(), { timeout: 20_000 }).toBe(true)
+    await poll(() => h.page.locator('[data-test="say-hi"]').isVisible(), { timeout: 20_000 }).toBe(true)
     expect(await h.page.locator('[data-test="fact-name"]').innerText()).not.toBe('-')
   })
 
@@ -54,21 +56,21 @@ describe('home tab edges', () => {
   it('the other tabs and the menu\'s history entry show a tidy notice instead of nothing', async () => {
     await h.open('/')
     await h.page.getByRole('tab', { name: '情景' }).click()
-    await expect.poll(path).toBe('/pages/scene/index')
-    await expect.poll(() => h.page.locator('[data-route="/pages/scene/index"] [data-test="coming-soon"]').innerText()).toContain('敬请期待')
+    await poll(path).toBe('/pages/scene/index')
+    await poll(() => h.page.locator('[data-route="/pages/scene/index"] [data-test="coming-soon"]').innerText()).toContain('敬请期待')
     await h.page.getByRole('tab', { name: '我的' }).click()
-    await expect.poll(path).toBe('/pages/my/index')
-    await expect.poll(() => h.page.locator('[data-route="/pages/my/index"] [data-test="my-name"]').innerText()).toBe('未登录')
+    await poll(path).toBe('/pages/my/index')
+    await poll(() => h.page.locator('[data-route="/pages/my/index"] [data-test="my-name"]').innerText()).toBe('未登录')
     await h.screenshot('edges-my-tab')
     await signInByApi(h.page)
     await h.open('/')
     await h.page.locator('[data-test="home-menu"]').click()
     await h.page.getByRole('menuitem', { name: '历史记录' }).click()
-    await expect.poll(path).toBe('/pages/my/oralHistory')
-    await expect.poll(() => h.page.locator('[data-route="/pages/my/oralHistory"] [data-test="coming-soon"]').innerText()).toContain('历史记录')
+    await poll(path).toBe('/pages/my/oralHistory')
+    await poll(() => h.page.locator('[data-route="/pages/my/oralHistory"] [data-test="coming-soon"]').innerText()).toContain('历史记录')
     await h.screenshot('edges-history')
     await h.page.locator('[data-test="history-back"]').click()
-    await expect.poll(path).toBe('/pages/index/index')
+    await poll(path).toBe('/pages/index/index')
   })
 })
 
@@ -95,7 +97,7 @@ describe('report edges', () => {
     })
     await h.open('/pages/my/resultReport?id=r1')
     const entries = h.page.locator('[data-test="report-entry"]')
-    await expect.poll(() => entries.count(), { timeout: 15_000 }).toBe(20)
+    await poll(() => entries.count(), { timeout: 15_000 }).toBe(20)
     // the partner's label keeps one line beside a long name
     const label = h.page.locator('.rr-who-label').first()
     expect((await label.boundingBox())!.height).toBeLessThan(30)
@@ -114,7 +116,7 @@ describe('report edges', () => {
         { timeout: 20_000 },
       )
       .toBe(45)
-    await expect.poll(() => h.page.locator('.rr-log').innerText()).toContain('没有更多了')
+    await poll(() => h.page.locator('.rr-log').innerText()).toContain('没有更多了')
     await h.screenshot('edges-report-end')
     await h.page.unroute('**/support/chat/report/get*')
     await h.page.unroute('**/support/chat/report/logs*')
