@@ -128,7 +128,8 @@ export const STATE_ADJECTIVES = new Set(
   `happy sad tired busy hungry thirsty sick ill sure ready free angry afraid excited bored boring
   interested nervous worried sorry glad late early good bad fine beautiful handsome tall short young old
   rich poor kind friendly lucky lazy hot cold full right wrong busy sleepy famous different important
-  delicious interesting expensive cheap far near easy difficult hard`.split(/\s+/),
+  delicious interesting expensive cheap far near easy difficult hard touching funny amazing great nice
+  cool exciting terrible wonderful`.split(/\s+/),
 )
 
 /** Comparatives formed with -er, for the "more better" slip. */

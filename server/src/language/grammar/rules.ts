@@ -427,6 +427,21 @@ const missingTo: Rule = ({ toks }) =>
     return [insertBefore(toks, i + 1, 'to', 'missing-to', `${quote(t.text)} 后面接动词时要用 ${quote(`to ${next.text}`)}。`)]
   })
 
+const LIKE_VERBS = new Set(['like', 'likes', 'love', 'loves', 'hate', 'hates'])
+/** "I like watch films": a verb after like needs "to" (or -ing). Only after its subject, since "like" is also a preposition. */
+const likeBare: Rule = ({ toks }) =>
+  toks.flatMap((t, i) => {
+    const next = toks[i + 1]
+    const before = toks[i - 1]?.lower ?? ''
+    // "I love travel" reads well with travel as a noun
+    if (!LIKE_VERBS.has(t.lower) || !next || !VERBS_WITHOUT_NOUN_SENSE.has(next.lower) || next.lower === 'travel') return []
+    const would = /['’]d$/.test(before) || before === 'would'
+    if (!SUBJECTS[before] && !would && !ADVERBS.has(before) && !NEGATED_DO.has(before) && before !== 'not') return []
+    // "would like" takes "to" only; "like" alone may also take the -ing form
+    const also = would ? '' : '（也可以用动词的 -ing 形式）'
+    return [insertBefore(toks, i + 1, 'to', 'missing-to', `${quote(t.text)} 后面接动词时要加 to：${quote(`${t.text} to ${next.text}`)}${also}。`)]
+  })
+
 const noForNot: Rule = ({ toks }) =>
   toks.flatMap((t, i) => {
     const person = SUBJECTS[t.lower]
@@ -483,6 +498,7 @@ export const RULES: Rule[] = [
   pairedConjunction,
   missingBe,
   missingTo,
+  likeBare,
   noForNot,
   thereHave,
   missingSubject,

@@ -32,6 +32,9 @@ describe('grammar checker: typical learner errors', () => {
     ['plural subject after a possessive', 'My friends is very kind.', 'My friends are very kind.'],
     ['lost apostrophe, then agreement', 'She dont like it.', "She doesn't like it."],
     ['two sentences, one wrong', 'Hello! He have a dog.', 'Hello! He has a dog.'],
+    ['like before a bare verb', 'i like watch films at the weekend', 'i like to watch films at the weekend'],
+    ["would like before a bare verb", "I'd like go home now.", "I'd like to go home now."],
+    ['adjective without be after because', 'I love this film because it very touching.', 'I love this film because it is very touching.'],
   ])('%s: %s', async (_name, sentence, polished) => {
     const r = await checker.check(sentence)
     expect(r.needImprove).toBe(true)
@@ -64,6 +67,9 @@ describe('grammar checker: correct sentences stay as they are', () => {
     'i think so',
     'yesterday i went to the cinema with my friends',
     'last year i visited beijing',
+    'They love travel and good food.',
+    'It looks like rain today.',
+    'I like eating noodles with my friends.',
   ])('%s', async (sentence) => {
     const r = await checker.check(sentence)
     expect(r).toMatchObject({ needImprove: false, polished: sentence, grammarAdvice: '', findings: [] })
