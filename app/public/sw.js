@@ -1,17 +1,56 @@
-// Serves the app's saved and temporary files ("/_lexaro/...") from Cache Storage, so that
-// pictures and sounds kept on the device load under their local paths, also offline.
+// The app's service worker.
+// - The app shell of this build (its index, bundles, pictures and manifest) is kept in a cache
+//   named after the build, so the app starts with no network; a new build fills a new cache and
+//   the old one is removed once the new worker takes over.
+// - The app's saved and temporary files ("/_lexaro/...") are answered from Cache Storage under
+//   their local paths, so pictures and sounds kept on the device load also offline.
+// - The API and the file store are never answered from a cache: public files reach the device
+//   only as saved files of the media cache.
+
+// Filled in when the app is built (see vite.config.ts): a version naming this build's files, and
+// the files. Served by a dev server it stays empty and nothing of the shell is cached.
+const BUILD = { version: '', files: [] }
+
 const LOCAL = '/_lexaro/'
+const SHELL_PREFIX = 'lexaro-shell-'
+const SHELL = SHELL_PREFIX + BUILD.version
+const SHELL_FILES = new Set(BUILD.files)
+const INDEX = '/index.html'
+const NETWORK_ONLY = ['/support', '/user', '/console', '/upload', '/storage']
 
-self.addEventListener('install', () => self.skipWaiting())
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()))
+function networkOnly(path) {
+  return NETWORK_ONLY.some((p) => path === p || path.startsWith(p + '/'))
+}
 
-async function answer(request) {
-  const hit = await caches.match(request.url, { ignoreSearch: true })
-  if (!hit) return new Response('', { status: 404, statusText: 'Not Found' })
+self.addEventListener('install', (event) => {
+  self.skipWaiting()
+  if (!SHELL_FILES.size) return
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(SHELL)
+      // past the browser's HTTP cache, so that the cache holds this build only; any file that
+      // cannot be fetched fails the install and the worker before keeps serving
+      await cache.addAll([...SHELL_FILES].map((f) => new Request(f, { cache: 'reload' })))
+    })(),
+  )
+})
+
+self.addEventListener('activate', (event) =>
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) {
+        if (name.startsWith(SHELL_PREFIX) && name !== SHELL) await caches.delete(name)
+      }
+      await self.clients.claim()
+    })(),
+  ),
+)
+
+/** `hit` as the answer to `request`; media elements ask for byte ranges, cut from the body. */
+async function ranged(request, hit) {
   const range = request.headers.get('range')
   const m = range && /^bytes=(\d*)-(\d*)$/.exec(range)
   if (!m) return hit
-  // media elements ask for byte ranges: answer them from the cached body
   const blob = await hit.blob()
   const size = blob.size
   let start = m[1] === '' ? size - Number(m[2]) : Number(m[1])
@@ -31,8 +70,38 @@ async function answer(request) {
   })
 }
 
+async function localFile(request) {
+  const hit = await caches.match(request.url, { ignoreSearch: true })
+  if (!hit) return new Response('', { status: 404, statusText: 'Not Found' })
+  return ranged(request, hit)
+}
+
+async function shellFile(request, path) {
+  const cache = await caches.open(SHELL)
+  const hit = await cache.match(path)
+  return hit ? ranged(request, hit) : fetch(request)
+}
+
+/** Pages come from the network, so a new build shows at once; offline, the cached shell starts. */
+async function page(request, path) {
+  try {
+    return await fetch(request)
+  } catch (e) {
+    const cache = await caches.open(SHELL)
+    const hit = (SHELL_FILES.has(path) && (await cache.match(path))) || (await cache.match(INDEX))
+    if (hit) return hit
+    throw e
+  }
+}
+
 self.addEventListener('fetch', (event) => {
-  const url = new URL(event.request.url)
-  if (url.origin !== self.location.origin || !url.pathname.startsWith(LOCAL) || event.request.method !== 'GET') return
-  event.respondWith(answer(event.request))
+  const request = event.request
+  if (request.method !== 'GET') return
+  const url = new URL(request.url)
+  if (url.origin !== self.location.origin) return
+  const path = url.pathname
+  if (path.startsWith(LOCAL)) return event.respondWith(localFile(request))
+  if (!SHELL_FILES.size || networkOnly(path)) return
+  if (request.mode === 'navigate') return event.respondWith(page(request, path))
+  if (SHELL_FILES.has(path)) event.respondWith(shellFile(request, path))
 })

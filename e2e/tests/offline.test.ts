@@ -1,0 +1,107 @@
+// Starting with no network: once the app has been opened online, its worker keeps the shell of
+// the build, so a reload offline shows the app's own home tab (not the browser's offline page),
+// a request there gets the app's network message, and when the network returns the app
+// restarts itself once. An app that started online stays as it is when the network comes and goes.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startHarness, type Harness } from '../harness'
+
+let h: Harness
+const page = () => h.page
+const byTest = (t: string) => page().locator(`[data-test="${t}"]`)
+const tabBar = () => page().getByText('口语', { exact: true })
+const loads: number[] = []
+
+async function mark(): Promise<void> {
+  await page().evaluate(() => ((window as unknown as { marker?: number }).marker = 1))
+}
+async function marked(): Promise<boolean> {
+  return page()
+    .evaluate(() => (window as unknown as { marker?: number }).marker === 1)
+    .catch(() => false)
+}
+
+beforeAll(async () => {
+  h = await startHarness()
+  page().on('load', () => loads.push(Date.now()))
+  await h.open('/')
+  await tabBar().waitFor({ timeout: 20_000 })
+  // the worker of this build has installed its shell and controls the page
+  await page().evaluate(() => navigator.serviceWorker.ready)
+  await page().waitForFunction(
+    async () => !!navigator.serviceWorker.controller && (await caches.keys()).some((k) => k.startsWith('lexaro-shell-')),
+    undefined,
+    { timeout: 20_000, polling: 200 },
+  )
+})
+afterAll(async () => {
+  await h?.context.setOffline(false).catch(() => {})
+  await h?.stop()
+})
+
+describe('an offline start', () => {
+  it('shows the home tab from the kept shell, with the network message for its request', async () => {
+    await h.context.setOffline(true)
+    const toast = page().locator('[role="alert"]')
+    const seen = toast.filter({ hasText: '请检查您的手机网络!' }).waitFor({ timeout: 15_000 })
+    await page().reload({ waitUntil: 'load' })
+    await seen
+    expect(await page().title()).toBe('Lexaro')
+    await tabBar().waitFor({ timeout: 10_000 })
+    await byTest('home-retry').waitFor({ timeout: 10_000 })
+    await h.screenshot('offline-start-home')
+  })
+
+  it('answers a request the user makes with the same message, and loses nothing on screen', async () => {
+    await expect.poll(() => page().locator('[role="alert"]').count(), { timeout: 5_000 }).toBe(0)
+    await byTest('home-retry').click()
+    await page().locator('[role="alert"]', { hasText: '请检查您的手机网络!' }).waitFor({ timeout: 10_000 })
+    await byTest('home-retry').waitFor()
+    await tabBar().waitFor()
+  })
+
+  it('opens the other tabs from the kept shell', async () => {
+    await page().getByText('我的', { exact: true }).click()
+    await expect.poll(() => new URL(page().url()).pathname + new URL(page().url()).hash, { timeout: 10_000 }).toContain('pages/my/index')
+    expect(await page().locator('.kit-load-error').count()).toBe(0)
+    await page().getByText('口语', { exact: true }).click()
+    await byTest('home-retry').waitFor({ timeout: 10_000 })
+  })
+
+  it('restarts once when the network returns, and then loads the partners', async () => {
+    await mark()
+    const before = loads.length
+    await h.context.setOffline(false)
+    await expect.poll(marked, { timeout: 15_000 }).toBe(false)
+    await expect.poll(() => byTest('fact-name').innerText(), { timeout: 20_000 }).not.toBe('-')
+    expect(await byTest('home-retry').count()).toBe(0)
+    // one restart only
+    await page().waitForTimeout(1500)
+    expect(loads.length - before).toBe(1)
+    await h.screenshot('offline-back-online')
+  })
+
+  it('stays as it is when an app that started online loses the network and gets it back', async () => {
+    await mark()
+    const before = loads.length
+    await h.context.setOffline(true)
+    await page().waitForTimeout(500)
+    await h.context.setOffline(false)
+    await page().waitForTimeout(1500)
+    expect(await marked()).toBe(true)
+    expect(loads.length).toBe(before)
+  })
+
+  it('keeps the API and the file store out of the shell cache', async () => {
+    const kept = await page().evaluate(async () => {
+      const out: string[] = []
+      for (const k of await caches.keys()) {
+        if (!k.startsWith('lexaro-shell-')) continue
+        for (const r of await (await caches.open(k)).keys()) out.push(new URL(r.url).pathname)
+      }
+      return out
+    })
+    expect(kept).toContain('/index.html')
+    expect(kept.filter((p) => /^\/(support|user|console|upload|storage)(\/|$)/.test(p))).toEqual([])
+    expect(h.pageErrors).toEqual([])
+  })
+})
