@@ -49,11 +49,16 @@ const DEFAULT_CONCURRENCY = 4
 
 const countWords = (text: string) => (text.match(/[A-Za-z0-9]+(?:['’][A-Za-z]+)*/g) ?? []).length
 
-/** Stars from the scores there are: grammar alone when nothing was spoken. */
-export function starsFor(grammarScore: number, voiceScore: number | null): number {
+/**
+ * Stars from the scores there are (grammar alone when nothing was spoken) and the share of the
+ * learner's words in turns that needed no correction. One mistake costs a turn only 12 points, so
+ * the mean alone stays high even when half the turns were wrong; three stars ("Perfect!") need
+ * nearly every turn right.
+ */
+export function starsFor(grammarScore: number, voiceScore: number | null, cleanShare = 1): number {
   const total = voiceScore === null ? grammarScore : (grammarScore + voiceScore) / 2
-  if (total >= 85) return 3
-  if (total >= 70) return 2
+  if (total >= 85 && cleanShare >= 0.8) return 3
+  if (total >= 70 && cleanShare >= 0.4) return 2
   return 1
 }
 
@@ -96,6 +101,7 @@ export function createReportBuilder(deps: ReportBuilderDeps) {
         return w ? Math.round(list.reduce((n, t) => n + pick(t) * Math.max(1, t.wordCount), 0) / w) : 0
       }
       const grammarScore = mean(built, (t) => t.grammarScore)
+      const cleanShare = mean(built, (t) => (t.needImprove ? 0 : 100)) / 100
       const spoken = built.filter((t) => t.voiceScore !== null)
       const voiceScore = spoken.length ? mean(spoken, (t) => t.voiceScore!) : null
       return {
@@ -103,7 +109,7 @@ export function createReportBuilder(deps: ReportBuilderDeps) {
         grammarScore,
         voiceScore: voiceScore ?? 0,
         wordNum,
-        star: built.length ? starsFor(grammarScore, voiceScore) : 1,
+        star: built.length ? starsFor(grammarScore, voiceScore, cleanShare) : 1,
       }
     },
   }

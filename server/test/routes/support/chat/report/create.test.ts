@@ -146,6 +146,28 @@ describe('refusals', () => {
   })
 })
 
+describe('scores and stars order conversations sensibly', () => {
+  it('a clean conversation scores above a poor one, and only the clean one is "Perfect"', async () => {
+    const turns = {
+      clean: ['I went hiking with my sister last weekend.', 'It was beautiful, but my legs were tired.', 'I usually cook dinner at home.', 'My favourite dish is tomato and egg noodles.', 'I work as an engineer in Shanghai.'],
+      // typical slips in half the turns, each worth only a few points on its own
+      poor: ['yesterday i go to the park with my friend', 'i am agree with you', 'my job is teacher', 'i like reading books', 'we had dinner together', 'it was very nice'],
+      wrong: ['yesterday i go to the park', 'i am agree with you', 'my job is teacher', 'she like spicy food'],
+    }
+    const summaries: Record<string, { grammarScore: number; star: number }> = {}
+    for (const [name, lines] of Object.entries(turns)) {
+      const sessionId = await start(me)
+      for (const line of lines) await say(me, sessionId, line)
+      summaries[name] = (await get(me, { reportId: await reportOf(me, sessionId) })).json().data
+    }
+    expect(summaries.clean).toMatchObject({ grammarScore: 100, star: 3 })
+    expect(summaries.poor.grammarScore).toBeLessThan(summaries.clean.grammarScore)
+    expect(summaries.poor.star).toBe(2)
+    expect(summaries.wrong.grammarScore).toBeLessThan(summaries.poor.grammarScore)
+    expect(summaries.wrong.star).toBe(1)
+  })
+})
+
 describe('the grammar checker loads ahead of the first report', () => {
   it('starts loading once the server listens, and not in an app that never listens', async () => {
     const { createTestApp } = await import('../../../../helpers/app.ts')
