@@ -49,7 +49,7 @@ export const uiState = reactive({
   toast: null as null | (Required<Omit<ToastOptions, 'image' | 'background'>> & { image: string; background: string; id: number }),
   loading: null as null | { title: string; mask: boolean },
   modals: [] as ModalState[],
-  sheet: null as null | { itemList: string[]; itemColor: string; title: string; answer: (i: number) => void },
+  sheet: null as null | { id: number; itemList: string[]; itemColor: string; title: string; answer: (i: number) => void },
 })
 
 let toastTimer: ReturnType<typeof setTimeout> | null = null
@@ -113,17 +113,25 @@ export const ui = {
     })
   },
 
+  /** Shows an action sheet; one that was still open is answered as cancelled. */
   showActionSheet(o: ActionSheetOptions): void {
+    const id = seq++
+    let answered = false
+    const before = uiState.sheet
     uiState.sheet = {
+      id,
       itemList: o.itemList,
       itemColor: o.itemColor ?? '#000000',
       title: o.title ?? '',
       answer: (i) => {
-        uiState.sheet = null
+        if (answered) return
+        answered = true
+        if (uiState.sheet?.id === id) uiState.sheet = null
         if (i < 0) o.fail?.({ errMsg: 'showActionSheet:fail cancel' })
         else o.success?.({ tapIndex: i })
       },
     }
+    before?.answer(-1)
   },
 
   hideKeyboard(): void {

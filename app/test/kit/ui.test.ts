@@ -55,6 +55,24 @@ describe('native-style notices', () => {
     view.unmount()
   })
 
+  it('answers a sheet that a second sheet replaces as cancelled, and the second with its tap', async () => {
+    const view = mount(Overlays)
+    const first = { success: vi.fn(), fail: vi.fn() }
+    const second = { success: vi.fn(), fail: vi.fn() }
+    kit.ui.showActionSheet({ itemList: ['拍照', '相册'], ...first })
+    kit.ui.showActionSheet({ itemList: ['复制', '举报'], ...second })
+    await nextTick()
+    expect(view.findAll('[role="menuitem"]').map((b) => b.text())).toEqual(['复制', '举报'])
+    expect(first.fail).toHaveBeenCalledWith({ errMsg: 'showActionSheet:fail cancel' })
+    await view.findAll('[role="menuitem"]')[1].trigger('click')
+    expect(second.success).toHaveBeenCalledWith({ tapIndex: 1 })
+    // each sheet answers once
+    expect([first.success.mock.calls.length, first.fail.mock.calls.length, second.fail.mock.calls.length]).toEqual([0, 1, 0])
+    await nextTick()
+    expect(view.find('[role="menu"]').exists()).toBe(false)
+    view.unmount()
+  })
+
   it('the back key closes the waiting overlay before anything else moves', async () => {
     kit.ui.showLoading({ title: '登录中..' })
     expect(kit.ui.closeTopmost()).toBe(true)
