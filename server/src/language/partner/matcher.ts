@@ -66,6 +66,8 @@ function nearWord(a: string, b: string): boolean {
   const len = Math.min(a.length, b.length)
   if (len < 5 || Math.abs(a.length - b.length) > 2) return false
   if (a[0] !== b[0] && a[a.length - 1] !== b[b.length - 1]) return false
+  // a short word with another first letter is usually another word ("fever" ~ "never")
+  if (a[0] !== b[0] && len < 7) return false
   return editDistance(a, b, 2) <= (len >= 7 ? 2 : 1)
 }
 

@@ -273,7 +273,7 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
   if (next === undefined) {
     if (newlyDone.length > 0 || state.nudged !== -2) {
       state.nudged = -2
-      parts.push(plan.script ? filled(plan.script.closing, slots) : { en: "That's everything we needed. You did a great job!", zh: '我们需要的都完成了，你做得很棒！' })
+      parts.push(plan.script ? filled(plan.script.closing, slots) : { en: "Great, that's everything. Thank you, and have a lovely day!", zh: '好的，都办好了。谢谢，祝你今天愉快！' })
     } else {
       parts.push(pick(state, 'scene.after', [
         { en: 'Is there anything else I can help you with?', zh: '还有什么我可以帮您的吗？' },

@@ -286,6 +286,14 @@ describe('catalogue scenes', () => {
     expect(replies[0].text).not.toMatch(/doing really well|I'm great/)
   })
 
+  it.each([
+    ['doctor-visit', ['i have headache since two days', 'also i have a fever'], /that's fair|I see\.$/i],
+    ['coffee-shop', ['a large latte please', 'with oat milk'], /great job|You did/],
+  ])('%s: the reply fits the turn and the role', async (taskId, turns, unwanted) => {
+    const { replies } = await play(turns, plot(taskId))
+    expect(replies.at(-1)!.text).not.toMatch(unwanted)
+  })
+
   it('a goodbye once every task is done closes in role, with no question', async () => {
     const { replies } = await play(['hi i have a reservation', 'what time is breakfast', 'is wifi free', 'thank you bye'], plot('hotel-checkin'))
     expect(replies.map((r) => (r.kind === 'reply' ? r.tasksDone : undefined)).at(-2)).toEqual([0, 1, 2])
