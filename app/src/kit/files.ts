@@ -3,6 +3,8 @@
 // answers those paths from the cache, so <img> and <audio> can use them directly. Until the
 // worker controls the page (the very first start), `playableUrl` gives an object address.
 
+import { releaseTempFile } from './http'
+
 export const LOCAL_ROOT = '/_lexaro/'
 export const SAVED_DIR = LOCAL_ROOT + 'saved/'
 export const TEMP_DIR = LOCAL_ROOT + 'tmp/'
@@ -15,7 +17,11 @@ export interface SavedFileInfo {
   createTime: number
 }
 
-/** Blobs of this run, by local path: readable without the cache (and without a worker). */
+/**
+ * Blobs of this run, by local path, where there is no Cache Storage (a page not served
+ * securely): there they are the only copy. With Cache Storage the cache holds the bytes and the
+ * page keeps none of them, so a run that records or downloads many files does not grow.
+ */
 const memory = new Map<string, Blob>()
 
 function hasCaches(): boolean {
@@ -47,8 +53,10 @@ const typeOfExt: Record<string, string> = {
 }
 
 async function put(cacheName: string, path: string, blob: Blob): Promise<void> {
-  memory.set(path, blob)
-  if (!hasCaches()) return
+  if (!hasCaches()) {
+    memory.set(path, blob)
+    return
+  }
   const cache = await caches.open(cacheName)
   const type = blob.type || typeOfExt[extOf(path)] || 'application/octet-stream'
   await cache.put(
@@ -110,6 +118,8 @@ export const files = {
     const ext = extOf(o.name ?? '') || extOf(o.tempFilePath) || Object.entries(typeOfExt).find(([, t]) => t === blob.type)?.[0] || 'bin'
     const path = `${SAVED_DIR}${Date.now()}_${randomId(10)}.${ext}`
     await put(SAVED_CACHE, path, blob)
+    // a saved download has moved: its object address is no longer the file's
+    releaseTempFile(o.tempFilePath)
     return { savedFilePath: path }
   },
 

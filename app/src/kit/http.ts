@@ -65,7 +65,21 @@ export interface DownloadTask extends Task {
   offProgressUpdate(): void
 }
 
+/** Object addresses of downloads that may still be shown; each holds its bytes until released. */
+const downloads = new Set<string>()
+
+/**
+ * Releases the object address of a download once nothing shows it any more (a picture already
+ * drawn stays drawn). Saving the download releases it too. Other addresses are left alone.
+ */
+export function releaseTempFile(path: string | undefined): void {
+  if (!path || !downloads.delete(path)) return
+  URL.revokeObjectURL(path)
+}
+
 export const http = {
+  releaseTempFile,
+
   request(o: RequestOptions): Task {
     const ctl = new AbortController()
     let why: 'abort' | 'timeout' | null = null
@@ -136,9 +150,13 @@ export const http = {
         }
         const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
         const tempFilePath = URL.createObjectURL(blob)
+        downloads.add(tempFilePath)
         clearTimeout(timer)
         safely(() => o.success?.({ statusCode: res.status, tempFilePath, blob }))
         safely(() => o.complete?.({ errMsg: 'downloadFile:ok', statusCode: res.status, tempFilePath }))
+        // an error page is nothing to show: its address goes once the callbacks have seen it
+        // (its bytes stay readable through `blob`)
+        if (res.status < 200 || res.status >= 300) releaseTempFile(tempFilePath)
       } catch (e) {
         clearTimeout(timer)
         const errMsg = why ? `downloadFile:fail ${why}` : `downloadFile:fail ${e instanceof Error ? e.message : String(e)}`

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { resolveObjectURL } from 'node:buffer'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -21,6 +22,10 @@ beforeAll(async () => {
         return res.end('{"code":0,"message":"","data":1}')
       }
       if (path === '/html') return res.end('<html>oops</html>')
+      if (path === '/gone') {
+        res.statusCode = 404
+        return res.end('{"code":404,"message":"no such file"}')
+      }
       if (path === '/file') {
         res.setHeader('content-length', '8')
         return res.end('abcdefgh')
@@ -138,5 +143,42 @@ describe('http.downloadFile', () => {
       setTimeout(() => t.abort(), 50)
     })
     expect(aborted).toBe('downloadFile:fail abort')
+  })
+})
+
+describe('object addresses of downloads', () => {
+  const alive = (url: string) => resolveObjectURL(url) !== undefined
+  function download(path: string) {
+    return new Promise<{ statusCode: number; tempFilePath: string; blob?: Blob; aliveInCallback: boolean }>((resolve, reject) =>
+      http.downloadFile({
+        url: base + path,
+        success: (r) => resolve({ ...r, aliveInCallback: alive(r.tempFilePath) }),
+        fail: (e) => reject(new Error(e.errMsg)),
+      }),
+    )
+  }
+
+  it('keeps a downloaded file showable until its caller releases it', async () => {
+    const r = await download('/file')
+    await new Promise((t) => setTimeout(t, 50))
+    expect(alive(r.tempFilePath)).toBe(true)
+    http.releaseTempFile(r.tempFilePath)
+    expect(alive(r.tempFilePath)).toBe(false)
+  })
+
+  it('releases the address of an error answer after the callbacks, keeping its bytes in the blob', async () => {
+    const r = await download('/gone')
+    expect([r.statusCode, r.aliveInCallback]).toEqual([404, true])
+    await new Promise((t) => setTimeout(t, 0))
+    expect(alive(r.tempFilePath)).toBe(false)
+    expect(JSON.parse(await r.blob!.text()).message).toBe('no such file')
+  })
+
+  it('leaves alone an address that no download made', () => {
+    const own = URL.createObjectURL(new Blob(['x']))
+    http.releaseTempFile(own)
+    http.releaseTempFile(undefined)
+    expect(alive(own)).toBe(true)
+    URL.revokeObjectURL(own)
   })
 })
