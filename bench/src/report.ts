@@ -3,7 +3,9 @@
 //    the first report of a fresh server (checker start-up included) and later ones, p50 ms;
 //  - report logs page of 20 entries and history page, p50 ms;
 //  - resident memory of the server process before the first report and after the last (the
-//    grammar checker is made on first use).
+//    grammar checker is made on first use);
+//  - a server that listens loads the checker in the background: its first report once that is
+//    done (a learner's conversation takes longer), and its memory at rest with the checker loaded.
 // Run: npx tsx bench/src/report.ts; prints one JSON object.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -57,6 +59,25 @@ const rssAfterMB = Math.round(process.memoryUsage().rss / 1e6)
 await app.close()
 rmSync(dir, { recursive: true, force: true })
 
+// a second process state would be cleaner; a fresh app in this one still makes its own checker
+const dir2 = mkdtempSync(join(tmpdir(), 'lexaro-bench-report-'))
+const served = await buildApp(loadConfig({ DATA_DIR: dir2, APP_DIST_DIR: join(dir2, 'dist'), LOG_LEVEL: 'silent', CHAT_MAX_TURNS: '1000' }), { logger: false })
+const loginServed = await served.inject({ method: 'POST', url: '/user/login/deviceLogin', headers, payload: { account: 'bench-report-2', password: 'bench-password' } })
+const authServed = { ...headers, 'authorized-key': loginServed.json().data.authorizedKey }
+const t0 = process.hrtime.bigint()
+await served.listen({ host: '127.0.0.1', port: 0 })
+await served.services.report.warmUp() // waits for the load the listening server started
+const warmUpMs = ms(t0)
+const sessionServed = (await served.inject({ method: 'POST', url: '/support/chat/start', headers: authServed, payload: { type: 1 } })).json().data.sessionId
+for (let i = 0; i < 40; i++) {
+  await served.inject({ method: 'POST', url: '/support/chat/sendMsg', headers: authServed, payload: { message: TURNS[i % TURNS.length], sessionId: sessionServed, messageType: 1 } })
+}
+const tServed = process.hrtime.bigint()
+await served.inject({ method: 'POST', url: '/support/chat/report/create', headers: authServed, payload: { sessionId: sessionServed } })
+const createServedFirstMs = ms(tServed)
+await served.close()
+rmSync(dir2, { recursive: true, force: true })
+
 console.log(
   JSON.stringify({
     report: {
@@ -66,6 +87,8 @@ console.log(
       historyPageP50Ms: p50(historyMs),
       rssBeforeFirstReportMB: rssBeforeMB,
       rssAfterReportsMB: rssAfterMB,
+      listeningWarmUpMs: +warmUpMs.toFixed(0),
+      create40TurnsFirstAfterWarmUpMs: +createServedFirstMs.toFixed(1),
     },
   }),
 )
