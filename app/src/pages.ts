@@ -7,6 +7,7 @@ export const pages: PageDef[] = [
   { path: '/pages/index/index', load: () => import('./pages/index/index.vue'), tab: true },
   { path: '/pages/index/chat', load: () => import('./pages/index/chat.vue') },
   { path: '/pages/index/videoCall', load: () => import('./pages/index/videoCall.vue') },
+  { path: '/pages/index/outUrl', load: () => import('./pages/index/outUrl.vue') },
   { path: '/pages/scene/index', load: () => import('./pages/scene/index.vue'), tab: true },
   { path: '/pages/my/index', load: () => import('./pages/my/index.vue'), tab: true, pullRefresh: true },
   { path: '/pages/my/login', load: () => import('./pages/my/login.vue') },

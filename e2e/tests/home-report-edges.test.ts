@@ -83,6 +83,33 @@ describe('home tab edges', () => {
   })
 })
 
+describe('sign-in agreement', () => {
+  it('"用户协议" opens the agreement in the in-app viewer without changing the tick', async () => {
+    await h.open('/pages/my/login')
+    const tick = h.page.locator('[data-test="login-agree"]')
+    const before = await tick.getAttribute('aria-checked')
+    await h.page.locator('.login-link', { hasText: '用户协议' }).click()
+    await poll(path).toBe('/pages/index/outUrl')
+    const viewer = h.page.locator('[data-route="/pages/index/outUrl"]')
+    expect(await viewer.locator('h1').innerText()).toBe('正在浏览第三方网站')
+    const frame = viewer.locator('[data-test="out-frame"]')
+    expect(await frame.getAttribute('src')).toMatch(/\/user\.html\?channel=/)
+    await poll(() => h.page.frameLocator('[data-test="out-frame"]').locator('h1').innerText()).toBe('用户协议')
+    await h.page.waitForTimeout(300)
+    await h.screenshot('edges-agreement')
+    await viewer.locator('[data-test="out-back"]').click()
+    await poll(path).toBe('/pages/my/login')
+    expect(await tick.getAttribute('aria-checked')).toBe(before)
+  })
+
+  it('the viewer refuses a script address handed to it', async () => {
+    await h.open('/pages/index/outUrl?url=' + encodeURIComponent('javascript:document.title="pwned"'))
+    await h.page.locator('[data-route="/pages/index/outUrl"] h1').waitFor()
+    expect(await h.page.locator('[data-test="out-frame"]').count()).toBe(0)
+    expect(await h.page.title()).not.toBe('pwned')
+  })
+})
+
 describe('report edges', () => {
   it('a report of 45 turns pages in as the user scrolls, long names fit, and the log ends', async () => {
     await h.page.route('**/support/chat/report/get*', (route) =>
