@@ -38,6 +38,37 @@ afterAll(async () => {
   await h?.stop()
 })
 
+describe('the installable app', () => {
+  it('has a manifest the browser accepts, with our icons for the home screen', async () => {
+    const cdp = await h.context.newCDPSession(page())
+    const manifest = await cdp.send('Page.getAppManifest')
+    expect(manifest.errors).toEqual([])
+    // a test browser profile is private, which alone keeps it from installing
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors')
+    expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([])
+    await cdp.detach()
+
+    const m = JSON.parse(manifest.data ?? '{}')
+    expect(m).toMatchObject({ name: 'Lexaro', display: 'standalone', orientation: 'portrait', start_url: '/' })
+    const icons = await page().evaluate(async (list: { src: string; sizes: string; purpose: string }[]) => {
+      const size = async (src: string) => {
+        const img = new Image()
+        img.src = src
+        await img.decode()
+        return `${img.naturalWidth}x${img.naturalHeight}`
+      }
+      const out: string[] = []
+      for (const i of list) out.push(`${i.purpose} ${i.sizes} ${await size(i.src)}`)
+      out.push(`touch ${await size(document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')!.href)}`)
+      return out
+    }, m.icons)
+    expect(icons).toEqual(
+      expect.arrayContaining(['any 192x192 192x192', 'any 512x512 512x512', 'maskable 512x512 512x512', 'touch 180x180']),
+    )
+    expect(await page().locator('meta[name="theme-color"]').getAttribute('content')).toBe(m.theme_color)
+  })
+})
+
 describe('an offline start', () => {
   it('shows the home tab from the kept shell, with the network message for its request', async () => {
     await h.context.setOffline(true)
