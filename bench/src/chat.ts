@@ -15,6 +15,7 @@ import { signInByApi, startHarness } from '../../e2e/harness.ts'
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
 const RUNS = Number(process.env.CHAT_BENCH_RUNS ?? 5)
+const PRINT_RUNS = Number(process.env.CHAT_BENCH_PRINT_RUNS ?? 5)
 
 function utterance(dir: string): string {
   const raw = join(dir, 'raw.wav')
@@ -30,11 +31,13 @@ const p50 = (xs: number[]) => {
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN
 }
 
+// Polled every 100 ms, not on every frame: a check on each animation frame would itself add a
+// callback and a 200-entry query to every frame of the printing being measured.
 async function waitComplete(page: Page) {
   await page.waitForFunction(() => {
     const e = [...document.querySelectorAll('[data-test="entry"][data-type="left"]')].pop()
     return e?.getAttribute('data-status') === '1'
-  }, undefined, { timeout: 60_000 })
+  }, undefined, { timeout: 60_000, polling: 100 })
 }
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', p?: { x: number; y: number }) {
@@ -189,7 +192,10 @@ export async function benchChat() {
 
     const filled = await fillConversation(h.page, Number(process.env.CHAT_BENCH_ENTRIES ?? 200))
     await h.page.waitForTimeout(300)
-    const printing = await printCost(h.page, cdp)
+    // several replies, the median one reported: one reply's figure swings with the machine's load
+    const prints = []
+    for (let i = 0; i < PRINT_RUNS; i++) prints.push(await printCost(h.page, cdp))
+    const printing = { ...[...prints].sort((a, b) => a.perCharMs - b.perCharMs)[Math.floor((prints.length - 1) / 2)], runs: prints.length, perCharMsRuns: prints.map((p) => Math.round(p.perCharMs * 100) / 100) }
 
     await h.page.locator('[data-test="input"]').blur()
     await h.page.locator('[data-test="mic"]').click()
