@@ -3,7 +3,7 @@
 // simply, offer a model answer, move on) instead of repeating "I don't understand".
 import { dictionary } from 'cmu-pronouncing-dictionary'
 import { IntentMatcher } from './matcher.ts'
-import { GENERAL_INTENTS, LEAVING, REPAIR, REPLIES, TOPIC_REQUEST, type GeneralIntent } from './script/general.ts'
+import { ASKED_BACK, GENERAL_INTENTS, LEAVING, REPAIR, REPLIES, TOPIC_REQUEST, type GeneralIntent } from './script/general.ts'
 import { TOPICS, TOPIC_BY_ID } from './script/topics.ts'
 import type { Beat, Line, Topic, TopicId } from './script/types.ts'
 import type { EngineState } from './state.ts'
@@ -206,6 +206,13 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
     const closest = askMatchers.get(topic.id)!.best(turn, 0.3)
     const i = closest?.id ?? Math.max(0, topic.beats.findIndex((b) => !state.asked.includes(b.id)))
     const b = topic.beats[i]
+    if (state.asked.includes(b.id) && state.last.includes(b.ask.en)) {
+      // asked that just now: answer, and go on with a new question rather than the same one
+      state.topic = topic.id
+      state.beat = i
+      const next = nextQuestion(state)
+      return understood({ ...next, parts: [selfOf(b), ...next.parts] })
+    }
     return understood({ parts: [selfOf(b), { en: `What about you? ${b.ask.en}`, zh: `你呢？${b.ask.zh}` }], asked: { topic: topic.id, beat: i } })
   }
 
@@ -238,6 +245,11 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
       return understood({ parts: [pick(state, 'howAreYou', REPLIES.howAreYou), beat.ask], asked: current(state) })
     case 'greet':
       return understood({ parts: [pick(state, 'greet', REPLIES.greet), beat.ask], asked: current(state) })
+    case 'askFrom': {
+      const intro = TOPIC_BY_ID.get('intro')!.beats.find((b) => b.id === 'intro.do')
+      const who = intro ? selfOf(intro) : { en: fill(REPLIES.askName[0].en, { name }), zh: fill(REPLIES.askName[0].zh, { name }) }
+      return understood({ parts: [who, beat.ask], asked: current(state) })
+    }
     case 'askAge':
       return understood({ parts: [REPLIES.askAge[0], beat.ask], asked: current(state) })
     case 'askName': {
@@ -256,6 +268,12 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
       return understood({ parts: [REPLIES.bye[0]], asked: current(state) })
     default:
       break
+  }
+
+  // A question to the partner that no topic of ours covers: answer briefly and hand it back.
+  if (YOU_QUESTION.test(text) && !reaction) {
+    const line = /^have you (ever )?(been|visited|tried|seen|eaten|played)\b/.test(text) ? ASKED_BACK.tried : ASKED_BACK.other
+    return understood({ parts: [line], asked: current(state) })
   }
 
   // The answer is about something another topic knows well ("I play basketball" to a question about

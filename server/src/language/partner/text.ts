@@ -19,6 +19,8 @@ export function isEnglishTurn(text: string): boolean {
 const REWRITES: [RegExp, string][] = [
   [/[’‘`]/g, "'"],
   [/\bi'm\b/g, 'i am'],
+  // one dish, not hot weather
+  [/\bhot pot\b/g, 'hotpot'],
   [/\bim\b/g, 'i am'],
   [/\b(you|we|they)'re\b/g, '$1 are'],
   [/\b(he|she|it|that|what|there|here|who)'s\b/g, '$1 is'],

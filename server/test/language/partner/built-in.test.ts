@@ -85,6 +85,10 @@ describe('free talk stays on topic', () => {
     { name: 'a wish is not a past trip, and its question is not asked after', turns: ['fine', "i'd like to travel to canada one day"], expect: /^(?!.*(Trips like that|travel anywhere))/ },
     { name: 'a plain "ok" is agreement, not a liking of pop songs', turns: ["let's talk about films", 'i enjoy comedies', 'ok'], expect: /^(?!.*Pop songs)/ },
     { name: 'goodbye after thanks', turns: ['fine', 'thank you bye'], expect: /lovely talking with you/ },
+    { name: 'hot pot is a dish, not hot weather', turns: ["let's talk about weather", 'chengdu is very famous for panda and hot pot'], expect: /^(?!.*(Hot weather|water)).*Hotpot/ },
+    { name: 'a question about something no topic covers', turns: ["let's talk about weather", 'do you like panda'], expect: /^(?!.*(drizzly|grey|Spring|Autumn|favourite)).*\?$/ },
+    { name: 'where the partner is from', turns: ['fine', 'where are you from'], expect: /London/ },
+    { name: 'a have-you question is answered', turns: ['fine', 'have you been to china'], expect: /Not yet.*Have you\?/ },
   ]
   it.each(cases)('$name', async ({ turns, expect: want }) => {
     const { replies } = await play(turns)

@@ -7,6 +7,7 @@ export type GeneralIntent =
   | 'howAreYou'
   | 'askName'
   | 'askAge'
+  | 'askFrom'
   | 'aboutYou'
   | 'thanks'
   | 'bye'
@@ -27,8 +28,14 @@ export const GENERAL_INTENTS: Intent<GeneralIntent>[] = [
     unless: /\bhow (much|many|old|long|far|big|often|tall|soon|late|early)\b/,
   },
   { id: 'askAge', examples: ['how old are you', 'what is your age', 'may i ask your age'] },
+  { id: 'askFrom', examples: ['where are you from', 'where do you come from', 'where do you live', 'which country are you from'] },
   { id: 'askName', examples: ['what is your name', 'who are you', 'may i know your name', 'tell me your name'] },
-  { id: 'aboutYou', examples: ['what about you', 'and you', 'how about you', 'do you like it', 'what do you think', 'what is yours', 'tell me about you', 'you first'] },
+  {
+    id: 'aboutYou',
+    examples: ['what about you', 'and you', 'how about you', 'do you like it', 'what do you think', 'what is yours', 'tell me about you', 'you first'],
+    // "do you like panda" asks about pandas, not about our question
+    unless: /^do you (like|love|enjoy) (?!it\b|that\b|this\b|them\b)\w/,
+  },
   { id: 'thanks', examples: ['thank you', 'thanks', 'thanks a lot', 'thank you very much', 'i appreciate it'] },
   { id: 'bye', examples: ['bye', 'goodbye', 'see you', 'see you later', 'i have to go', 'talk to you later', 'good night', 'bye bye'] },
   { id: 'dontKnow', examples: ['i do not know', 'no idea', 'i am not sure', 'i have no idea', 'hard to say', 'i can not think of anything', 'let me think'] },
@@ -56,6 +63,7 @@ export const REPLIES: Record<GeneralIntent, Line[]> = {
     { en: "I'm great, and even better now that we're chatting.", zh: '我很好，和你聊天就更好了。' },
   ],
   askName: [{ en: "I'm {name}, your English partner.", zh: '我是{name}，你的英语伙伴。' }],
+  askFrom: [],
   askAge: [{ en: "That's a secret! Let's just say I'm never too old for a good chat.", zh: '这是个秘密！这么说吧，聊天这件事我永远不嫌老。' }],
   aboutYou: [],
   thanks: [
@@ -74,7 +82,7 @@ export const REPLIES: Record<GeneralIntent, Line[]> = {
     { en: 'No problem. In simpler words:', zh: '没问题，说得简单一点：' },
   ],
   help: [
-    { en: 'Of course! You could say: "{hint}"', zh: '当然！你可以说："{hintZh}"' },
+    { en: 'No problem, I can help. You could say: "{hint}"', zh: '没问题，我来帮你。你可以说："{hintZh}"' },
   ],
   sorry: [
     { en: "Don't worry about mistakes. You're doing great!", zh: '别担心犯错，你做得很好！' },
@@ -136,6 +144,12 @@ export function voiceOf(persona: string): Voice {
   if (/\b(playful|funny|cheerful|energetic|lively|humou?r|joke|outgoing|bubbly)\b/.test(p)) return 'playful'
   if (/\b(calm|patient|gentle|professional|business|serious|thoughtful|quiet|wise)\b/.test(p)) return 'calm'
   return 'warm'
+}
+
+/** A question to the partner that no topic answers: "have you been to china?", "do you like pandas?". */
+export const ASKED_BACK: { tried: Line; other: Line } = {
+  tried: { en: "Not yet, but I'd love to! Have you?", zh: '还没有，不过我很想去试试！你呢？' },
+  other: { en: 'Good question! What do you think?', zh: '好问题！你觉得呢？' },
 }
 
 export const NOT_ENGLISH: Line = { en: "Let's keep talking in English. You can do it!", zh: '我们继续用英语聊吧，你可以的！' }
