@@ -83,6 +83,42 @@ describe('home tab edges', () => {
   })
 })
 
+describe('settings sheet and sign-in', () => {
+  it('a returning user who signs in from the sheet sees and keeps the settings saved before', async () => {
+    const stored = (k: string) => h.page.evaluate((key) => localStorage.getItem('lexaro:' + key), k)
+    const fresh = () => h.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lexaro:')).forEach((k) => localStorage.removeItem(k)))
+    // first visit: the anonymous account of this device saves "初级"
+    await h.open('/')
+    await fresh()
+    await h.open('/')
+    const sheet = h.page.locator('[data-test="call-set"]')
+    const save = h.page.locator('[data-test="call-set-save"]')
+    const anonymous = async () => {
+      await h.page.locator('[data-test="open-chat"]').click()
+      await poll(() => save.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
+      await save.click()
+      await poll(path).toBe('/pages/my/login')
+      await h.page.getByRole('button', { name: '匿名登录' }).click()
+      await poll(path).toBe('/pages/index/index')
+    }
+    await anonymous()
+    await sheet.getByRole('button', { name: /初级/ }).click()
+    await save.click()
+    await poll(path).toBe('/pages/index/chat')
+    expect(await stored('spokenStorage')).toBe('true')
+    // signed out and the app's storage cleared (the device keychain stays): the sheet shows the defaults
+    await fresh()
+    await h.open('/')
+    await anonymous()
+    // back from sign-in the sheet shows what this account saved, and saving keeps it
+    await poll(() => sheet.locator('.cs-level.on').innerText()).toContain('初级')
+    const saved = h.page.waitForResponse((r) => r.url().includes('/user/config/save'))
+    await save.click()
+    expect(JSON.parse((await saved).request().postData() ?? '{}').level).toBe(2)
+    await poll(path).toBe('/pages/index/chat')
+  })
+})
+
 describe('sign-in agreement', () => {
   it('"用户协议" opens the agreement in the in-app viewer without changing the tick', async () => {
     await h.open('/pages/my/login')

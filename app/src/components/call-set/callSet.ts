@@ -47,6 +47,9 @@ export function createCallSet(deps: CallSetDeps) {
     saving: false,
   })
   let openSeq = 0
+  // what is shown came from a signed-out load and the user has not changed it yet
+  let signedOutDefaults = false
+  let edits = 0
 
   async function getUserInfo(): Promise<Partial<DialogueConfig> | undefined> {
     if (!deps.isLogin()) return undefined
@@ -57,7 +60,9 @@ export function createCallSet(deps: CallSetDeps) {
     }
   }
 
-  async function getData(seq: number): Promise<void> {
+  async function getData(seq: number, keepEdits = false): Promise<void> {
+    const signedOut = !deps.isLogin()
+    const editsBefore = edits
     const given = await getUserInfo()
     let cfg: AppConfig
     try {
@@ -66,7 +71,10 @@ export function createCallSet(deps: CallSetDeps) {
       return // the sheet keeps its loading indicator
     }
     if (seq !== openSeq || !state.show) return
+    // a reload never overwrites a choice made while it ran
+    if (keepEdits && edits !== editsBefore) return
     state.info = withSettings(cfg, given)
+    signedOutDefaults = signedOut
   }
 
   function open(options?: { from?: OpenUrlOptions | null }): void {
@@ -82,11 +90,29 @@ export function createCallSet(deps: CallSetDeps) {
   }
 
   function choose(field: 'speed' | 'stage' | 'level', value: number): void {
-    if (state.info) state.info[field] = value
+    if (!state.info) return
+    state.info[field] = value
+    signedOutDefaults = false
+    edits++
   }
 
   function setAutoTrans(v: boolean): void {
-    if (state.info) state.info.autoTrans = v
+    if (!state.info) return
+    state.info.autoTrans = v
+    signedOutDefaults = false
+    edits++
+  }
+
+  /**
+   * A sign-in while the sheet is open: defaults shown to a signed-out user give way to the user's
+   * saved settings, so that "下一步" does not overwrite them with choices the user never made.
+   * Choices the user did make are kept.
+   */
+  function signedIn(): void {
+    if (!state.show || !state.info || !signedOutDefaults || !deps.isLogin()) return
+    signedOutDefaults = false
+    const seq = ++openSeq
+    void getData(seq, true)
   }
 
   async function saveSet(): Promise<void> {
@@ -107,7 +133,7 @@ export function createCallSet(deps: CallSetDeps) {
     if (state.from) deps.openUrl(state.from)
   }
 
-  return { state, open, close, choose, setAutoTrans, saveSet, getUserInfo }
+  return { state, open, close, choose, setAutoTrans, saveSet, getUserInfo, signedIn }
 }
 
 export type CallSet = ReturnType<typeof createCallSet>

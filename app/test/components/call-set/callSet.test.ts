@@ -124,3 +124,46 @@ describe('saving', () => {
     expect(t.sheet.state.show).toBe(true)
   })
 })
+
+describe('signing in while the sheet is open', () => {
+  function signedOutSheet() {
+    let signedIn = false
+    const t = setup({ isLogin: () => signedIn })
+    return { ...t, signIn: () => (signedIn = true) }
+  }
+
+  it('replaces the signed-out defaults by the saved settings, so saving keeps them', async () => {
+    const t = signedOutSheet()
+    t.sheet.open()
+    await t.load()
+    expect(t.sheet.state.info).toMatchObject({ speed: 0, stage: 1, autoTrans: true })
+    t.signIn()
+    t.sheet.signedIn()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(t.sheet.state.info).toMatchObject({ speed: -1, stage: 2, level: 1, autoTrans: false })
+    await t.sheet.saveSet()
+    expect(t.deps.save).toHaveBeenCalledWith({ speed: -1, stage: 2, level: 1, autoTrans: false })
+  })
+
+  it('a choice made while the saved settings load is not overwritten', async () => {
+    const t = signedOutSheet()
+    t.sheet.open()
+    await t.load()
+    t.signIn()
+    t.sheet.signedIn()
+    t.sheet.choose('level', 2)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(t.sheet.state.info).toMatchObject({ level: 2 })
+  })
+
+  it('keeps choices the user made before signing in', async () => {
+    const t = signedOutSheet()
+    t.sheet.open()
+    await t.load()
+    t.sheet.choose('stage', 2)
+    t.signIn()
+    t.sheet.signedIn()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(t.sheet.state.info).toMatchObject({ speed: 0, stage: 2, level: 1, autoTrans: true })
+  })
+})
