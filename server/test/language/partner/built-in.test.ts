@@ -89,6 +89,7 @@ describe('free talk stays on topic', () => {
     { name: 'a question about something no topic covers', turns: ["let's talk about weather", 'do you like panda'], expect: /^(?!.*(drizzly|grey|Spring|Autumn|favourite)).*\?$/ },
     { name: 'where the partner is from', turns: ['fine', 'where are you from'], expect: /London/ },
     { name: 'a have-you question is answered', turns: ['fine', 'have you been to china'], expect: /Not yet.*Have you\?/ },
+    { name: '"what do you mean" still asks for simpler words', turns: ['fine', 'what do you mean'], expect: /another way|simpler words/ },
   ]
   it.each(cases)('$name', async ({ turns, expect: want }) => {
     const { replies } = await play(turns)
@@ -293,6 +294,7 @@ describe('catalogue scenes', () => {
   it.each([
     ['doctor-visit', ['i have headache since two days', 'also i have a fever'], /that's fair|I see\.$/i],
     ['coffee-shop', ['a large latte please', 'with oat milk'], /great job|You did/],
+    ['new-neighbour', ['i have a small dog', 'what does it eat'], /You could say/],
   ])('%s: the reply fits the turn and the role', async (taskId, turns, unwanted) => {
     const { replies } = await play(turns, plot(taskId))
     expect(replies.at(-1)!.text).not.toMatch(unwanted)

@@ -39,7 +39,12 @@ export const GENERAL_INTENTS: Intent<GeneralIntent>[] = [
   { id: 'thanks', examples: ['thank you', 'thanks', 'thanks a lot', 'thank you very much', 'i appreciate it'] },
   { id: 'bye', examples: ['bye', 'goodbye', 'see you', 'see you later', 'i have to go', 'talk to you later', 'good night', 'bye bye'] },
   { id: 'dontKnow', examples: ['i do not know', 'no idea', 'i am not sure', 'i have no idea', 'hard to say', 'i can not think of anything', 'let me think'] },
-  { id: 'repeat', examples: ['sorry what', 'pardon', 'can you say it again', 'please repeat', 'what do you mean', 'i do not understand', 'i can not understand', 'say that again please', 'slowly please', 'what', 'excuse me'] },
+  {
+    id: 'repeat',
+    examples: ['sorry what', 'pardon', 'can you say it again', 'please repeat', 'what do you mean', 'i do not understand', 'i can not understand', 'say that again please', 'slowly please', 'what', 'excuse me'],
+    // "what does it eat" is a question of its own, not "what?"
+    unless: /^(sorry )?(what|where|when|how|why|which|who)( \w+){2,}$(?<!\b(mean|say|said|again|that|sorry))/,
+  },
   { id: 'help', examples: ['what should i say', 'help me', 'give me a hint', 'i do not know how to say it', 'how do i say this in english', 'my english is not good'] },
   { id: 'sorry', examples: ['sorry', 'i am sorry', 'sorry my english is bad', 'sorry for my mistake'] },
   { id: 'changeTopic', examples: ['let us talk about something else', 'can we change the topic', 'another topic please', 'i want to talk about something different', 'new topic', 'talk about something else'] },
