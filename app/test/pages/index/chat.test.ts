@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { app } from '@/common'
+import { kit } from '@/kit'
+import { cacheKey } from '@/common/mediaCache'
 import ChatPage from '@/pages/index/chat.vue'
 import { fakeServer, ok, settle, type SentRequest } from '../../helpers/fakeHttp'
 
@@ -38,6 +40,26 @@ describe('chat page', () => {
     expect(w.get('[data-test="partner-name"]').text()).toBe('Emma')
     expect(w.text()).toContain('日常口语')
     expect(w.get('[data-test="input"]').attributes('placeholder')).toBe('使用英语与Emma对话吧')
+    w.unmount()
+  })
+
+  it('shows a cached avatar from its local file, and the address, then the logo, when a picture does not show', async () => {
+    const remote = 'https://files.test/partners/emma.png'
+    const local = '/_lexaro/saved/emma.png'
+    kit.storage.setStorageSync(app.keys.imgCache, { [cacheKey(remote)]: local })
+    fakeServer((r) => {
+      if (r.url.endsWith('/support/partner/detail')) return ok({ chatPartner: { id: 1, name: 'Emma', avatar: remote, tone: 'slt', serviceProvider: 'local' }, chatUser: { autoTrans: false } })
+      if (r.url.endsWith('/support/chat/start')) return ok({ sessionId: 's1', messageId: 'm0', content: OPENING, audioUrl: '' })
+      return ok(null)
+    })
+    const w = mount(ChatPage, { attachTo: document.body })
+    await printed()
+    const img = () => w.get('.chat-avatar')
+    expect(img().attributes('src')).toBe(local)
+    for (const next of [remote, app.getAppInfoDesc().logo]) {
+      await img().trigger('error')
+      expect(img().attributes('src')).toBe(next)
+    }
     w.unmount()
   })
 
