@@ -21,7 +21,7 @@ describe('authored lines translate exactly, even with a model', () => {
     ['what is your favourite food', '你最喜欢吃什么？'],
     // A greeting written from a template, with the partner's name, then a question.
     ["Hello, I'm Emma! It's lovely to meet you. How's your day going so far?", '你好，我是Emma！很高兴认识你。你今天过得怎么样？'],
-    ['Of course! You could say: "I\'d love to go to Japan to see the cherry blossoms."', '当然！你可以说："我很想去日本看樱花。"'],
+    ['No problem, I can help. You could say: "I\'d love to go to Japan to see the cherry blossoms."', '没问题，我来帮你。你可以说："我很想去日本看樱花。"'],
   ])('%s', async (en, zh) => {
     const before = fake.requests.length
     await expect(withModel().toChinese(en)).resolves.toEqual({ text: zh, kind: 'authored' })
