@@ -3,7 +3,9 @@
 // a request there gets the app's network message, and when the network returns the app
 // restarts itself once. An app that started online stays as it is when the network comes and goes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from '../harness'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { appDistCopy, startHarness, type Harness } from '../harness'
 
 let h: Harness
 const page = () => h.page
@@ -134,5 +136,23 @@ describe('an offline start', () => {
     expect(kept).toContain('/index.html')
     expect(kept.filter((p) => /^\/(support|user|console|upload|storage)(\/|$)/.test(p))).toEqual([])
     expect(h.pageErrors).toEqual([])
+  })
+})
+
+describe('a new build', () => {
+  it('replaces the kept shell of the old one and still starts offline', async () => {
+    const shells = () => page().evaluate(async () => (await caches.keys()).filter((k) => k.startsWith('lexaro-shell-')))
+    const [old] = await shells()
+    // the server of this file serves its own copy of the build: give it a new version
+    const sw = join(await appDistCopy(), 'sw.js')
+    writeFileSync(sw, readFileSync(sw, 'utf8').replace(/"version":"[0-9a-f]+"/, '"version":"e2e-next"'))
+    await page().evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update())
+    await expect.poll(shells, { timeout: 20_000 }).toEqual(['lexaro-shell-e2e-next'])
+    expect(old).not.toBe('lexaro-shell-e2e-next')
+
+    await h.context.setOffline(true)
+    await page().reload({ waitUntil: 'load' })
+    await byTest('home-retry').waitFor({ timeout: 15_000 })
+    await h.context.setOffline(false)
   })
 })
