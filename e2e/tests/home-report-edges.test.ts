@@ -83,6 +83,20 @@ describe('home tab edges', () => {
   })
 })
 
+describe('personal tab', () => {
+  it('a signed-in user sees the account and can sign out after confirming', async () => {
+    await signInByApi(h.page)
+    await h.open('/pages/my/index')
+    const name = h.page.locator('[data-route="/pages/my/index"] [data-test="my-name"]')
+    await poll(() => name.innerText()).not.toBe('未登录')
+    await h.page.locator('[data-test="my-exit"]').click()
+    await h.page.getByRole('button', { name: '确定' }).click()
+    await poll(() => name.innerText()).toBe('未登录')
+    expect(await h.page.evaluate(() => localStorage.getItem('lexaro:userInfo'))).toBeNull()
+    expect(await h.page.locator('[data-test="my-exit"]').count()).toBe(0)
+  })
+})
+
 describe('settings sheet and sign-in', () => {
   it('a returning user who signs in from the sheet sees and keeps the settings saved before', async () => {
     const stored = (k: string) => h.page.evaluate((key) => localStorage.getItem('lexaro:' + key), k)
