@@ -167,11 +167,21 @@ const beAgree: Rule = ({ toks, pastTime }) => {
   return out
 }
 
+const ANSWER_WORDS = new Set(['yes', 'yeah', 'no', 'ok', 'okay', 'oh', 'well', 'and'])
+
 const veryVerb: Rule = ({ toks }) =>
   toks.flatMap((t, i) => {
     const next = toks[i + 1]
     if (t.lower !== 'very' || !next || !VERY_VERBS.has(next.lower)) return []
-    return [replace(toks, i, i, 'really', 'very-verb', `${quote('very')} 不能直接修饰动词，可以说 ${quote(`really ${next.text}`)} 或 ${quote(`${next.text} ... very much`)}。`)]
+    const advice = `${quote('very')} 不能直接修饰动词，可以说 ${quote(`really ${next.text}`)} 或 ${quote(`${next.text} ... very much`)}。`
+    // "yes very like it": a spoken answer that also dropped its subject
+    const before = toks[i - 1]?.lower
+    if (next.lower === 'like' || next.lower === 'love') {
+      if (before === undefined || ANSWER_WORDS.has(before)) {
+        return [replace(toks, i, i, 'I really', 'very-verb', `${advice}句子还缺少主语，这里是 ${quote('I')}。`)]
+      }
+    }
+    return [replace(toks, i, i, 'really', 'very-verb', advice)]
   })
 
 const agreement: Rule = ({ toks, pastTime }) => {

@@ -32,6 +32,7 @@ describe('grammar checker: typical learner errors', () => {
     ['plural subject after a possessive', 'My friends is very kind.', 'My friends are very kind.'],
     ['lost apostrophe, then agreement', 'She dont like it.', "She doesn't like it."],
     ['two sentences, one wrong', 'Hello! He have a dog.', 'Hello! He has a dog.'],
+    ['very like in a short spoken answer, subject dropped', 'yes very like it', 'yes I really like it'],
     ['like before a bare verb', 'i like watch films at the weekend', 'i like to watch films at the weekend'],
     ["would like before a bare verb", "I'd like go home now.", "I'd like to go home now."],
     ['adjective without be after because', 'I love this film because it very touching.', 'I love this film because it is very touching.'],
