@@ -256,7 +256,8 @@ export function createReportService(
 
     /**
      * Loads the grammar checker ahead of the first report (its WebAssembly module and parser take
-     * about two seconds). A failure is only logged: the first report then loads it again.
+     * one to two seconds and about 230 MB resident, which the first report would take anyway).
+     * A failure is only logged: the first report then loads it again.
      */
     async warmUp(): Promise<void> {
       try {
