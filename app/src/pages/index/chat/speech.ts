@@ -112,6 +112,9 @@ export function createSpeech(deps: SpeechDeps) {
   function onPlayerEvent(e: PlayerEvent) {
     if (e.type === 'onError') {
       if ((e.data as { errCode?: number } | undefined)?.errCode === 10002) deps.warn('网络不稳定~')
+      // Any other failure of the clip (a file or format the device cannot play, playing refused)
+      // brings no end event: the playback stops rather than showing "playing" for ever.
+      else if (target) stop()
       return
     }
     if (!target) return

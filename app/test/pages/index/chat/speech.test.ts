@@ -123,6 +123,28 @@ describe('spoken playback', () => {
     expect(requests).toHaveLength(0)
   })
 
+  it.each([
+    [10002, 2, '网络不稳定~'],
+    [10003, 0, undefined],
+    [10004, 0, undefined],
+    [-1, 0, undefined],
+  ])('a player error %s while a clip plays leaves the target at %s', async (errCode, after, warning) => {
+    const { entries, requests, player, warn, speech } = setup()
+    speech.speak(entries[0], LONG)
+    requests[0].d.resolve('/a1.wav'); await flush()
+    speech.onPlayerEvent({ type: 'onError', data: { errCode } })
+    expect(entries[0].audioPlay).toBe(after)
+    expect(warn.mock.calls.at(-1)?.[0]).toBe(warning)
+    if (after === 0) {
+      // nothing of the stopped playback goes on: no further chunk, no clip
+      player.dur = 20; player.time = 19
+      speech.onPlayerEvent({ type: 'onTimeUpdate' })
+      speech.onPlayerEvent({ type: 'onEnded' })
+      expect(requests).toHaveLength(1)
+      expect(player.played).toEqual(['/a1.wav'])
+    }
+  })
+
   it('warns on empty text and on a network failure of the player', () => {
     const { entries, warn, speech, requests } = setup()
     speech.speak(entries[0], '')
