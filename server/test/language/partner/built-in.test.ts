@@ -87,6 +87,7 @@ describe('free talk stays on topic', () => {
     { name: 'goodbye after thanks', turns: ['fine', 'thank you bye'], expect: /lovely talking with you/ },
     { name: 'hot pot is a dish, not hot weather', turns: ["let's talk about weather", 'chengdu is very famous for panda and hot pot'], expect: /^(?!.*(Hot weather|water)).*Hotpot/ },
     { name: 'a question about something no topic covers', turns: ["let's talk about weather", 'do you like panda'], expect: /^(?!.*(drizzly|grey|Spring|Autumn|favourite)).*\?$/ },
+    { name: 'a follow-up question after an answer that named no hobby still makes sense', turns: ["let's talk about hobbies", 'i am from chengdu'], expect: /^(?!.*(into that|this hobby))/ },
     { name: 'where the partner is from', turns: ['fine', 'where are you from'], expect: /London/ },
     { name: 'a have-you question is answered', turns: ['fine', 'have you been to china'], expect: /Not yet.*Have you\?/ },
     { name: '"what do you mean" still asks for simpler words', turns: ['fine', 'what do you mean'], expect: /another way|simpler words/ },

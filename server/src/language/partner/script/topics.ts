@@ -248,8 +248,8 @@ export const TOPICS: Topic[] = [
       },
       {
         id: 'hobbies.start',
-        ask: { en: 'How did you get into that?', zh: '你是怎么开始喜欢上这个的？' },
-        simpler: { en: 'When did you start this hobby?', zh: '你什么时候开始有这个爱好的？' },
+        ask: { en: 'How did you get into your favourite hobby?', zh: '你最喜欢的爱好是怎么开始的？' },
+        simpler: { en: 'When did you start your favourite hobby?', zh: '你最喜欢的爱好是什么时候开始的？' },
         hint: { en: 'A friend showed me when I was in middle school.', zh: '我上初中的时候，一个朋友带我入门的。' },
         self: { en: 'I started painting when I was sick at home one winter and needed something to do.', zh: '有一年冬天我生病在家，需要找点事做，就开始画画了。' },
         reactions: [
