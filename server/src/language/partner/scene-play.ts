@@ -178,6 +178,13 @@ function nudge(plan: ScenePlan, state: EngineState, i: number): Line {
   state.nudged = i
   const s = plan.scripted[i]
   if (s && !state.last.includes(s.nudge.en)) return s.nudge
+  // a friend or neighbour does not talk like a shop assistant
+  if (PEER_ROLE.test(plan.scene.aiRole)) {
+    return pick(state, 'scene.nudgePeer', [
+      { en: 'Tell me more. What else comes to mind?', zh: '多说说吧，你还想到了什么？' },
+      { en: "I'm curious. What else would you like to say?", zh: '我很好奇，你还想说点什么？' },
+    ])
+  }
   return pick(state, 'scene.nudge', [
     { en: 'What else can I do for you?', zh: '还有什么我能为你做的吗？' },
     { en: 'Is there anything else you need?', zh: '你还需要别的什么吗？' },
@@ -186,6 +193,8 @@ function nudge(plan: ScenePlan, state: EngineState, i: number): Line {
 }
 
 const ASKING = /\?|^(what|which|where|when|who|why|how|can|could|do|does|did|is|are|would|will|may|sorry|pardon)\b|\b(again|repeat)\b/
+
+const PEER_ROLE = /\b(friend|roommate|flatmate|neighbou?r|classmate|colleague|partner|sister|brother|cousin)\b/i
 
 const SCENE_FAREWELL: Line = { en: 'Goodbye, and have a lovely day!', zh: '再见，祝你今天愉快！' }
 
@@ -275,7 +284,10 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
       state.nudged = -2
       parts.push(plan.script ? filled(plan.script.closing, slots) : { en: "Great, that's everything. Thank you, and have a lovely day!", zh: '好的，都办好了。谢谢，祝你今天愉快！' })
     } else {
-      parts.push(pick(state, 'scene.after', [
+      parts.push(pick(state, 'scene.after', PEER_ROLE.test(plan.scene.aiRole) ? [
+        { en: "This is fun. What's on your mind now?", zh: '聊得真开心。你现在在想什么？' },
+        { en: 'Feel free to tell me anything else.', zh: '还有什么都可以跟我说。' },
+      ] : [
         { en: 'Is there anything else I can help you with?', zh: '还有什么我可以帮您的吗？' },
         { en: 'Feel free to ask me anything else.', zh: '还有什么都可以问我。' },
       ]))

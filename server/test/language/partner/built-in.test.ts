@@ -301,6 +301,15 @@ describe('catalogue scenes', () => {
     expect(replies.at(-1)!.text).not.toMatch(unwanted)
   })
 
+  it('a friend in a scene built from a topic does not talk like a shop assistant', async () => {
+    const friendly: ScenePlot = {
+      id: 100001, titleEn: 'A Chat About Pets', aiRole: 'A friend who loves to chat', userRole: 'Yourself', goal: 'Talk about pets',
+      tasks: ['Say what you think about the topic', 'Share an experience of your own', "Ask for your friend's opinion"],
+    }
+    const { replies } = await play(['hi i want buy a puppy', 'how much is this one', 'is it healthy'], friendly)
+    for (const r of replies) expect(r.text).not.toMatch(/can I do for you|help with|anything else you need/i)
+  })
+
   it('a goodbye once every task is done closes in role, with no question', async () => {
     const { replies } = await play(['hi i have a reservation', 'what time is breakfast', 'is wifi free', 'thank you bye'], plot('hotel-checkin'))
     expect(replies.map((r) => (r.kind === 'reply' ? r.tasksDone : undefined)).at(-2)).toEqual([0, 1, 2])
