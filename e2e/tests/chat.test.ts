@@ -95,6 +95,8 @@ describe('chat screen', () => {
     await waitIdle()
     expectTypedOut(await rec.stop(), body.data.content)
     await expect.poll(() => h.page.locator('[data-test="partner-name"]').innerText()).not.toBe('口语老师')
+    // the header shows the partner's picture, never a broken image
+    await expect.poll(() => h.page.locator('.chat-avatar').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
     await expect(h.page.locator('[data-test="input"]').getAttribute('placeholder')).resolves.toMatch(/^使用英语与.+对话吧$/)
     // the automatic translation of the opening line (the default settings translate)
     await expect.poll(() => newestLeft().locator('[data-test="translation"]').count(), { timeout: 15_000 }).toBe(1)
@@ -293,6 +295,7 @@ describe('chat screen', () => {
     await waitIdle()
     // the partner's avatar was cached on the first visit and is now shown from the device
     expect(await h.page.locator('.chat-avatar').getAttribute('src')).toMatch(/^\/_lexaro\//)
+    await expect.poll(() => h.page.locator('.chat-avatar').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
     const field = h.page.locator('[data-test="input"]')
     await field.fill('Can we talk about the election?')
     const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'))
