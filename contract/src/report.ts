@@ -20,6 +20,8 @@ export type ReportGetQuery = Static<typeof ReportGetQuery>
 export const ReportSummary = Type.Object({
   /** Mean pronunciation score of the spoken turns; 0 when no turn was spoken. */
   voiceScore: Type.Number(),
+  /** How many learner turns were spoken (and so have a pronunciation score). */
+  spokenTurns: Type.Integer(),
   grammarScore: Type.Number(),
   /** Words the learner said or typed. */
   wordNum: Type.Integer(),

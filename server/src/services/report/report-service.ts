@@ -151,8 +151,15 @@ export function createReportService(
           log.warn({ err }, 'scene of a report could not be read')
         }
       }
+      const spoken = await db
+        .selectFrom('report_turns')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('report_id', '=', r.id)
+        .where('voice_score', 'is not', null)
+        .executeTakeFirst()
       return {
         voiceScore: r.voice_score,
+        spokenTurns: Number(spoken?.n ?? 0),
         grammarScore: r.grammar_score,
         wordNum: r.word_num,
         star: r.star,

@@ -4,6 +4,7 @@ import { createReport, polished, prepareEntry, prepareReport, starOf, totalScore
 
 const summary: ReportSummary = {
   voiceScore: 85,
+  spokenTurns: 2,
   grammarScore: 90,
   wordNum: 120,
   star: 2,
@@ -87,8 +88,13 @@ describe('stars and scores', () => {
     expect(starOf(star === null ? null : { star })).toEqual({ level, text })
   })
 
-  it('totals the mean of both scores, cut to a whole number', () => {
-    expect(totalScore({ voiceScore: 85, grammarScore: 90 })).toBe(87)
+  it.each([
+    ['both scores, cut to a whole number', { voiceScore: 85, grammarScore: 90, spokenTurns: 2 }, 87],
+    ['an older server that does not say what was spoken', { voiceScore: 85, grammarScore: 90 }, 87],
+    ['a conversation typed throughout: the grammar score, not half of it', { voiceScore: 0, grammarScore: 93, spokenTurns: 0 }, 93],
+    ['a spoken conversation that scored 0 for pronunciation', { voiceScore: 0, grammarScore: 90, spokenTurns: 1 }, 45],
+  ])('totals %s', (_name, info, total) => {
+    expect(totalScore(info)).toBe(total)
   })
 })
 

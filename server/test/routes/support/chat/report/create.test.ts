@@ -18,6 +18,7 @@ describe('a report of a text conversation', () => {
     expect(summary.code).toBe(0)
     expect(summary.data).toMatchObject({
       voiceScore: 0,
+      spokenTurns: 0,
       wordNum: 11,
       partnerName: partners[0].name,
       partnerAvatar: expect.stringContaining(`/partners/${partners[0].slug}/`),
@@ -99,6 +100,7 @@ describe('a report with spoken turns', () => {
     expect(typed.report!.voiceScore).toBe(0)
     // the summary's pronunciation is that of the spoken turns only
     expect(summary.voiceScore).toBe(spoken.report!.voiceScore)
+    expect(summary.spokenTurns).toBe(1)
   })
 })
 
