@@ -146,7 +146,10 @@ describe('core loop', () => {
     await poll(path, { timeout: 20_000 }).toBe('/pages/my/resultReport')
 
     const figures = h.page.locator('[data-test="report-figures"]')
-    await poll(() => figures.innerText()).toContain(`${Math.trunc((info.voiceScore + info.grammarScore) / 2)}分`)
+    // typed throughout: no pronunciation score, so the total is the grammar score, not half of it
+    expect(info.spokenTurns).toBe(0)
+    await poll(() => figures.innerText()).toContain(`${Math.trunc(info.grammarScore)}分\n总评分`)
+    expect(await figures.innerText()).toContain('-分\n发音评分')
     expect(await figures.innerText()).toContain(`${info.grammarScore}分`)
     const level = info.star <= 1 ? 1 : info.star === 2 ? 2 : 3
     expect(await h.page.locator('[data-test="report-stars"]').getAttribute('data-level')).toBe(String(level))
