@@ -166,6 +166,25 @@ async function printCost(page: Page, cdp: CDPSession) {
   }
 }
 
+/**
+ * The same measure for a page holding one bubble that gains a character every 30 ms: what this
+ * browser spends on a frame whatever the app does, the floor under the chat screen's figure.
+ */
+async function barePageCost(page: Page, cdp: CDPSession) {
+  const text = 'That sounds like a lovely way to spend the weekend. What do you usually do after the game, and who do you play with?'
+  await page.setContent('<body style="margin:0;font:15px sans-serif"><div id="t" style="max-width:80%;padding:10px;border-radius:14px;background:#eee"></div></body>')
+  const task = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+  const before = await task()
+  // kept as text so that no build helper of this script leaks into the page
+  await page.evaluate(`new Promise((done) => {
+    const s = ${JSON.stringify(text)}, el = document.getElementById('t')
+    let i = 0
+    const tick = () => { el.textContent = s.slice(0, ++i); if (i < s.length) setTimeout(tick, 30); else setTimeout(done, 100) }
+    tick()
+  })`)
+  return ((await task()) - before) / [...text].length
+}
+
 export async function benchChat() {
   const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-chat-'))
   const h = await startHarness({ wav: utterance(dir), userAgent: ANDROID_UA })
@@ -201,6 +220,7 @@ export async function benchChat() {
     await h.page.locator('[data-test="mic"]').click()
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await voiceTurn(h.page, cdp))
+    const barePagePerCharMs = await barePageCost(h.page, cdp)
     return {
       voiceTurn: {
         runs: runs.length,
@@ -211,7 +231,7 @@ export async function benchChat() {
         targetMs: 1000,
         withinTarget: p50(runs.map((r) => r.total)) <= 1000,
       },
-      printing: { entries: filled, ...printing, targetPerCharMs: 2, withinTarget: printing.perCharMs <= 2 },
+      printing: { entries: filled, ...printing, barePagePerCharMs, targetPerCharMs: 2, withinTarget: printing.perCharMs <= 2 },
     }
   } finally {
     await h.stop()
