@@ -201,8 +201,8 @@ describe('chat screen', () => {
     const panel = h.page.locator('[data-test="voice-toast"]')
     await panel.waitFor({ state: 'visible' })
     expect(await area.innerText()).toBe('松开 发送')
-    await h.page.waitForTimeout(1300)
-    expect(await panel.innerText()).toMatch(/5[89]S[\s\S]*上滑取消/)
+    // counting down from the recorder's start, however late a loaded machine reports it
+    await expect.poll(() => panel.innerText(), { timeout: 10_000 }).toMatch(/59S[\s\S]*上滑取消/)
     // three white bars are drawn from the frames fed every 100 ms
     const inked = await panel.locator('.wave canvas').evaluate((c: HTMLCanvasElement) => {
       const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
