@@ -40,6 +40,8 @@ describe('core loop', () => {
     expect(await h.page.getByRole('tab').allInnerTexts()).toEqual(['口语', '情景', '我的'])
     // both animations arrive from the file store and are kept on the device
     await poll(() => h.page.locator('[data-test="partner-pic-0"]').getAttribute('src'), { timeout: 20_000 }).toMatch(/^\/_lexaro\//)
+    // and the picture really shows from there on this very first start (no broken image)
+    await poll(() => h.page.locator('[data-test="partner-pic-0"]').evaluate((e) => (e as HTMLImageElement).naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0)
     await poll(async () => Object.values((await stored('imgCache')) ?? {}).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2)
     await poll(() => h.page.locator('[data-test="partner-pic-0"]').evaluate((e) => getComputedStyle(e).opacity)).toBe('1')
     await poll(() => h.page.locator('[data-test="pack-progress"]').evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden')

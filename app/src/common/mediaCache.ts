@@ -26,6 +26,8 @@ export interface MediaCacheDeps {
   readBase64: (path: string) => Promise<string>
   isIOS: () => boolean
   toast: (text: string) => void
+  /** Whether saved files can be shown under their local paths now (see `files.whenServing`). */
+  serving?: () => Promise<boolean>
 }
 
 export interface SetFileCacheOptions<I = unknown> {
@@ -37,8 +39,10 @@ export interface SetFileCacheOptions<I = unknown> {
 export function createMediaCache(deps: MediaCacheDeps) {
   async function setFileCache<I = unknown>(o: SetFileCacheOptions<I>): Promise<{ path: string; index: I | undefined }> {
     const key = cacheKey(o.url)
+    // a saved file the page cannot load yet is shown from its address; the copy stays saved
+    const shown = async (path: string) => ((await (deps.serving?.() ?? true)) ? path : o.url)
     const known = deps.getMap()[key]
-    if (key && known) return { path: known, index: o.index }
+    if (key && known) return { path: await shown(known), index: o.index }
     if (!key) throw undefined
     let res: Awaited<ReturnType<MediaCacheDeps['download']>>
     try {
@@ -56,7 +60,7 @@ export function createMediaCache(deps: MediaCacheDeps) {
     // other downloads may have added entries meanwhile: merge into the map as it is now
     const map = { ...deps.getMap(), [key]: path }
     deps.setMap(map)
-    return { path, index: o.index }
+    return { path: await shown(path), index: o.index }
   }
 
   /**
@@ -116,6 +120,7 @@ const cache = createMediaCache({
   },
   isIOS: () => settings.isIOS,
   toast,
+  serving: () => files.whenServing(),
 })
 
 /** "清空缓存": forgets the map and deletes every saved file of the app. */

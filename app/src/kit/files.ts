@@ -164,6 +164,26 @@ export const files = {
     return URL.createObjectURL(await readBlob(path))
   },
 
+  /**
+   * Whether the worker serves local paths to this page, waiting up to `timeoutMs` for it to take
+   * control: on the very first start it does so only once it has installed, and an <img> that
+   * failed on a local path before then stays broken.
+   */
+  whenServing(timeoutMs = 5000): Promise<boolean> {
+    const sw = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker
+    if (!sw) return Promise.resolve(false)
+    if (sw.controller) return Promise.resolve(true)
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer)
+        sw.removeEventListener('controllerchange', done)
+        resolve(!!sw.controller)
+      }
+      const timer = setTimeout(done, timeoutMs)
+      sw.addEventListener('controllerchange', done)
+    })
+  },
+
   /** Registers the worker that serves local paths; resolves false where none can run. */
   async registerWorker(): Promise<boolean> {
     if (typeof navigator === 'undefined' || !navigator.serviceWorker) return false

@@ -43,6 +43,18 @@ describe('cache key', () => {
 })
 
 describe('setFileCache', () => {
+  it('hands out the address while no worker serves saved files to the page, keeping the saved copy', async () => {
+    let serving = false
+    const f = fake({ serving: async () => serving })
+    const url = 'https://cdn.test/idle.svg'
+    expect((await f.cache.setFileCache({ url })).path).toBe(url)
+    expect(f.map()).toEqual({ [cacheKey(url)]: '/_lexaro/saved/tmp-1.png' })
+    expect((await f.cache.setFileCache({ url })).path).toBe(url)
+    serving = true
+    expect((await f.cache.setFileCache({ url })).path).toBe('/_lexaro/saved/tmp-1.png')
+    expect(f.downloads).toHaveLength(1)
+  })
+
   it('downloads once, reports progress with the index, saves and records the path', async () => {
     const f = fake()
     const progress = vi.fn()
