@@ -1,5 +1,6 @@
 export * from './codes'
 export * from './paths'
+export * from './speechChunks'
 export * from './envelope'
 export * from './user'
 export * from './login'
