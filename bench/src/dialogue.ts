@@ -48,7 +48,7 @@ const pct = (xs: number[], p: number) => {
 
 export async function benchDialogue() {
   const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-dialogue-'))
-  const config = loadConfig({ DATA_DIR: dir, LOG_LEVEL: 'silent', APP_DIST_DIR: join(dir, 'dist'), CHAT_MAX_TURNS: '100000' })
+  const config = loadConfig({ DATA_DIR: dir, LOG_LEVEL: 'silent', APP_DIST_DIR: join(dir, 'dist'), CHAT_MAX_TURNS: '100000', TTS_AHEAD: process.env.TTS_AHEAD ?? '1' })
   const app = await buildApp(config, { logger: false, partner: createBuiltInPartner() })
   try {
     const sessions: { h: Record<string, string>; sessionId: string }[] = []

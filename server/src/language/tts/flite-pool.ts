@@ -1,11 +1,8 @@
 // The built-in synthesiser: flite compiled to WebAssembly, compiled once and run in a pool of
 // worker threads. A chunk is cut into sentences that are synthesised side by side and joined,
 // which is what flite does inside one run anyway (each sentence is its own utterance).
-import { execFile } from 'node:child_process'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
-import { readFile } from 'node:fs/promises'
+import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { Worker } from 'node:worker_threads'
 import { decodePlainWav, encodeWav, resample } from '../audio/wav.ts'
@@ -98,7 +95,10 @@ interface Job {
 
 type Runner = { run(args: string[]): Promise<Buffer>; close(): Promise<void> }
 
-/** Debian's flite, one process per piece, started with an argument list (never a shell). */
+/**
+ * Debian's flite, one process per piece, started with an argument list (never a shell) by a
+ * worker thread, so starting processes never holds up the requests the server is answering.
+ */
 function nativeRunner(flitePath: string, poolSize: number, timeoutMs: number): Runner {
   let active = 0
   const waiting: (() => void)[] = []
@@ -114,24 +114,51 @@ function nativeRunner(flitePath: string, poolSize: number, timeoutMs: number): R
     if (next) next()
     else active--
   }
+  const pending = new Map<number, { resolve: (b: Buffer) => void; reject: (e: Error) => void }>()
+  let seq = 0
+  let spawner: Worker | null = null
+  const failAll = (err: Error) => {
+    for (const p of pending.values()) p.reject(err)
+    pending.clear()
+    spawner = null
+  }
+  const worker = () => {
+    if (spawner) return spawner
+    const w = new Worker(new URL('./flite-spawner.mjs', import.meta.url), { workerData: { flitePath, timeoutMs } })
+    w.unref()
+    w.on('message', (msg: { id: number; wav?: ArrayBuffer; error?: string }) => {
+      const p = pending.get(msg.id)
+      if (!p) return
+      pending.delete(msg.id)
+      if (msg.wav) p.resolve(Buffer.from(msg.wav))
+      else p.reject(new Error(msg.error ?? 'flite failed'))
+    })
+    w.on('error', (e) => failAll(e instanceof Error ? e : new Error(String(e))))
+    w.on('exit', (code) => {
+      if (spawner === w) failAll(new Error(`flite starter exited (${code})`))
+    })
+    spawner = w
+    return w
+  }
   return {
     async run(args) {
       await acquire()
-      const dir = mkdtempSync(join(tmpdir(), 'lexaro-flite-'))
       try {
-        const out = join(dir, 'x.wav')
-        await new Promise<void>((resolve, reject) => {
-          execFile(flitePath, [...args, '-o', out], { timeout: timeoutMs, killSignal: 'SIGKILL', maxBuffer: 1 << 20 }, (err) =>
-            err ? reject(new Error(`flite failed: ${err.message}`)) : resolve(),
-          )
+        return await new Promise<Buffer>((resolve, reject) => {
+          const id = ++seq
+          pending.set(id, { resolve, reject })
+          worker().postMessage({ id, args })
         })
-        return await readFile(out)
       } finally {
-        rmSync(dir, { recursive: true, force: true })
         release()
       }
     },
-    async close() {},
+    async close() {
+      const w = spawner
+      spawner = null
+      failAll(new Error('synthesiser closed'))
+      await w?.terminate()
+    },
   }
 }
 

@@ -298,21 +298,51 @@ export function createSpeechService(deps: SpeechServiceDeps) {
     return { audioUrl: `${from.origin}/${key}` }
   }
 
+  // Lines waiting for their clips, made one line at a time so that background work never crowds
+  // out the requests being answered; past the cap the oldest lines are dropped (their clips are
+  // made when asked for).
+  const AHEAD_CAP = 200
+  const ahead: { run: () => Promise<void>; drop: () => void }[] = []
+  let aheadBusy = false
+  function pumpAhead() {
+    if (aheadBusy) return
+    const next = ahead.shift()
+    if (!next) return
+    aheadBusy = true
+    setImmediate(() => {
+      void next.run().finally(() => {
+        aheadBusy = false
+        pumpAhead()
+      })
+    })
+  }
+
   /**
    * Makes the clips of a partner line in the background, cut as the app will ask for them, so
    * that its speech requests find them ready. Never fails: a clip that cannot be made now is
-   * made when asked for.
+   * made when asked for. Resolves when the line's clips are made (or given up).
    */
   function prefetch(userId: number | null, line: string, tone: string, serviceProvider = ''): Promise<void> {
     const voice = resolveVoice(tone, serviceProvider, sp.defaultVoice)
-    return (async () => {
-      const stretch = await stretchOf(userId)
-      for (const chunk of chunkText(line, 200)) {
-        const text = speakableText(chunk)
-        if (!/[a-z0-9]/i.test(text) || text.length > sp.maxTextChars) continue
-        await clipKey(text, voice, stretch)
+    return new Promise<void>((resolve) => {
+      const run = async () => {
+        try {
+          const stretch = await stretchOf(userId)
+          for (const chunk of chunkText(line, 200)) {
+            const text = speakableText(chunk)
+            if (!/[a-z0-9]/i.test(text) || text.length > sp.maxTextChars) continue
+            await clipKey(text, voice, stretch)
+          }
+        } catch (err) {
+          log.warn({ err }, 'making clips ahead failed')
+        } finally {
+          resolve()
+        }
       }
-    })().catch((err) => log.warn({ err }, 'making clips ahead failed'))
+      ahead.push({ run, drop: resolve })
+      while (ahead.length > AHEAD_CAP) ahead.shift()!.drop()
+      pumpAhead()
+    })
   }
 
   async function close(): Promise<void> {
