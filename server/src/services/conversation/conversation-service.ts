@@ -1,3 +1,4 @@
+import type { Selectable } from 'kysely'
 import {
   ConversationType,
   MessageType,
@@ -13,6 +14,7 @@ import { defaultPartner, partnerById, seedSceneByTaskId } from '../../content/in
 import { AppError, BadRequestError, ConversationClosedError, NotFoundError } from '../../http/errors.ts'
 import type { DialogueTurn, PartnerPersona, ReplyContext, ScenePlot } from '../../language/partner/types.ts'
 import type { ServiceDeps } from '../index.ts'
+import type { ConversationsTable } from '../../db/schema.ts'
 import { isEnglish, pieceCount } from './turn-rules.ts'
 
 /** One word of a recognised spoken turn. */
@@ -140,21 +142,7 @@ export function createConversationService(
     throw new NotFoundError('场景不存在或已删除')
   }
 
-  function toConversation(r: {
-    id: number
-    session_id: string
-    user_id: number
-    partner_id: number
-    task_id: string
-    type: number
-    target_language: string
-    state: string
-    turns: number
-    closed: number
-    close_reason: string | null
-    created_at: number
-    updated_at: number
-  }): ConversationRecord {
+  function toConversation(r: Selectable<ConversationsTable>): ConversationRecord {
     return {
       id: r.id,
       sessionId: r.session_id,
