@@ -176,12 +176,13 @@ export function createSphinxRecognizer(opts: SphinxOptions): SpeechRecognizer & 
     async close() {
       closed = true
       for (const j of queue.splice(0)) j.reject(new Error('recogniser closed'))
-      // busy decoders end when their call returns (terminating one mid-call crashes the process)
+      // Busy and still-loading decoders end when their library call returns: terminating a
+      // thread inside one crashes the whole process.
       await Promise.all(
         slots.splice(0).map((s) => {
-          if (!s.job) return s.worker.terminate()
+          if (s.isReady && !s.job) return s.worker.terminate()
           s.retired = true
-          s.job.reject(new Error('recogniser closed'))
+          s.job?.reject(new Error('recogniser closed'))
           s.job = null
           return new Promise<void>((res) => s.worker.once('exit', () => res()))
         }),

@@ -71,6 +71,18 @@ describe('built-in recogniser', () => {
     }
   }, 30_000)
 
+  it('can be closed while its decoders are still loading, and the process goes on', async () => {
+    // closing at every point of a decoder's start; a thread ended inside the library would take
+    // the process (and this test) down
+    for (let wait = 0; wait <= 300; wait += 25) {
+      const starting = createSphinxRecognizer({ poolSize: 2 })
+      void starting.warm().catch(() => {})
+      await new Promise((r) => setTimeout(r, wait))
+      await starting.close()
+    }
+    expect((await recognizer.recognize((await spoken(SENTENCES[0])).samples)).text).toContain('coffee')
+  }, 60_000)
+
   it('gives the same words at the same places when the recording has quiet around the speech', async () => {
     const speech = (await spoken(SENTENCES[1], 'james')).samples
     const padded = new Int16Array(speech.length + 16000 * 3)

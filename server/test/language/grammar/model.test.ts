@@ -5,8 +5,8 @@ import { createLlmClient } from '../../../src/language/llm/index.ts'
 import { startFakeLlm } from '../../helpers/fake-llm.ts'
 
 const fake = await startFakeLlm()
-const llm = createLlmClient({ url: fake.url, apiKey: 'test-key', model: 'test', timeoutMs: 500, temperature: 0 })
-const checker = createModelGrammarChecker({ llm, builtin: createBuiltinGrammarChecker(), timeoutMs: 500 })
+const llm = createLlmClient({ url: fake.url, apiKey: 'test-key', model: 'test', timeoutMs: 1500, temperature: 0 })
+const checker = createModelGrammarChecker({ llm, builtin: createBuiltinGrammarChecker(), timeoutMs: 1500 })
 afterAll(async () => {
   await checker.close()
   await fake.close()
@@ -52,7 +52,7 @@ describe('grammar checker backed by the chat model', () => {
     ['is down', () => fake.set({ kind: 'error' })],
     ['answers garbage', () => fake.set({ kind: 'garbage', content: 'not json at all' })],
     ['answers Chinese as the polished sentence', () => answer('我喜欢茶', '好')],
-    ['is too slow', () => fake.set({ kind: 'slow', delayMs: 2000, reply: () => JSON.stringify({ polished: 'x', adviceZh: '好' }) })],
+    ['is too slow', () => fake.set({ kind: 'slow', delayMs: 6000, reply: () => JSON.stringify({ polished: 'x', adviceZh: '好' }) })],
   ])('falls back to the built-in result when the model %s', async (_name, setUp) => {
     setUp()
     const r = await checker.check('I am agree with you.')

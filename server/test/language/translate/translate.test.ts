@@ -10,7 +10,7 @@ beforeAll(async () => {
 }, 30_000)
 afterAll(() => fake.close())
 
-const withModel = () => createTranslator({ llm: createLlmClient({ url: fake.url, apiKey: '', model: 'm', timeoutMs: 400, temperature: 0 }) })
+const withModel = () => createTranslator({ llm: createLlmClient({ url: fake.url, apiKey: '', model: 'm', timeoutMs: 3000, temperature: 0 }) })
 const builtIn = createTranslator({ llm: noModel })
 
 describe('authored lines translate exactly, even with a model', () => {

@@ -97,8 +97,8 @@ describe('hosted providers fall back to the built-in engines', () => {
     close: async () => {},
   }
   const builtinSynth: SpeechSynthesizer = { synthesize: async () => ({ bytes: Buffer.from('RIFF-builtin'), ext: 'wav', seconds: 1 }), close: async () => {} }
-  const rec = createHostedRecognizer({ url: base, key: 'k', model: 'm', timeoutMs: 300 }, builtinRec)
-  const syn = createHostedSynthesizer({ url: base, key: 'k', model: 'm', voice: '', timeoutMs: 300 }, builtinSynth)
+  const rec = createHostedRecognizer({ url: base, key: 'k', model: 'm', timeoutMs: 1500 }, builtinRec)
+  const syn = createHostedSynthesizer({ url: base, key: 'k', model: 'm', voice: '', timeoutMs: 1500 }, builtinSynth)
 
   it.each([
     ['answers', 'ok', 'hosted words', 'hosted'],

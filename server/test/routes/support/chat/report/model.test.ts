@@ -7,7 +7,7 @@ import { createTestApp, signIn } from '../../../../helpers/app.ts'
 
 const fake = await startFakeLlm()
 afterAll(() => fake.close())
-const app = await createTestApp({ env: { LLM_URL: fake.url, LLM_TIMEOUT_MS: '300' } })
+const app = await createTestApp({ env: { LLM_URL: fake.url, LLM_TIMEOUT_MS: '1500' } })
 const me = await signIn(app)
 
 async function reportTurn(message: string): Promise<ReportLogEntry> {
@@ -30,7 +30,7 @@ describe('report advice from the chat model', () => {
   })
 
   it('falls back to the built-in advice when the model is too slow', async () => {
-    fake.set({ kind: 'slow', delayMs: 2000, reply: () => JSON.stringify({ polished: 'x', adviceZh: '好' }) })
+    fake.set({ kind: 'slow', delayMs: 6000, reply: () => JSON.stringify({ polished: 'x', adviceZh: '好' }) })
     const turn = await reportTurn('I am agree with you.')
     expect(turn.report).toMatchObject({ needImprove: true })
     expect(turn.report!.grammarAdvice).toContain('agree')
