@@ -295,10 +295,14 @@ const pastTense: Rule = ({ toks, pastTime }) => {
   return out
 }
 
+const INTENSIFIERS = new Set(['very', 'really'])
+
 const missingArticle: Rule = ({ toks }) =>
   toks.flatMap((t, i) => {
     if (!ARTICLE_VERBS.has(t.lower)) return []
     let n = i + 1
+    // "is very good idea": the article goes before the intensifier ("a very good idea")
+    if (toks[n] && INTENSIFIERS.has(toks[n]!.lower) && toks[n + 1] && ARTICLE_ADJECTIVES.has(toks[n + 1]!.lower)) n++
     if (toks[n] && ARTICLE_ADJECTIVES.has(toks[n]!.lower)) n++
     const noun = toks[n]
     if (!noun || !isCountableNoun(noun.lower)) return []

@@ -17,6 +17,7 @@ describe('grammar checker: typical learner errors', () => {
     ['plural subject', 'People is friendly here.', 'People are friendly here.'],
     ['plural after a number', 'I have three book.', 'I have three books.'],
     ['missing article', 'He is teacher.', 'He is a teacher.'],
+    ['missing article before an intensifier', 'I agree with you, it is very good idea.', 'I agree with you, it is a very good idea.'],
     ['an before a vowel sound', 'I want to eat a apple.', 'I want to eat an apple.'],
     ['discuss about', 'We discuss about the plan.', 'We discuss the plan.'],
     ['although ... but', 'Although it was raining, but we went out.', 'Although it was raining, we went out.'],
