@@ -14,6 +14,7 @@ import { fetchStoreObject, readStoreFile } from '../../language/audio/address.ts
 import { decodeRecording, RATE } from '../../language/audio/decode.ts'
 import { AudioInputError } from '../../language/audio/errors.ts'
 import { createRecognizer } from '../../language/asr/index.ts'
+import { writtenForm } from '../../language/asr/written-form.ts'
 import { chunkText } from '../../language/tts/chunks.ts'
 import { speakableText } from '../../language/tts/flite-pool.ts'
 import { createSynthesizer } from '../../language/tts/index.ts'
@@ -137,6 +138,7 @@ export function createSpeechService(deps: SpeechServiceDeps) {
       log.error({ err }, 'speech recognition failed')
       throw new AppError(500, speechText.asrFailed)
     }
+    const text = writtenForm(result.text)
     const t = deps.now()
     await db
       .insertInto('speech_recognitions')
@@ -144,7 +146,7 @@ export function createSpeechService(deps: SpeechServiceDeps) {
         user_id: userId,
         audio_url: body.content.trim(),
         audio_key: key,
-        text: result.text,
+        text,
         words: JSON.stringify(result.words),
         expected: JSON.stringify(expected),
         matched_expected: result.matchedExpected ? 1 : 0,
@@ -154,7 +156,7 @@ export function createSpeechService(deps: SpeechServiceDeps) {
         claimed_at: null,
       })
       .execute()
-    return { text: result.text }
+    return { text }
   }
 
   /**

@@ -59,7 +59,9 @@ describe('voice2Text', () => {
     const row = await app.db.selectFrom('speech_recognitions').selectAll().where('user_id', '=', user.userId).executeTakeFirstOrThrow()
     expect(row).toMatchObject({ audio_url: address, text: data.text, claimed_at: null })
     const words = JSON.parse(row.words) as { word: string; start: number; end: number; confidence: number }[]
-    expect(words.map((w) => w.word).join(' ')).toBe(data.text)
+    // the words as the dictionary spells them; the text as a sentence ("I", first word capitalised)
+    expect(words.map((w) => w.word).join(' ')).toBe(data.text.toLowerCase())
+    expect(data.text.charAt(0)).toBe(data.text.charAt(0).toUpperCase())
     for (let i = 0; i < words.length; i++) {
       expect(words[i].end).toBeGreaterThan(words[i].start)
       if (i > 0) expect(words[i].start).toBeGreaterThanOrEqual(words[i - 1].end - 0.011)
@@ -105,7 +107,7 @@ describe('voice2Text', () => {
     const m = multipart([{ name: 'data', value: g.data.token }, { name: 'file', value: noisy, filename: 'turn.wav', type: 'audio/wav' }])
     const up = (await expecting.inject({ method: 'POST', url: paths.fileStoreUpload, headers: m.headers, payload: m.payload })).json()
     const res = await expecting.inject({ method: 'POST', url: paths.voice2Text, headers: user.headers, payload: { content: '/' + up.data.ossUrl, sourceType: 0, format: 'wav' } })
-    expect(res.json()).toMatchObject({ code: 0, data: { text: 'i am fine thank you' } })
+    expect(res.json()).toMatchObject({ code: 0, data: { text: 'I am fine thank you' } })
     const row = await expecting.db.selectFrom('speech_recognitions').selectAll().where('user_id', '=', user.userId).executeTakeFirstOrThrow()
     expect(JSON.parse(row.expected)).toEqual(['I am fine thank you', 'Not too bad'])
     expect(row.matched_expected).toBe(1)
