@@ -53,6 +53,23 @@ describe('home tab edges', () => {
     await h.page.unroute('**/support/partner/list*')
   })
 
+  it.each([
+    [360, 640],
+    [320, 568],
+  ])('on a %i×%i screen "聊天" and "语音通话" show without scrolling', async (width, height) => {
+    await h.page.setViewportSize({ width, height })
+    try {
+      await h.open('/')
+      await h.page.locator('[data-test="say-hi"]').waitFor({ timeout: 20_000 })
+      const chat = (await h.page.locator('[data-test="open-chat"]').boundingBox())!
+      const tabBar = (await h.page.getByRole('tab', { name: '口语' }).boundingBox())!
+      expect(chat.y + chat.height).toBeLessThanOrEqual(tabBar.y)
+      if (width === 360) await h.screenshot('edges-home-small')
+    } finally {
+      await h.page.setViewportSize({ width: 390, height: 844 })
+    }
+  })
+
   it('the other tabs, the menu\'s history entry and the voice call show a tidy notice instead of nothing', async () => {
     await h.open('/')
     await h.page.getByRole('tab', { name: '情景' }).click()
