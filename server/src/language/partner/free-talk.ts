@@ -2,7 +2,7 @@
 // moving from topic to topic. When it cannot make sense of a turn it climbs a ladder (say it more
 // simply, offer a model answer, move on) instead of repeating "I don't understand".
 import { dictionary } from 'cmu-pronouncing-dictionary'
-import { IntentMatcher } from './matcher.ts'
+import { IntentMatcher, joinedStems } from './matcher.ts'
 import { ASKED_BACK, GENERAL_INTENTS, LEAVING, REPAIR, REPLIES, TOPIC_REQUEST, type GeneralIntent } from './script/general.ts'
 import { TOPICS, TOPIC_BY_ID } from './script/topics.ts'
 import type { Beat, Line, Topic, TopicId } from './script/types.ts'
@@ -72,7 +72,7 @@ function reactionElsewhere(turn: string, except: TopicId, threshold: number): { 
 }
 
 function topicHits(text: string, id: TopicId): number {
-  const joined = ` ${tokens(text).map(stem).join(' ')} `
+  const joined = joinedStems(text)
   let hits = 0
   for (const k of topicKeywords.get(id) ?? []) if (joined.includes(` ${k} `)) hits++
   return hits
@@ -80,8 +80,7 @@ function topicHits(text: string, id: TopicId): number {
 
 /** The topic a turn talks about, if it clearly names one. */
 export function topicOfTurn(text: string, except?: TopicId): { id: TopicId; hits: number } | undefined {
-  const ws = tokens(text).map(stem)
-  const joined = ` ${ws.join(' ')} `
+  const joined = joinedStems(text)
   let best: { id: TopicId; hits: number } | undefined
   for (const [id, keys] of topicKeywords) {
     if (id === except || id === 'intro') continue

@@ -28,6 +28,14 @@ interface PreparedExample {
   total: number
 }
 
+/** A learner's turn, prepared once for every matcher that looks at it. */
+interface PreparedInput extends PreparedExample {
+  /** The stems joined, with a space at each end (for phrase look-ups). */
+  joined: string
+  /** Per example word: the indexes of this turn's words one or two letters off it. */
+  near: Map<string, number[]>
+}
+
 interface Prepared<T> {
   id: T
   examples: PreparedExample[]
@@ -41,16 +49,32 @@ function weightOf(word: string, raw: string): number {
 }
 
 // One turn is matched by several matchers; its words are prepared once.
-const recent = new Map<string, PreparedExample>()
+const recent = new Map<string, PreparedInput>()
 
-function prepareInput(text: string): PreparedExample {
+function prepareInput(text: string): PreparedInput {
   let p = recent.get(text)
   if (!p) {
-    p = prepareText(text)
+    const ex = prepareText(text)
+    p = { ...ex, joined: ` ${ex.stems.join(' ')} `, near: new Map() }
     if (recent.size >= 256) recent.clear()
     recent.set(text, p)
   }
   return p
+}
+
+/** The stems of a turn joined with spaces, a space at each end: " i like noodl ". */
+export function joinedStems(text: string): string {
+  return prepareInput(text).joined
+}
+
+function nearIn(input: PreparedInput, w: string): number[] {
+  let hits = input.near.get(w)
+  if (!hits) {
+    hits = []
+    for (let i = 0; i < input.stems.length; i++) if (nearWord(input.stems[i], w)) hits.push(i)
+    input.near.set(w, hits)
+  }
+  return hits
 }
 
 function prepareText(text: string): PreparedExample {
@@ -90,61 +114,81 @@ export class IntentMatcher<T = string> {
 
   /** Every intent scored 0-1 against the turn, best first. */
   rank(text: string): Match<T>[] {
-    const input = prepareInput(text)
-    if (input.stems.length === 0) return []
-    const joined = ` ${input.stems.join(' ')} `
     const out: Match<T>[] = []
+    this.scoreAll(text, (id, score) => out.push({ id, score }))
+    return out.sort((a, b) => b.score - a.score)
+  }
+
+  /** The best-scoring intent (the first of equals), when it reaches the threshold. */
+  best(text: string, threshold = 0.5): Match<T> | undefined {
+    let top: Match<T> | undefined
+    this.scoreAll(text, (id, score) => {
+      if (!top || score > top.score) top = { id, score }
+    })
+    return top && top.score >= threshold ? top : undefined
+  }
+
+  /** Calls `found` for every intent that scores above 0, in the intents' order. */
+  private scoreAll(text: string, found: (id: T, score: number) => void): void {
+    const input = prepareInput(text)
+    if (input.stems.length === 0) return
     let plain: string | undefined
     for (const intent of this.intents) {
       if (intent.unless && intent.unless.test((plain ??= normalise(text)))) continue
       let best = 0
-      for (const ex of intent.examples) best = Math.max(best, similarity(input, ex))
+      for (const ex of intent.examples) {
+        const s = similarity(input, ex)
+        if (s > best) best = s
+      }
       for (const k of intent.keywords) {
-        const hit = k.includes(' ') ? joined.includes(` ${k} `) : input.set.has(k) || (k.length >= 5 && input.stems.some((s) => nearWord(s, k)))
+        const hit = k.includes(' ') ? input.joined.includes(` ${k} `) : input.set.has(k) || (k.length >= 5 && nearIn(input, k).length > 0)
         if (hit) {
           best = Math.max(best, 0.62 + Math.min(0.2, best * 0.2))
           break
         }
       }
-      if (best > 0) out.push({ id: intent.id, score: best })
+      if (best > 0) found(intent.id, best)
     }
-    return out.sort((a, b) => b.score - a.score)
-  }
-
-  best(text: string, threshold = 0.5): Match<T> | undefined {
-    const [top] = this.rank(text)
-    return top && top.score >= threshold ? top : undefined
   }
 }
 
-function similarity(input: PreparedExample, ex: PreparedExample): number {
+// Which of the turn's words an example has used up; reused, since a turn is short.
+let usedScratch = new Uint8Array(64)
+
+function similarity(input: PreparedInput, ex: PreparedExample): number {
   if (ex.total === 0 || input.total === 0) return 0
-  const used = new Array<boolean>(input.stems.length).fill(false)
+  const n = input.stems.length
+  if (usedScratch.length < n) usedScratch = new Uint8Array(n * 2)
+  const used = usedScratch
+  used.fill(0, 0, n)
   let matchedEx = 0
   for (let j = 0; j < ex.stems.length; j++) {
     const w = ex.stems[j]
     let hit = -1
-    for (let i = 0; i < input.stems.length; i++) {
-      if (!used[i] && input.stems[i] === w) {
-        hit = i
-        break
+    if (input.set.has(w)) {
+      for (let i = 0; i < n; i++) {
+        if (!used[i] && input.stems[i] === w) {
+          hit = i
+          break
+        }
       }
     }
     if (hit < 0 && w.length >= 5) {
-      for (let i = 0; i < input.stems.length; i++) {
-        if (!used[i] && nearWord(input.stems[i], w)) {
+      for (const i of nearIn(input, w)) {
+        if (!used[i]) {
           hit = i
           break
         }
       }
     }
     if (hit >= 0) {
-      used[hit] = true
+      used[hit] = 1
       matchedEx += ex.weights[j] <= input.weights[hit] ? ex.weights[j] : (ex.weights[j] + input.weights[hit]) / 2
     }
   }
+  if (matchedEx === 0) return 0
   let matchedIn = 0
-  for (let i = 0; i < input.stems.length; i++) if (used[i]) matchedIn += input.weights[i]
+  for (let i = 0; i < n; i++) if (used[i]) matchedIn += input.weights[i]
   const recall = matchedEx / ex.total
   const precision = matchedIn / input.total
   if (recall === 0 || precision === 0) return 0

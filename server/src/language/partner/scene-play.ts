@@ -1,6 +1,6 @@
 // Scene play: the partner keeps to the scene's AI role, answers what the learner asks, tracks which
 // challenge tasks the learner has done and leads them towards the next one.
-import { IntentMatcher } from './matcher.ts'
+import { IntentMatcher, joinedStems } from './matcher.ts'
 import { pick, englishShare } from './free-talk.ts'
 import { GENERAL_INTENTS, LEAVING, REPAIR, REPLIES, type GeneralIntent } from './script/general.ts'
 import { SCENE_SCRIPTS } from './script/scenes.ts'
@@ -66,6 +66,8 @@ export interface ScenePlan {
   /** Per scene task: the script task that stands for it, if any. */
   scripted: (ScriptTask | undefined)[]
   checks: TaskCheck[]
+  /** The script's small talk, matched on turns that do no task. */
+  small?: IntentMatcher<number>
 }
 
 const planCache = new Map<string, ScenePlan>()
@@ -107,7 +109,8 @@ export function planScene(scene: ScenePlot): ScenePlan {
       matcher: s ? new IntentMatcher([{ id: 0, examples: s.examples, keywords: s.keywords }]) : undefined,
     }
   })
-  const plan = { scene, script, scripted, checks }
+  const small = script ? new IntentMatcher(script.small.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords }))) : undefined
+  const plan = { scene, script, scripted, checks, small }
   if (planCache.size > 500) planCache.clear()
   planCache.set(key, plan)
   return plan
@@ -116,7 +119,7 @@ export function planScene(scene: ScenePlot): ScenePlan {
 function taskDone(check: TaskCheck, turn: string): boolean {
   if (check.matcher?.best(turn, 0.6)) return true
   if (check.keys.length === 0) return false
-  const joined = ` ${tokens(turn).map(stem).join(' ')} `
+  const joined = joinedStems(turn)
   const hits = check.keys.filter((alts) => alts.some((a) => joined.includes(` ${a} `))).length
   return hits >= Math.min(2, check.keys.length) || (hits >= 1 && check.keys.length <= 2)
 }
@@ -232,7 +235,7 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
       parts.push(s ? filled(s.reply, slots) : pick(state, 'scene.ack', ACKS))
     }
   } else {
-    const small = plan.script ? new IntentMatcher(plan.script.small.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords }))).best(turn, 0.55) : undefined
+    const small = plan.small?.best(turn, 0.55)
     const g = LEAVING.test(normalise(turn)) ? { id: 'bye' as const, score: 1 } : general.best(turn, 0.55)
     // The answer to a task done before: given again when asked again, but a statement ("my name
     // is Li Wei", "two nights") right after it does not hear the same words twice.

@@ -50,8 +50,21 @@ const REWRITES: [RegExp, string][] = [
   [/\bmovies?\b/g, 'film'],
 ]
 
+// One turn is normalised by most of the engine's checks in turn; the last few results are kept.
+const normalised = new Map<string, string>()
+
 /** Lower case, contractions spelled out, punctuation gone, spaces single. */
 export function normalise(text: string): string {
+  let out = normalised.get(text)
+  if (out === undefined) {
+    out = normaliseNow(text)
+    if (normalised.size >= 16) normalised.delete(normalised.keys().next().value!)
+    normalised.set(text, out)
+  }
+  return out
+}
+
+function normaliseNow(text: string): string {
   let t = ` ${text.toLowerCase()} `
   t = t.replace(/[’‘`]/g, "'")
   for (const [re, to] of REWRITES) t = t.replace(re, to)
@@ -60,20 +73,21 @@ export function normalise(text: string): string {
 }
 
 // A light stemmer: enough to make "likes", "liked", "liking" and "like" one word.
+const IRREGULAR: Record<string, string> = {
+  went: 'go', gone: 'go', goes: 'go', ate: 'eat', eaten: 'eat', bought: 'buy', saw: 'see', seen: 'see',
+  was: 'be', were: 'be', am: 'be', is: 'be', are: 'be', been: 'be', did: 'do', does: 'do', done: 'do',
+  had: 'have', has: 'have', made: 'make', took: 'take', taken: 'take', felt: 'feel', told: 'tell',
+  thought: 'think', came: 'come', got: 'get', gotten: 'get', swam: 'swim', ran: 'run', read: 'read',
+  children: 'child', people: 'person', men: 'man', women: 'woman', feet: 'foot', teeth: 'tooth',
+  better: 'good', best: 'good', worse: 'bad', worst: 'bad', paid: 'pay', spent: 'spend', left: 'leave',
+  slept: 'sleep', drank: 'drink', drunk: 'drink', flew: 'fly', won: 'win', lost: 'lose', met: 'meet',
+  wrote: 'write', written: 'write', sang: 'sing', played: 'play', plays: 'play', playing: 'play',
+}
+
 export function stem(word: string): string {
   let w = word
   if (w.length <= 3) return w
-  const irregular: Record<string, string> = {
-    went: 'go', gone: 'go', goes: 'go', ate: 'eat', eaten: 'eat', bought: 'buy', saw: 'see', seen: 'see',
-    was: 'be', were: 'be', am: 'be', is: 'be', are: 'be', been: 'be', did: 'do', does: 'do', done: 'do',
-    had: 'have', has: 'have', made: 'make', took: 'take', taken: 'take', felt: 'feel', told: 'tell',
-    thought: 'think', came: 'come', got: 'get', gotten: 'get', swam: 'swim', ran: 'run', read: 'read',
-    children: 'child', people: 'person', men: 'man', women: 'woman', feet: 'foot', teeth: 'tooth',
-    better: 'good', best: 'good', worse: 'bad', worst: 'bad', paid: 'pay', spent: 'spend', left: 'leave',
-    slept: 'sleep', drank: 'drink', drunk: 'drink', flew: 'fly', won: 'win', lost: 'lose', met: 'meet',
-    wrote: 'write', written: 'write', sang: 'sing', played: 'play', plays: 'play', playing: 'play',
-  }
-  if (irregular[w]) return irregular[w]
+  if (Object.hasOwn(IRREGULAR, w)) return IRREGULAR[w]
   if (w.endsWith('ies') && w.length > 4) return w.slice(0, -3) + 'y'
   if (w.endsWith('ied') && w.length > 4) return w.slice(0, -3) + 'y'
   if (w.endsWith('ing') && w.length > 5) {

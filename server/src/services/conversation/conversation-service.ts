@@ -9,7 +9,6 @@ import {
   type ChatStartData,
 } from '@lexaro/contract'
 import { newPublicId } from '../../accounts/tokens.ts'
-import { isPostgres } from '../../db/dialect.ts'
 import { defaultPartner, partnerById, seedSceneByTaskId } from '../../content/index.ts'
 import { AppError, BadRequestError, ConversationClosedError, NotFoundError } from '../../http/errors.ts'
 import type { DialogueTurn, PartnerPersona, ReplyContext, ScenePlot } from '../../language/partner/types.ts'
@@ -111,7 +110,6 @@ export function createConversationService(
     const p = partnerById(partnerId) ?? defaultPartner
     void deps.speechAhead?.()?.prefetch(userId, line, p.tone, p.serviceProvider)
   }
-  const onPostgres = isPostgres(db)
 
   function persona(partnerId: number): PartnerPersona {
     const p = partnerById(partnerId) ?? defaultPartner
@@ -209,8 +207,34 @@ export function createConversationService(
     return messages.map((m) => ({ role: m.role, text: m.text }))
   }
 
-  async function contextOf(c: ConversationRecord, messages: MessageRecord[]): Promise<ReplyContext> {
-    return { partner: persona(c.partnerId), scene: await scenePlot(c.userId, c.taskId), history: historyOf(messages), state: c.state }
+  // The turns of recent conversations as this process last wrote or read them, keyed by
+  // conversation id and tagged with the conversation's turn count: every answered turn adds
+  // exactly two messages and one to the count in one transaction, so an entry whose count still
+  // matches the stored row is the stored history, even with other server instances writing.
+  const histories = new Map<number, { turns: number; history: DialogueTurn[] }>()
+  const HISTORIES_KEPT = 2000
+
+  function remember(conversationId: number, turns: number, history: DialogueTurn[]): void {
+    histories.delete(conversationId)
+    histories.set(conversationId, { turns, history })
+    if (histories.size > HISTORIES_KEPT) histories.delete(histories.keys().next().value!)
+  }
+
+  /** The conversation's turns so far, oldest first (a fresh array the caller may extend). */
+  async function historyFor(c: ConversationRecord): Promise<DialogueTurn[]> {
+    const kept = histories.get(c.id)
+    if (kept && kept.turns === c.turns) {
+      remember(c.id, kept.turns, kept.history)
+      return kept.history.slice()
+    }
+    const rows = await db.selectFrom('messages').select(['role', 'text']).where('conversation_id', '=', c.id).orderBy('id').execute()
+    const history = rows.map((r) => ({ role: r.role, text: r.text }))
+    remember(c.id, c.turns, history)
+    return history.slice()
+  }
+
+  async function contextOf(c: ConversationRecord, history: DialogueTurn[]): Promise<ReplyContext> {
+    return { partner: persona(c.partnerId), scene: await scenePlot(c.userId, c.taskId), history, state: c.state }
   }
 
   function partnerFailed(err: unknown): never {
@@ -247,7 +271,7 @@ export function createConversationService(
     async replyContext(userId: number, sessionId: string): Promise<{ conversation: ConversationRecord; messages: MessageRecord[]; context: ReplyContext }> {
       const conversation = await getConversation(userId, sessionId)
       const messages = await messagesOf(conversation.id)
-      return { conversation, messages, context: await contextOf(conversation, messages) }
+      return { conversation, messages, context: await contextOf(conversation, historyOf(messages)) }
     },
 
     /**
@@ -291,7 +315,7 @@ export function createConversationService(
       const t = now()
       const sessionId = newPublicId()
       const messageId = newPublicId()
-      await db.transaction().execute(async (trx) => {
+      const conversationId = await db.transaction().execute(async (trx) => {
         const c = await trx
           .insertInto('conversations')
           .values({
@@ -326,7 +350,9 @@ export function createConversationService(
             created_at: t,
           })
           .execute()
+        return c.id
       })
+      remember(conversationId, 0, [{ role: 'partner', text: opening.text }])
       speakAhead(userId, partnerId, opening.text)
       return { sessionId, messageId, content: opening.text, audioUrl: '' }
     },
@@ -345,71 +371,74 @@ export function createConversationService(
 
       const audioUrl = body.audioUrl?.trim() ?? ''
       const spoken = body.messageType === MessageType.spoken || (body.messageType === undefined && audioUrl !== '')
-      const messages = await messagesOf(conversation.id)
-      const ctx = await contextOf(conversation, messages)
-      ctx.history.push({ role: 'user', text })
+      const before = await historyFor(conversation)
+      const ctx = await contextOf(conversation, [...before, { role: 'user', text }])
       const reply = await partner.reply(ctx).catch(partnerFailed)
       const voice = spoken ? await claimVoice(userId, text) : null
 
       const t = now()
       const replyId = newPublicId()
-      await db.transaction().execute(async (trx) => {
-        // Read again inside the transaction: a turn sent at the same time may have closed it.
-        const fresh = await trx
-          .selectFrom('conversations')
-          .select(['closed', 'close_reason', 'turns'])
-          .where('id', '=', conversation.id)
-          // PostgreSQL: hold the row until commit, so two turns at once count as two. SQLite
-          // runs one write transaction at a time anyway.
-          .$if(onPostgres, (q) => q.forUpdate())
-          .executeTakeFirstOrThrow()
-        if (fresh.closed === 1) throw new ConversationClosedError(CLOSED_TEXT[fresh.close_reason ?? ''] ?? CLOSED_TEXT.finished)
-        const turns = fresh.turns + 1
-        const closeReason = reply.kind === 'end' ? reply.reason : turns >= config.chat.maxTurns ? 'limit' : null
-        await trx
-          .insertInto('messages')
-          .values({
-            message_id: newPublicId(),
-            conversation_id: conversation.id,
-            role: 'user',
-            text,
-            translation: null,
-            message_type: spoken ? MessageType.spoken : MessageType.typed,
-            audio_url: audioUrl,
-            voice_time: Math.round(body.voiceTime ?? 0),
-            voice: voice ? JSON.stringify(voice) : null,
-            client_message_id: body.clientMessageId?.trim() || null,
-            created_at: t,
-          })
-          .execute()
-        await trx
-          .insertInto('messages')
-          .values({
-            message_id: replyId,
-            conversation_id: conversation.id,
-            role: 'partner',
-            text: reply.text,
-            translation: reply.translation ?? null,
-            message_type: 0,
-            audio_url: '',
-            voice_time: 0,
-            voice: null,
-            client_message_id: null,
-            created_at: t,
-          })
-          .execute()
-        await trx
+      const closing = reply.kind === 'end' ? reply.reason : null
+      const turns = await db.transaction().execute(async (trx) => {
+        // One statement checks and counts the turn: a turn sent at the same time waits for this
+        // row (PostgreSQL) or for the write lock (SQLite), so two turns at once count as two, and
+        // a conversation another turn has closed meanwhile matches nothing.
+        const counted = await trx
           .updateTable('conversations')
-          .set({
+          .set((eb) => ({
             state: JSON.stringify(reply.state ?? {}),
-            turns,
-            closed: closeReason ? 1 : 0,
-            close_reason: closeReason,
+            turns: eb('turns', '+', 1),
             updated_at: t,
-          })
+            ...(closing ? { closed: 1, close_reason: closing } : {}),
+          }))
           .where('id', '=', conversation.id)
+          .where('closed', '=', 0)
+          .returning('turns')
+          .executeTakeFirst()
+        if (!counted) {
+          const fresh = await trx.selectFrom('conversations').select('close_reason').where('id', '=', conversation.id).executeTakeFirst()
+          throw new ConversationClosedError(CLOSED_TEXT[fresh?.close_reason ?? ''] ?? CLOSED_TEXT.finished)
+        }
+        if (!closing && counted.turns >= config.chat.maxTurns) {
+          await trx.updateTable('conversations').set({ closed: 1, close_reason: 'limit' }).where('id', '=', conversation.id).execute()
+        }
+        // One insert for both, the learner's turn first (ids keep the order).
+        await trx
+          .insertInto('messages')
+          .values([
+            {
+              message_id: newPublicId(),
+              conversation_id: conversation.id,
+              role: 'user',
+              text,
+              translation: null,
+              message_type: spoken ? MessageType.spoken : MessageType.typed,
+              audio_url: audioUrl,
+              voice_time: Math.round(body.voiceTime ?? 0),
+              voice: voice ? JSON.stringify(voice) : null,
+              client_message_id: body.clientMessageId?.trim() || null,
+              created_at: t,
+            },
+            {
+              message_id: replyId,
+              conversation_id: conversation.id,
+              role: 'partner',
+              text: reply.text,
+              translation: reply.translation ?? null,
+              message_type: 0,
+              audio_url: '',
+              voice_time: 0,
+              voice: null,
+              client_message_id: null,
+              created_at: t,
+            },
+          ])
           .execute()
+        return counted.turns
       })
+      // Another turn committed in between: the next turn reads the history again.
+      if (turns === conversation.turns + 1) remember(conversation.id, turns, [...before, { role: 'user', text }, { role: 'partner', text: reply.text }])
+      else histories.delete(conversation.id)
       const data: ChatSendMsgData = { messageId: replyId, content: reply.text, audioUrl: '' }
       if (reply.kind !== 'end') speakAhead(userId, conversation.partnerId, reply.text)
       if (reply.kind === 'end') throw new ConversationClosedError(reply.text, data)
