@@ -1,6 +1,7 @@
 // The built-in recogniser: a pool of worker threads, one pocketsphinx decoder each, fed whole
 // recordings in arrival order.
 import { Worker } from 'node:worker_threads'
+import { lowerBy, medianPitch, scaleForPitch } from '../audio/pitch.ts'
 import { trimSilence } from '../audio/trim.ts'
 import { chooseWords, normalizeSentences } from './bias.ts'
 import type { RecognizeOptions, Recognition, RecognizedWord, SpeechRecognizer } from './types.ts'
@@ -162,9 +163,11 @@ export function createSphinxRecognizer(opts: SphinxOptions): SpeechRecognizer & 
     async recognize(samples: Int16Array, o: RecognizeOptions = {}): Promise<Recognition> {
       const trimmed = trimSilence(samples)
       if (trimmed.silent) return { text: '', words: [], source: 'builtin', matchedExpected: false }
-      const r = await decode(trimmed.samples, normalizeSentences(o.expected))
+      // a high voice is heard lowered; word times are scaled back to the recording
+      const scale = scaleForPitch(medianPitch(trimmed.samples))
+      const r = await decode(lowerBy(trimmed.samples, scale), normalizeSentences(o.expected))
       const chosen = chooseWords(r.free.words, r.grammar?.words ?? null, r.grammar ? { free: r.free.score, grammar: r.grammar.score } : undefined)
-      const at = (t: number) => Math.round((t + trimmed.offset) * 100) / 100
+      const at = (t: number) => Math.round((t / scale + trimmed.offset) * 100) / 100
       const words = chosen.words.map((w) => ({ ...w, start: at(w.start), end: at(w.end) }))
       return { text: words.map((w) => w.word).join(' '), words, source: 'builtin', matchedExpected: chosen.matchedExpected }
     },
