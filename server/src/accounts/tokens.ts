@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto'
+import { createHash, randomBytes, randomFillSync, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto'
 
 /** A new session token: 32 random bytes, URL-safe text. */
 export function newToken(): string {
@@ -9,9 +9,21 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex')
 }
 
+// Public ids are cut from a block of random bytes drawn at once: drawing 16 bytes at a time cost
+// more than the rest of making a message.
+const ID_BYTES = 16
+const idPool = Buffer.alloc(ID_BYTES * 256)
+let idAt = idPool.length
+
 /** A random public id (session and message ids on the wire). */
 export function newPublicId(): string {
-  return randomBytes(16).toString('hex')
+  if (idAt >= idPool.length) {
+    randomFillSync(idPool)
+    idAt = 0
+  }
+  const id = idPool.toString('hex', idAt, idAt + ID_BYTES)
+  idAt += ID_BYTES
+  return id
 }
 
 const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 }

@@ -11,9 +11,12 @@ import {
 import { newPublicId } from '../../accounts/tokens.ts'
 import { defaultPartner, partnerById, seedSceneByTaskId } from '../../content/index.ts'
 import { AppError, BadRequestError, ConversationClosedError, NotFoundError } from '../../http/errors.ts'
-import type { DialogueTurn, PartnerPersona, ReplyContext, ScenePlot } from '../../language/partner/types.ts'
+import type { DialogueTurn, PartnerPersona, PartnerReply, ReplyContext, ScenePlot } from '../../language/partner/types.ts'
 import type { ServiceDeps } from '../index.ts'
 import type { ConversationsTable } from '../../db/schema.ts'
+
+type ConversationRow = Selectable<ConversationsTable>
+import { compiledOnce } from './compiled.ts'
 import { isEnglish, pieceCount } from './turn-rules.ts'
 
 /** One word of a recognised spoken turn. */
@@ -81,6 +84,9 @@ export interface MessageRecord {
 
 export type ConversationService = ReturnType<typeof createConversationService>
 
+/** Times a turn is answered again because other turns of the conversation kept being counted first. */
+const MAX_ATTEMPTS = 5
+
 const CLOSED_TEXT: Record<string, string> = {
   limit: '本次对话轮数已达上限，请开始新的对话',
   sensitive: '本次对话涉及敏感话题，已结束',
@@ -140,7 +146,7 @@ export function createConversationService(
     throw new NotFoundError('场景不存在或已删除')
   }
 
-  function toConversation(r: Selectable<ConversationsTable>): ConversationRecord {
+  function toConversation(r: ConversationRow): ConversationRecord {
     return {
       id: r.id,
       sessionId: r.session_id,
@@ -186,15 +192,62 @@ export function createConversationService(
     }
   }
 
+  // The queries every turn runs.
+  const conversationOf = compiledOnce(db, ['sessionId', 'userId'], (v) =>
+    db.selectFrom('conversations').selectAll().where('session_id', '=', v.sessionId).where('user_id', '=', v.userId),
+  )
+  // Checks and counts a turn in one statement: a turn sent at the same time waits for this row
+  // (PostgreSQL) or for the write lock (SQLite), and then matches nothing, as does a
+  // conversation another turn has closed meanwhile.
+  const countTurn = compiledOnce(db, ['id', 'turns', 'state', 'closed', 'closeReason', 'updatedAt'], (v) =>
+    db
+      .updateTable('conversations')
+      .set((eb) => ({ state: v.state, turns: eb('turns', '+', 1), closed: v.closed, close_reason: v.closeReason, updated_at: v.updatedAt }))
+      .where('id', '=', v.id)
+      .where('closed', '=', 0)
+      .where('turns', '=', v.turns)
+      .returning('turns'),
+  )
+  // Both messages of a turn, the learner's first (ids keep the order).
+  const insertTurn = compiledOnce(
+    db,
+    ['conversationId', 'userMessageId', 'text', 'messageType', 'audioUrl', 'voiceTime', 'voice', 'clientMessageId', 'replyId', 'replyText', 'replyTranslation', 'createdAt'],
+    (v) =>
+      db.insertInto('messages').values([
+        {
+          message_id: v.userMessageId,
+          conversation_id: v.conversationId,
+          role: 'user',
+          text: v.text,
+          translation: null,
+          message_type: v.messageType,
+          audio_url: v.audioUrl,
+          voice_time: v.voiceTime,
+          voice: v.voice,
+          client_message_id: v.clientMessageId,
+          created_at: v.createdAt,
+        },
+        {
+          message_id: v.replyId,
+          conversation_id: v.conversationId,
+          role: 'partner',
+          text: v.replyText,
+          translation: v.replyTranslation,
+          message_type: 0,
+          audio_url: '',
+          voice_time: 0,
+          voice: null,
+          client_message_id: null,
+          created_at: v.createdAt,
+        },
+      ]),
+  )
+
   /** The user's own conversation; another user's or an unknown id is "not found". */
   async function getConversation(userId: number, sessionId: string): Promise<ConversationRecord> {
-    const row = await db
-      .selectFrom('conversations')
-      .selectAll()
-      .where('session_id', '=', sessionId)
-      .where('user_id', '=', userId)
-      .executeTakeFirst()
+    const [row] = (await conversationOf(db, { sessionId, userId })).rows
     if (!row) throw new NotFoundError('对话不存在，请重新开始对话')
+    keep(row)
     return toConversation(row)
   }
 
@@ -207,30 +260,48 @@ export function createConversationService(
     return messages.map((m) => ({ role: m.role, text: m.text }))
   }
 
-  // The turns of recent conversations as this process last wrote or read them, keyed by
-  // conversation id and tagged with the conversation's turn count: every answered turn adds
-  // exactly two messages and one to the count in one transaction, so an entry whose count still
-  // matches the stored row is the stored history, even with other server instances writing.
-  const histories = new Map<number, { turns: number; history: DialogueTurn[] }>()
-  const HISTORIES_KEPT = 2000
+  // Recent conversations as this process last wrote or read them: the stored row, and the turns
+  // so far tagged with the turn count they belong to. A turn is answered from here without reading
+  // the conversation again; it is counted only while the stored count is still the one it was
+  // answered from, so a turn written meanwhile (here or by another server instance) makes it
+  // read the row and the history again. Every answered turn adds exactly two messages and one to
+  // the count in one transaction, and a closed conversation never opens again.
+  const recent = new Map<string, { row: ConversationRow; history?: { turns: number; turnsSoFar: DialogueTurn[] } }>()
+  const RECENT_KEPT = 2000
 
-  function remember(conversationId: number, turns: number, history: DialogueTurn[]): void {
-    histories.delete(conversationId)
-    histories.set(conversationId, { turns, history })
-    if (histories.size > HISTORIES_KEPT) histories.delete(histories.keys().next().value!)
+  function keep(row: ConversationRow, history?: { turns: number; turnsSoFar: DialogueTurn[] }): void {
+    const before = recent.get(row.session_id)
+    recent.delete(row.session_id)
+    recent.set(row.session_id, { row, history: history ?? before?.history })
+    if (recent.size > RECENT_KEPT) recent.delete(recent.keys().next().value!)
+  }
+
+  // Turns this process has counted, per conversation, to tell turns sent together from a turn
+  // counted by another server instance.
+  const countedHere = new Map<string, number>()
+  function noteCounted(sessionId: string): void {
+    const n = (countedHere.get(sessionId) ?? 0) + 1
+    countedHere.delete(sessionId)
+    countedHere.set(sessionId, n)
+    if (countedHere.size > RECENT_KEPT) countedHere.delete(countedHere.keys().next().value!)
+  }
+
+  /** The conversation a turn is answered from: as kept here, or read when not kept. */
+  async function conversationForTurn(userId: number, sessionId: string): Promise<ConversationRecord> {
+    const kept = recent.get(sessionId)
+    if (kept && kept.row.user_id === userId) return toConversation(kept.row)
+    return getConversation(userId, sessionId)
   }
 
   /** The conversation's turns so far, oldest first (a fresh array the caller may extend). */
   async function historyFor(c: ConversationRecord): Promise<DialogueTurn[]> {
-    const kept = histories.get(c.id)
-    if (kept && kept.turns === c.turns) {
-      remember(c.id, kept.turns, kept.history)
-      return kept.history.slice()
-    }
+    const kept = recent.get(c.sessionId)?.history
+    if (kept && kept.turns === c.turns) return kept.turnsSoFar.slice()
     const rows = await db.selectFrom('messages').select(['role', 'text']).where('conversation_id', '=', c.id).orderBy('id').execute()
-    const history = rows.map((r) => ({ role: r.role, text: r.text }))
-    remember(c.id, c.turns, history)
-    return history.slice()
+    const turnsSoFar = rows.map((r) => ({ role: r.role, text: r.text }))
+    const entry = recent.get(c.sessionId)
+    if (entry && entry.row.turns === c.turns) entry.history = { turns: c.turns, turnsSoFar }
+    return turnsSoFar.slice()
   }
 
   async function contextOf(c: ConversationRecord, history: DialogueTurn[]): Promise<ReplyContext> {
@@ -315,7 +386,7 @@ export function createConversationService(
       const t = now()
       const sessionId = newPublicId()
       const messageId = newPublicId()
-      const conversationId = await db.transaction().execute(async (trx) => {
+      const row = await db.transaction().execute(async (trx) => {
         const c = await trx
           .insertInto('conversations')
           .values({
@@ -332,7 +403,7 @@ export function createConversationService(
             created_at: t,
             updated_at: t,
           })
-          .returning('id')
+          .returningAll()
           .executeTakeFirstOrThrow()
         await trx
           .insertInto('messages')
@@ -350,9 +421,9 @@ export function createConversationService(
             created_at: t,
           })
           .execute()
-        return c.id
+        return c
       })
-      remember(conversationId, 0, [{ role: 'partner', text: opening.text }])
+      keep(row, { turns: 0, turnsSoFar: [{ role: 'partner', text: opening.text }] })
       speakAhead(userId, partnerId, opening.text)
       return { sessionId, messageId, content: opening.text, audioUrl: '' }
     },
@@ -362,7 +433,8 @@ export function createConversationService(
      * is stored and then answered with code 727 carrying the closing line.
      */
     async send(userId: number, body: ChatSendMsgBody): Promise<ChatSendMsgData> {
-      const conversation = await getConversation(userId, body.sessionId.trim())
+      const sessionId = body.sessionId.trim()
+      let conversation = await conversationForTurn(userId, sessionId)
       if (conversation.closed) throw new ConversationClosedError(CLOSED_TEXT[conversation.closeReason ?? ''] ?? CLOSED_TEXT.finished)
       const text = body.message.trim()
       if (text === '') throw new BadRequestError('消息内容不能为空')
@@ -371,78 +443,86 @@ export function createConversationService(
 
       const audioUrl = body.audioUrl?.trim() ?? ''
       const spoken = body.messageType === MessageType.spoken || (body.messageType === undefined && audioUrl !== '')
-      const before = await historyFor(conversation)
-      const ctx = await contextOf(conversation, [...before, { role: 'user', text }])
-      const reply = await partner.reply(ctx).catch(partnerFailed)
-      const voice = spoken ? await claimVoice(userId, text) : null
-
-      const t = now()
+      let voice: ClaimedRecognition | null | undefined
       const replyId = newPublicId()
-      const closing = reply.kind === 'end' ? reply.reason : null
-      const turns = await db.transaction().execute(async (trx) => {
-        // One statement checks and counts the turn: a turn sent at the same time waits for this
-        // row (PostgreSQL) or for the write lock (SQLite), so two turns at once count as two, and
-        // a conversation another turn has closed meanwhile matches nothing.
-        const counted = await trx
-          .updateTable('conversations')
-          .set((eb) => ({
-            state: JSON.stringify(reply.state ?? {}),
-            turns: eb('turns', '+', 1),
-            updated_at: t,
-            ...(closing ? { closed: 1, close_reason: closing } : {}),
-          }))
-          .where('id', '=', conversation.id)
-          .where('closed', '=', 0)
-          .returning('turns')
-          .executeTakeFirst()
+      let before: DialogueTurn[] = []
+      let historyTurns = conversation.turns
+      let reply: PartnerReply | undefined
+      let mark = countedHere.get(sessionId) ?? 0
+      for (let attempt = 1; ; attempt++) {
+        if (!reply) {
+          historyTurns = conversation.turns
+          before = await historyFor(conversation)
+          reply = await partner.reply(await contextOf(conversation, [...before, { role: 'user', text }])).catch(partnerFailed)
+        }
+        // claimed once, however often the reply is worked out again
+        if (voice === undefined) voice = spoken ? await claimVoice(userId, text) : null
+        const answer = reply
+
+        const t = now()
+        const closing = answer.kind === 'end' ? answer.reason : null
+        const base = conversation.turns
+        const counted = await db.transaction().execute(async (trx) => {
+          const [row] = (
+            await countTurn(trx, {
+              id: conversation.id,
+              turns: base,
+              state: JSON.stringify(answer.state ?? {}),
+              closed: closing ? 1 : 0,
+              closeReason: closing,
+              updatedAt: t,
+            })
+          ).rows
+          if (!row) return null
+          const closeReason = closing ?? (row.turns >= config.chat.maxTurns ? 'limit' : null)
+          if (closeReason && !closing) {
+            await trx.updateTable('conversations').set({ closed: 1, close_reason: closeReason }).where('id', '=', conversation.id).execute()
+          }
+          await insertTurn(trx, {
+            conversationId: conversation.id,
+            userMessageId: newPublicId(),
+            text,
+            messageType: spoken ? MessageType.spoken : MessageType.typed,
+            audioUrl,
+            voiceTime: Math.round(body.voiceTime ?? 0),
+            voice: voice ? JSON.stringify(voice) : null,
+            clientMessageId: body.clientMessageId?.trim() || null,
+            replyId,
+            replyText: answer.text,
+            replyTranslation: answer.translation ?? null,
+            createdAt: t,
+          })
+          noteCounted(sessionId)
+          return { turns: row.turns, closeReason }
+        })
         if (!counted) {
-          const fresh = await trx.selectFrom('conversations').select('close_reason').where('id', '=', conversation.id).executeTakeFirst()
-          throw new ConversationClosedError(CLOSED_TEXT[fresh?.close_reason ?? ''] ?? CLOSED_TEXT.finished)
+          // Other turns were counted (or closed the conversation) since this one was answered.
+          const ours = (countedHere.get(sessionId) ?? 0) - mark
+          mark = countedHere.get(sessionId) ?? 0
+          conversation = await getConversation(userId, sessionId)
+          if (conversation.closed) throw new ConversationClosedError(CLOSED_TEXT[conversation.closeReason ?? ''] ?? CLOSED_TEXT.finished)
+          if (attempt >= MAX_ATTEMPTS) throw new AppError(503, '对话正忙，请稍后再试')
+          // Turns counted by this process were sent at the same time as this one, which keeps its
+          // reply (as two turns sent together always have); a turn counted elsewhere came first,
+          // so this one is answered again from the conversation as it now stands.
+          if (conversation.turns - base > ours) reply = undefined
+          continue
         }
-        if (!closing && counted.turns >= config.chat.maxTurns) {
-          await trx.updateTable('conversations').set({ closed: 1, close_reason: 'limit' }).where('id', '=', conversation.id).execute()
+        const kept = recent.get(sessionId)
+        if (kept) {
+          keep(
+            { ...kept.row, state: JSON.stringify(answer.state ?? {}), turns: counted.turns, closed: counted.closeReason ? 1 : 0, close_reason: counted.closeReason, updated_at: t },
+            // the history read for this turn is the stored one only when no other turn came in between
+            counted.turns === historyTurns + 1
+              ? { turns: counted.turns, turnsSoFar: [...before, { role: 'user', text }, { role: 'partner', text: answer.text }] }
+              : { turns: -1, turnsSoFar: [] },
+          )
         }
-        // One insert for both, the learner's turn first (ids keep the order).
-        await trx
-          .insertInto('messages')
-          .values([
-            {
-              message_id: newPublicId(),
-              conversation_id: conversation.id,
-              role: 'user',
-              text,
-              translation: null,
-              message_type: spoken ? MessageType.spoken : MessageType.typed,
-              audio_url: audioUrl,
-              voice_time: Math.round(body.voiceTime ?? 0),
-              voice: voice ? JSON.stringify(voice) : null,
-              client_message_id: body.clientMessageId?.trim() || null,
-              created_at: t,
-            },
-            {
-              message_id: replyId,
-              conversation_id: conversation.id,
-              role: 'partner',
-              text: reply.text,
-              translation: reply.translation ?? null,
-              message_type: 0,
-              audio_url: '',
-              voice_time: 0,
-              voice: null,
-              client_message_id: null,
-              created_at: t,
-            },
-          ])
-          .execute()
-        return counted.turns
-      })
-      // Another turn committed in between: the next turn reads the history again.
-      if (turns === conversation.turns + 1) remember(conversation.id, turns, [...before, { role: 'user', text }, { role: 'partner', text: reply.text }])
-      else histories.delete(conversation.id)
-      const data: ChatSendMsgData = { messageId: replyId, content: reply.text, audioUrl: '' }
-      if (reply.kind !== 'end') speakAhead(userId, conversation.partnerId, reply.text)
-      if (reply.kind === 'end') throw new ConversationClosedError(reply.text, data)
-      return data
+        const data: ChatSendMsgData = { messageId: replyId, content: answer.text, audioUrl: '' }
+        if (answer.kind !== 'end') speakAhead(userId, conversation.partnerId, answer.text)
+        if (answer.kind === 'end') throw new ConversationClosedError(answer.text, data)
+        return data
+      }
     },
   }
 }

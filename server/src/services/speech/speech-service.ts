@@ -1,5 +1,6 @@
 // Speech recognition of the learner's recordings and synthesis of the partner's lines.
 import { createHash } from 'node:crypto'
+import { performance } from 'node:perf_hooks'
 import { mkdir, mkdtemp, open, rename, rm, stat, unlink, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve, sep } from 'node:path'
@@ -306,17 +307,36 @@ export function createSpeechService(deps: SpeechServiceDeps) {
   const AHEAD_CAP = 200
   const ahead: { run: () => Promise<void>; drop: () => void }[] = []
   let aheadBusy = false
+  let aheadClosed = false
+  // A line is started only after a spell in which the main thread was mostly idle: starting a
+  // synthesis (a process per piece) and storing its clip slow down the turns being answered, so
+  // a burst of turns is answered first and its lines are spoken after.
+  const AHEAD_LOOK_MS = 20
+  const AHEAD_IDLE_SHARE = 0.5
+  let loopMark = performance.eventLoopUtilization()
   function pumpAhead() {
-    if (aheadBusy) return
-    const next = ahead.shift()
-    if (!next) return
+    if (aheadBusy || aheadClosed || ahead.length === 0) return
     aheadBusy = true
-    setImmediate(() => {
+    loopMark = performance.eventLoopUtilization()
+    const wait = () => {
+      if (aheadClosed) return
+      const spell = performance.eventLoopUtilization(loopMark)
+      loopMark = performance.eventLoopUtilization()
+      if (spell.utilization > 1 - AHEAD_IDLE_SHARE) {
+        setTimeout(wait, AHEAD_LOOK_MS).unref()
+        return
+      }
+      const next = ahead.shift()
+      if (!next) {
+        aheadBusy = false
+        return
+      }
       void next.run().finally(() => {
         aheadBusy = false
         pumpAhead()
       })
-    })
+    }
+    setTimeout(wait, AHEAD_LOOK_MS).unref()
   }
 
   /**
@@ -348,6 +368,9 @@ export function createSpeechService(deps: SpeechServiceDeps) {
   }
 
   async function close(): Promise<void> {
+    // lines still waiting are not made any more (nor the synthesiser started again for them)
+    aheadClosed = true
+    for (const line of ahead.splice(0)) line.drop()
     const r = recognizer
     const y = synthesizer
     recognizer = null
