@@ -2,7 +2,7 @@
 // moving from topic to topic. When it cannot make sense of a turn it climbs a ladder (say it more
 // simply, offer a model answer, move on) instead of repeating "I don't understand".
 import { dictionary } from 'cmu-pronouncing-dictionary'
-import { IntentMatcher, joinedStems } from './matcher.ts'
+import { IntentMatcher, joinedStems, stemSet } from './matcher.ts'
 import { ASKED_BACK, GENERAL_INTENTS, LEAVING, REPAIR, REPLIES, TOPIC_REQUEST, type GeneralIntent } from './script/general.ts'
 import { TOPICS, TOPIC_BY_ID } from './script/topics.ts'
 import type { Beat, Line, Topic, TopicId } from './script/types.ts'
@@ -17,7 +17,24 @@ for (const topic of TOPICS) {
   }
 }
 const askMatchers = new Map(TOPICS.map((t) => [t.id, new IntentMatcher(t.beats.map((b, i) => ({ id: i, examples: [b.ask.en, b.simpler.en] })))]))
-const topicKeywords = new Map<TopicId, Set<string>>(TOPICS.map((t) => [t.id, new Set(t.keywords.map((k) => k.split(' ').map(stem).join(' ')))]))
+// Each topic's keywords, stemmed: single words (looked up among the turn's words) and phrases.
+const topicKeywords = new Map<TopicId, { words: string[]; phrases: string[] }>(
+  TOPICS.map((t) => {
+    const keys = [...new Set(t.keywords.map((k) => k.split(' ').map(stem).join(' ')))]
+    return [t.id, { words: keys.filter((k) => !k.includes(' ')), phrases: keys.filter((k) => k.includes(' ')).map((k) => ` ${k} `) }]
+  }),
+)
+
+/** How many of a topic's keywords the turn uses. */
+function keywordHits(text: string, keys: { words: string[]; phrases: string[] } | undefined): number {
+  if (!keys) return 0
+  const words = stemSet(text)
+  const joined = joinedStems(text)
+  let hits = 0
+  for (const k of keys.words) if (words.has(k)) hits++
+  for (const k of keys.phrases) if (joined.includes(k)) hits++
+  return hits
+}
 
 /** Order in which free talk moves through the topics after the introduction. */
 export const TOPIC_ORDER: TopicId[] = ['hobbies', 'food', 'work', 'travel', 'entertainment', 'family', 'sport', 'weather', 'shopping', 'health']
@@ -72,20 +89,15 @@ function reactionElsewhere(turn: string, except: TopicId, threshold: number): { 
 }
 
 function topicHits(text: string, id: TopicId): number {
-  const joined = joinedStems(text)
-  let hits = 0
-  for (const k of topicKeywords.get(id) ?? []) if (joined.includes(` ${k} `)) hits++
-  return hits
+  return keywordHits(text, topicKeywords.get(id))
 }
 
 /** The topic a turn talks about, if it clearly names one. */
 export function topicOfTurn(text: string, except?: TopicId): { id: TopicId; hits: number } | undefined {
-  const joined = joinedStems(text)
   let best: { id: TopicId; hits: number } | undefined
   for (const [id, keys] of topicKeywords) {
     if (id === except || id === 'intro') continue
-    let hits = 0
-    for (const k of keys) if (joined.includes(` ${k} `)) hits++
+    const hits = keywordHits(text, keys)
     if (hits > 0 && (!best || hits > best.hits)) best = { id, hits }
   }
   return best

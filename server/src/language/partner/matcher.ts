@@ -67,6 +67,11 @@ export function joinedStems(text: string): string {
   return prepareInput(text).joined
 }
 
+/** The distinct stems of a turn. */
+export function stemSet(text: string): ReadonlySet<string> {
+  return prepareInput(text).set
+}
+
 function nearIn(input: PreparedInput, w: string): number[] {
   let hits = input.near.get(w)
   if (!hits) {
@@ -102,6 +107,11 @@ export interface Match<T> {
 
 export class IntentMatcher<T = string> {
   private readonly intents: Prepared<T>[]
+  // Which examples (numbered across all intents, in order) hold each word, and the words long
+  // enough to match loosely: only examples sharing a word with the turn can score at all.
+  private readonly byStem = new Map<string, number[]>()
+  private readonly longStems: string[] = []
+  private readonly candidates: Uint8Array
 
   constructor(intents: Intent<T>[]) {
     this.intents = intents.map((i) => ({
@@ -110,6 +120,21 @@ export class IntentMatcher<T = string> {
       keywords: new Set((i.keywords ?? []).map((k) => k.split(' ').map(stem).join(' '))),
       unless: i.unless,
     }))
+    let at = 0
+    for (const intent of this.intents) {
+      for (const ex of intent.examples) {
+        for (const w of ex.set) {
+          let list = this.byStem.get(w)
+          if (!list) {
+            this.byStem.set(w, (list = []))
+            if (w.length >= 5) this.longStems.push(w)
+          }
+          list.push(at)
+        }
+        at++
+      }
+    }
+    this.candidates = new Uint8Array(at)
   }
 
   /** Every intent scored 0-1 against the turn, best first. */
@@ -132,11 +157,22 @@ export class IntentMatcher<T = string> {
   private scoreAll(text: string, found: (id: T, score: number) => void): void {
     const input = prepareInput(text)
     if (input.stems.length === 0) return
+    const candidates = this.candidates
+    candidates.fill(0)
+    for (const w of input.set) for (const e of this.byStem.get(w) ?? []) candidates[e] = 1
+    for (const w of this.longStems) {
+      if (!input.set.has(w) && nearIn(input, w).length > 0) for (const e of this.byStem.get(w)!) candidates[e] = 1
+    }
     let plain: string | undefined
+    let at = 0
     for (const intent of this.intents) {
-      if (intent.unless && intent.unless.test((plain ??= normalise(text)))) continue
+      if (intent.unless && intent.unless.test((plain ??= normalise(text)))) {
+        at += intent.examples.length
+        continue
+      }
       let best = 0
       for (const ex of intent.examples) {
+        if (candidates[at++] === 0) continue
         const s = similarity(input, ex)
         if (s > best) best = s
       }
