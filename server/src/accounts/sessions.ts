@@ -1,4 +1,5 @@
 import type { Db } from '../db/index.ts'
+import { compiledOnce } from '../services/conversation/compiled.ts'
 import { hashToken, newToken } from './tokens.ts'
 
 export interface SessionStore {
@@ -14,6 +15,14 @@ export interface SessionStore {
 
 export function createSessionStore(deps: { db: Db; now: () => number }): SessionStore {
   const { db, now } = deps
+  // Every signed-in request looks its session up: the query is compiled once.
+  const sessionOf = compiledOnce(db, ['tokenHash'], (v) =>
+    db
+      .selectFrom('sessions')
+      .innerJoin('users', 'users.id', 'sessions.user_id')
+      .select(['sessions.id', 'sessions.user_id', 'sessions.ended_at', 'sessions.last_seen_at', 'users.cancelled_at'])
+      .where('sessions.token_hash', '=', v.tokenHash),
+  )
   return {
     async create(userId) {
       const token = newToken()
@@ -26,12 +35,7 @@ export function createSessionStore(deps: { db: Db; now: () => number }): Session
     },
     async resolve(token) {
       if (!token) return null
-      const row = await db
-        .selectFrom('sessions')
-        .innerJoin('users', 'users.id', 'sessions.user_id')
-        .select(['sessions.id', 'sessions.user_id', 'sessions.ended_at', 'sessions.last_seen_at', 'users.cancelled_at'])
-        .where('sessions.token_hash', '=', hashToken(token))
-        .executeTakeFirst()
+      const [row] = (await sessionOf(db, { tokenHash: hashToken(token) })).rows
       if (!row || row.ended_at !== null || row.cancelled_at !== null) return null
       const t = now()
       // Touch at most once a minute: the guard runs on every request.
