@@ -187,7 +187,8 @@ export function createChatSession(
   }
 
   function setMsgIdText(fields: { id: string; setId?: string; content?: string | null; status?: 0 | 1 | 2; showBtn?: boolean; trContent?: string | null }): number {
-    const i = state.list.findIndex((e) => e.id === fields.id)
+    // a printing reply is the newest entry: found without a look through the whole list
+    const i = state.list[0]?.id === fields.id ? 0 : state.list.findIndex((e) => e.id === fields.id)
     if (i < 0) return -1
     const e = state.list[i]
     if (fields.content != null) e.content = fields.content
