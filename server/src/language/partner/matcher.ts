@@ -137,23 +137,33 @@ export class IntentMatcher<T = string> {
     this.candidates = new Uint8Array(at)
   }
 
+  // The engine asks one matcher about the same turn several times in a row.
+  private last: { text: string; scores: Match<T>[] } | undefined
+
   /** Every intent scored 0-1 against the turn, best first. */
   rank(text: string): Match<T>[] {
-    const out: Match<T>[] = []
-    this.scoreAll(text, (id, score) => out.push({ id, score }))
-    return out.sort((a, b) => b.score - a.score)
+    return this.scored(text)
+      .map((m) => ({ ...m }))
+      .sort((a, b) => b.score - a.score)
   }
 
   /** The best-scoring intent (the first of equals), when it reaches the threshold. */
   best(text: string, threshold = 0.5): Match<T> | undefined {
     let top: Match<T> | undefined
-    this.scoreAll(text, (id, score) => {
-      if (!top || score > top.score) top = { id, score }
-    })
-    return top && top.score >= threshold ? top : undefined
+    for (const m of this.scored(text)) if (!top || m.score > top.score) top = m
+    return top && top.score >= threshold ? { ...top } : undefined
   }
 
-  /** Calls `found` for every intent that scores above 0, in the intents' order. */
+  /** The intents that score above 0, in the intents' order. */
+  private scored(text: string): Match<T>[] {
+    if (this.last?.text !== text) {
+      const scores: Match<T>[] = []
+      this.scoreAll(text, (id, score) => scores.push({ id, score }))
+      this.last = { text, scores }
+    }
+    return this.last.scores
+  }
+
   private scoreAll(text: string, found: (id: T, score: number) => void): void {
     const input = prepareInput(text)
     if (input.stems.length === 0) return

@@ -87,10 +87,18 @@ function scriptFor(scene: ScenePlot): SceneScript | undefined {
   return best
 }
 
+// The same scene object comes back every turn of a conversation.
+const planOfScene = new WeakMap<ScenePlot, ScenePlan>()
+
 export function planScene(scene: ScenePlot): ScenePlan {
+  const known = planOfScene.get(scene)
+  if (known) return known
   const key = JSON.stringify([scene.id, scene.titleEn, scene.aiRole, scene.userRole, scene.goal, scene.tasks])
   const cached = planCache.get(key)
-  if (cached) return cached
+  if (cached) {
+    planOfScene.set(scene, cached)
+    return cached
+  }
   const found = scriptFor(scene)
   const taskMatcher = found ? new IntentMatcher(found.tasks.map((t, i) => ({ id: i, examples: [t.task.en] }))) : undefined
   const fromScript = scene.tasks.map((t) => {
@@ -113,6 +121,7 @@ export function planScene(scene: ScenePlot): ScenePlan {
   const plan = { scene, script, scripted, checks, small }
   if (planCache.size > 500) planCache.clear()
   planCache.set(key, plan)
+  planOfScene.set(scene, plan)
   return plan
 }
 

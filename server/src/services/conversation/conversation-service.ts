@@ -122,11 +122,16 @@ export function createConversationService(
     return { id: p.id, name: p.name, persona: p.persona, greeting: p.greeting }
   }
 
+  // Seed scenes never change: one plot each, which the partner engine also plans once.
+  const seedPlots = new Map<string, ScenePlot>()
+
   async function scenePlot(userId: number, taskId: string): Promise<ScenePlot | undefined> {
     if (!taskId) return undefined
+    const known = seedPlots.get(taskId)
+    if (known) return known
     const seed = seedSceneByTaskId(taskId)
     if (seed) {
-      return {
+      const plot: ScenePlot = {
         id: seed.id,
         titleEn: seed.titleEn,
         aiRole: seed.aiRoleEn,
@@ -140,6 +145,8 @@ export function createConversationService(
         tasksZh: seed.taskList.map((t) => t.taskZh),
         opening: seed.opening,
       }
+      seedPlots.set(taskId, plot)
+      return plot
     }
     const custom = await deps.customScenes?.()?.scenePlot(userId, taskId)
     if (custom) return custom
@@ -293,15 +300,15 @@ export function createConversationService(
     return getConversation(userId, sessionId)
   }
 
-  /** The conversation's turns so far, oldest first (a fresh array the caller may extend). */
-  async function historyFor(c: ConversationRecord): Promise<DialogueTurn[]> {
+  /** The conversation's turns so far, oldest first (kept: not to be changed). */
+  async function historyFor(c: ConversationRecord): Promise<readonly DialogueTurn[]> {
     const kept = recent.get(c.sessionId)?.history
-    if (kept && kept.turns === c.turns) return kept.turnsSoFar.slice()
+    if (kept && kept.turns === c.turns) return kept.turnsSoFar
     const rows = await db.selectFrom('messages').select(['role', 'text']).where('conversation_id', '=', c.id).orderBy('id').execute()
     const turnsSoFar = rows.map((r) => ({ role: r.role, text: r.text }))
     const entry = recent.get(c.sessionId)
     if (entry && entry.row.turns === c.turns) entry.history = { turns: c.turns, turnsSoFar }
-    return turnsSoFar.slice()
+    return turnsSoFar
   }
 
   async function contextOf(c: ConversationRecord, history: DialogueTurn[]): Promise<ReplyContext> {
@@ -445,7 +452,7 @@ export function createConversationService(
       const spoken = body.messageType === MessageType.spoken || (body.messageType === undefined && audioUrl !== '')
       let voice: ClaimedRecognition | null | undefined
       const replyId = newPublicId()
-      let before: DialogueTurn[] = []
+      let before: readonly DialogueTurn[] = []
       let historyTurns = conversation.turns
       let reply: PartnerReply | undefined
       let mark = countedHere.get(sessionId) ?? 0
@@ -461,13 +468,14 @@ export function createConversationService(
 
         const t = now()
         const closing = answer.kind === 'end' ? answer.reason : null
+        const state = JSON.stringify(answer.state ?? {})
         const base = conversation.turns
         const counted = await db.transaction().execute(async (trx) => {
           const [row] = (
             await countTurn(trx, {
               id: conversation.id,
               turns: base,
-              state: JSON.stringify(answer.state ?? {}),
+              state,
               closed: closing ? 1 : 0,
               closeReason: closing,
               updatedAt: t,
@@ -511,7 +519,7 @@ export function createConversationService(
         const kept = recent.get(sessionId)
         if (kept) {
           keep(
-            { ...kept.row, state: JSON.stringify(answer.state ?? {}), turns: counted.turns, closed: counted.closeReason ? 1 : 0, close_reason: counted.closeReason, updated_at: t },
+            { ...kept.row, state, turns: counted.turns, closed: counted.closeReason ? 1 : 0, close_reason: counted.closeReason, updated_at: t },
             // the history read for this turn is the stored one only when no other turn came in between
             counted.turns === historyTurns + 1
               ? { turns: counted.turns, turnsSoFar: [...before, { role: 'user', text }, { role: 'partner', text: answer.text }] }
