@@ -2,7 +2,9 @@
 // "/support/chat/sendMsg" route (fastify.inject, SQLite in a temp folder):
 //  - paced: each conversation sends its next turn after a think time of 0-1 s (about 100 turns a
 //    second in all, far more than 50 people typing), p50/p95 per turn;
-//  - burst: all 50 send at the same instant, so each turn also waits for the ones queued before it.
+//  - burst: all 50 send at the same instant, so each turn also waits for the ones queued before it;
+//    cpuMsPerTurn is the process's CPU time (every thread) over the burst per turn, steadier than
+//    the latencies when the machine is shared.
 //   npx tsx bench/src/dialogue.ts      prints one JSON object
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -83,6 +85,7 @@ export async function benchDialogue() {
     )
 
     const latencies: number[] = []
+    const cpu0 = process.cpuUsage()
     const t0 = performance.now()
     for (let round = 0; round < ROUNDS; round++) {
       const rs = await Promise.all(sessions.map((s, i) => send(s, TURNS[(round + i + 3) % TURNS.length])))
@@ -92,13 +95,14 @@ export async function benchDialogue() {
       }
     }
     const wall = performance.now() - t0
+    const cpu = process.cpuUsage(cpu0)
     return {
       dialogueTypedTurn: {
         concurrentConversations: CONVERSATIONS,
         failedTurns: failed,
         targetP50Ms: 20,
         paced: { turns: paced.length, p50Ms: pct(paced, 0.5), p95Ms: pct(paced, 0.95) },
-        burst: { turns: latencies.length, p50Ms: pct(latencies, 0.5), p95Ms: pct(latencies, 0.95), turnsPerSecond: +(latencies.length / (wall / 1000)).toFixed(1) },
+        burst: { turns: latencies.length, p50Ms: pct(latencies, 0.5), p95Ms: pct(latencies, 0.95), turnsPerSecond: +(latencies.length / (wall / 1000)).toFixed(1), cpuMsPerTurn: +((cpu.user + cpu.system) / 1000 / latencies.length).toFixed(3) },
       },
     }
   } finally {
