@@ -294,16 +294,20 @@ export function createConversationService(
   }
 
   /** The conversation a turn is answered from: as kept here, or read when not kept. */
-  async function conversationForTurn(userId: number, sessionId: string): Promise<ConversationRecord> {
+  function keptConversation(userId: number, sessionId: string): ConversationRecord | undefined {
     const kept = recent.get(sessionId)
-    if (kept && kept.row.user_id === userId) return toConversation(kept.row)
-    return getConversation(userId, sessionId)
+    return kept && kept.row.user_id === userId ? toConversation(kept.row) : undefined
+  }
+
+  function keptHistory(c: ConversationRecord): readonly DialogueTurn[] | undefined {
+    const kept = recent.get(c.sessionId)?.history
+    return kept && kept.turns === c.turns ? kept.turnsSoFar : undefined
   }
 
   /** The conversation's turns so far, oldest first (kept: not to be changed). */
   async function historyFor(c: ConversationRecord): Promise<readonly DialogueTurn[]> {
-    const kept = recent.get(c.sessionId)?.history
-    if (kept && kept.turns === c.turns) return kept.turnsSoFar
+    const kept = keptHistory(c)
+    if (kept) return kept
     const rows = await db.selectFrom('messages').select(['role', 'text']).where('conversation_id', '=', c.id).orderBy('id').execute()
     const turnsSoFar = rows.map((r) => ({ role: r.role, text: r.text }))
     const entry = recent.get(c.sessionId)
@@ -313,6 +317,13 @@ export function createConversationService(
 
   async function contextOf(c: ConversationRecord, history: DialogueTurn[]): Promise<ReplyContext> {
     return { partner: persona(c.partnerId), scene: await scenePlot(c.userId, c.taskId), history, state: c.state }
+  }
+
+  // A turn of a kept free-talk or seed-scene conversation is answered without waiting on
+  // anything until it is stored: the turns that arrived with it do not slip in between.
+  function keptContext(c: ConversationRecord, history: DialogueTurn[]): ReplyContext | undefined {
+    if (c.taskId && !seedPlots.has(c.taskId)) return undefined
+    return { partner: persona(c.partnerId), scene: c.taskId ? seedPlots.get(c.taskId) : undefined, history, state: c.state }
   }
 
   function partnerFailed(err: unknown): never {
@@ -441,7 +452,7 @@ export function createConversationService(
      */
     async send(userId: number, body: ChatSendMsgBody): Promise<ChatSendMsgData> {
       const sessionId = body.sessionId.trim()
-      let conversation = await conversationForTurn(userId, sessionId)
+      let conversation = keptConversation(userId, sessionId) ?? (await getConversation(userId, sessionId))
       if (conversation.closed) throw new ConversationClosedError(CLOSED_TEXT[conversation.closeReason ?? ''] ?? CLOSED_TEXT.finished)
       const text = body.message.trim()
       if (text === '') throw new BadRequestError('消息内容不能为空')
@@ -459,8 +470,9 @@ export function createConversationService(
       for (let attempt = 1; ; attempt++) {
         if (!reply) {
           historyTurns = conversation.turns
-          before = await historyFor(conversation)
-          reply = await partner.reply(await contextOf(conversation, [...before, { role: 'user', text }])).catch(partnerFailed)
+          before = keptHistory(conversation) ?? (await historyFor(conversation))
+          const turnsNow = [...before, { role: 'user' as const, text }]
+          reply = await partner.reply(keptContext(conversation, turnsNow) ?? (await contextOf(conversation, turnsNow))).catch(partnerFailed)
         }
         // claimed once, however often the reply is worked out again
         if (voice === undefined) voice = spoken ? await claimVoice(userId, text) : null
