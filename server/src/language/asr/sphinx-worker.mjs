@@ -25,8 +25,18 @@ const ps_set_search = ps.func('int ps_set_search(void *ps, const char *name)')
 const ps_lookup_word = ps.func('const char *ps_lookup_word(void *ps, const char *w)')
 const ps_get_search = ps.func('const char *ps_get_search(void *ps)')
 
+const err_set_callback = sb.func('void err_set_callback(void *cb, void *user_data)')
+const err_set_logfp = sb.func('void err_set_logfp(void *stream)')
+
+// The library's log is one stream for the whole process: a decoder started with its own log
+// file closes the stream the others are still writing to, which corrupts memory when decoders
+// start while others work. No log at all instead: every thread sets the same empty stream and
+// callback.
+err_set_logfp(null)
+err_set_callback(null, null)
+
 const M = workerData.modelDir
-const args = ['-hmm', M + '/en-us', '-lm', M + '/en-us.lm.bin', '-dict', M + '/cmudict-en-us.dict', '-logfn', '/dev/null', ...workerData.extraArgs]
+const args = ['-hmm', M + '/en-us', '-lm', M + '/en-us.lm.bin', '-dict', M + '/cmudict-en-us.dict', ...workerData.extraArgs]
 const va = []
 for (const a of args) va.push('str', a)
 va.push('str', null)

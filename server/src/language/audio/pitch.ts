@@ -1,7 +1,9 @@
 // Voice pitch, and the frequency scaling that brings a high voice towards the voices the
 // recogniser's acoustic model knows best. Its model hears low (adult male) voices far better:
 // on our readings a female voice lost 7-10% of its words against 3% for a male one, and
-// played back 15% lower (pitch and formants together, as a slower tape would) it lost 3-4%.
+// played back a sixth lower (pitch and formants together, as a slower tape would) it lost 3-4%.
+
+import { resample } from './wav.ts'
 
 const RATE = 16000
 
@@ -58,7 +60,7 @@ export function medianPitch(samples: Int16Array, rate = RATE, maxFrames = 40): n
 }
 
 /** Below this pitch a voice is left as it is; from `full` on it is lowered by `factor`. */
-export const voiceScaling = { from: 140, full: 170, factor: 1.15 }
+export const voiceScaling = { from: 140, full: 170, factor: 1.2 }
 
 /** By how much to lower a voice of the given median pitch (1 = leave it). */
 export function scaleForPitch(f0: number): number {
@@ -67,21 +69,7 @@ export function scaleForPitch(f0: number): number {
   return 1 + (factor - 1) * Math.min(1, (f0 - from) / (full - from))
 }
 
-/**
- * The recording played `scale` times slower: every frequency divided by `scale` and the
- * length multiplied by it. Linear interpolation, which is enough going down in frequency.
- */
+/** The recording played `scale` times slower: every frequency divided by `scale`, the length multiplied by it. */
 export function lowerBy(samples: Int16Array, scale: number): Int16Array {
-  if (scale === 1) return samples
-  const n = Math.floor((samples.length - 1) * scale) + 1
-  const out = new Int16Array(n)
-  for (let i = 0; i < n; i++) {
-    const p = i / scale
-    const j = Math.floor(p)
-    const f = p - j
-    const a = samples[j]
-    const b = j + 1 < samples.length ? samples[j + 1] : a
-    out[i] = Math.round(a + (b - a) * f)
-  }
-  return out
+  return scale === 1 ? samples : resample({ samples, sampleRate: RATE }, RATE * scale)
 }

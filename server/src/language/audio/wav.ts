@@ -81,20 +81,77 @@ export function encodeWav(samples: Int16Array, sampleRate: number): Buffer {
   return b
 }
 
-/** Linear resampling; enough for speech going into a 16 kHz recogniser. */
+/** Zero crossings of the windowed sinc on each side of a sample. */
+const TAPS = 16
+const STEPS = 512
+/** The Hann-windowed sinc kernel at `STEPS` points per zero crossing, read by interpolation. */
+const KERNEL = Float64Array.from({ length: TAPS * STEPS + 2 }, (_, k) => {
+  const t = k / STEPS
+  if (t >= TAPS) return 0
+  return t === 0 ? 1 : (Math.sin(Math.PI * t) / (Math.PI * t)) * (0.5 + 0.5 * Math.cos((Math.PI * t) / TAPS))
+})
+
+/**
+ * Band-limited resampling (Hann-windowed sinc). Going down in rate it filters out what the new
+ * rate cannot hold first: straight interpolation folds those frequencies back into the speech
+ * band as noise, which a recogniser hears and a listener hears as hiss.
+ */
 export function resample(pcm: Pcm, rate: number): Int16Array {
   if (pcm.sampleRate === rate) return pcm.samples
-  const ratio = pcm.sampleRate / rate
-  const n = Math.floor(pcm.samples.length / ratio)
-  const out = new Int16Array(n)
   const s = pcm.samples
+  const ratio = pcm.sampleRate / rate
+  const n = Math.max(0, Math.floor((s.length - 1) / ratio) + 1)
+  const out = new Int16Array(n)
+  // cutoff relative to the input's Nyquist frequency, a little under the new one going down
+  const cut = ratio > 1 ? 0.97 / ratio : 1
+  const half = Math.ceil(TAPS / cut)
+  const width = 2 * half
+  const weights = (frac: number, into: Float64Array, at: number) => {
+    let norm = 0
+    for (let k = 0; k < width; k++) {
+      const p = Math.abs(frac + half - 1 - k) * cut * STEPS
+      const q = Math.floor(p)
+      const h = q >= TAPS * STEPS ? 0 : KERNEL[q] + (KERNEL[q + 1] - KERNEL[q]) * (p - q)
+      into[at + k] = h
+      norm += h
+    }
+    for (let k = 0; k < width; k++) into[at + k] /= norm
+  }
+  // whole rates repeat the same fractional positions every `phases` outputs: weigh them once
+  const g = gcd(pcm.sampleRate, rate)
+  const phases = Number.isInteger(pcm.sampleRate) && Number.isInteger(rate) ? rate / g : Infinity
+  const table = phases <= 2000 ? new Float64Array(phases * width) : null
+  if (table) for (let ph = 0; ph < phases; ph++) weights(((ph * pcm.sampleRate) / rate) % 1, table, ph * width)
+  const own = new Float64Array(width)
   for (let i = 0; i < n; i++) {
     const x = i * ratio
-    const j = Math.floor(x)
-    const f = x - j
-    const a = s[j]
-    const b = j + 1 < s.length ? s[j + 1] : a
-    out[i] = Math.round(a + (b - a) * f)
+    const c = Math.floor(x)
+    let w: Float64Array
+    let at = 0
+    if (table) {
+      w = table
+      at = (i % phases) * width
+    } else {
+      weights(x - c, own, 0)
+      w = own
+    }
+    const first = c - half + 1
+    let acc = 0
+    if (first >= 0 && first + width <= s.length) {
+      for (let k = 0; k < width; k++) acc += s[first + k] * w[at + k]
+    } else {
+      for (let k = 0; k < width; k++) {
+        const j = first + k
+        if (j >= 0 && j < s.length) acc += s[j] * w[at + k]
+      }
+    }
+    const v = Math.round(acc)
+    out[i] = v > 32767 ? 32767 : v < -32768 ? -32768 : v
   }
   return out
+}
+
+function gcd(a: number, b: number): number {
+  while (b) [a, b] = [b, a % b]
+  return a
 }

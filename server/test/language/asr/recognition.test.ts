@@ -83,8 +83,9 @@ describe('built-in recogniser', () => {
     expect((await recognizer.recognize((await spoken(SENTENCES[0])).samples)).text).toContain('coffee')
   }, 60_000)
 
-  it('gives the same words at the same places when the recording has quiet around the speech', async () => {
-    const speech = (await spoken(SENTENCES[1], 'james')).samples
+  // a woman's voice is decoded lowered and longer: her word times must still be the recording's
+  it.each(['james', 'xiaoyun'])('gives the same words at the same places when a recording by %s has quiet around the speech', async (voice) => {
+    const speech = (await spoken(SENTENCES[1], voice)).samples
     const padded = new Int16Array(speech.length + 16000 * 3)
     // a quiet room: faint noise under and around the speech
     let x = 12345
@@ -96,6 +97,10 @@ describe('built-in recogniser', () => {
     const plain = await recognizer.recognize(speech)
     const quiet = await recognizer.recognize(padded)
     expect(quiet.text).toBe(plain.text)
+    // the last word ends with the reading, not a fifth of its length later
+    const seconds = speech.length / 16000
+    expect(plain.words.at(-1)!.end).toBeGreaterThan(seconds * 0.8)
+    expect(plain.words.at(-1)!.end).toBeLessThanOrEqual(seconds + 0.05)
     // word boundaries may move by a frame or two, the two seconds of quiet must not be lost
     let drift = 0
     for (let i = 0; i < plain.words.length; i++) {

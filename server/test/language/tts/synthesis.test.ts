@@ -28,6 +28,8 @@ describe('voices', () => {
     expect(xiaoyun).toBeGreaterThan(150)
     expect(xiaomei).toBeGreaterThan(xiaoyun * 1.25)
     expect(Math.max(james, oliver)).toBeLessThan(140)
+    // the two men are told apart by pitch too
+    expect(oliver).toBeGreaterThan(james * 1.1)
   })
 
   it('keeps the second woman as long as the first', async () => {
