@@ -23,7 +23,36 @@ export function createDb(config: Config['db']): Db {
   sqlite.pragma('journal_mode = WAL')
   sqlite.pragma('foreign_keys = ON')
   sqlite.pragma('busy_timeout = 5000')
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) })
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) })
+}
+
+/**
+ * The SQLite connection as the query builder sees it, keeping prepared statements by their SQL:
+ * the driver itself prepares every query anew, which costs more than running the small queries
+ * of a turn. SQLite prepares a kept statement again by itself when the schema changes.
+ */
+function withStatementCache(sqlite: SQLite.Database, size = 256) {
+  const kept = new Map<string, SQLite.Statement>()
+  return {
+    prepare(sql: string): SQLite.Statement {
+      let statement = kept.get(sql)
+      if (statement) {
+        kept.delete(sql)
+      } else {
+        statement = sqlite.prepare(sql)
+        if (kept.size >= size) kept.delete(kept.keys().next().value!)
+      }
+      kept.set(sql, statement)
+      return statement
+    },
+    get inTransaction(): boolean {
+      return sqlite.inTransaction
+    },
+    close(): void {
+      kept.clear()
+      sqlite.close()
+    },
+  }
 }
 
 const provider: MigrationProvider = { getMigrations: async () => migrations }
