@@ -1,7 +1,9 @@
 // Quality of the built-in speech engines, on sentences written for this and used nowhere else:
 //  - word error rate of the recogniser on our voices at three speech rates (target <= 15%);
 //  - each voice read back by the recogniser at the normal rate (target <= 5%);
-//  - in noise (25 dB), the free path against the path biased to the expected sentences.
+//  - in noise (25 dB), the free path against the path biased to the expected sentences;
+//  - the read-back again on a second set of sentences, held out from every choice of voice and
+//    recogniser setting, so that a change that only suits the first set shows.
 //   npx tsx bench/src/eval-speech.ts      prints one JSON object
 import { pathToFileURL } from 'node:url'
 import { normalizeWords } from '../../server/src/language/asr/bias.ts'
@@ -26,6 +28,48 @@ export const SENTENCES = [
   'I prefer tea to coffee in the morning',
   'Please send me the photos when you get home',
   'The film was longer than I expected',
+]
+export const HELD_OUT = [
+  'Where can I buy a ticket for the bus',
+  'My sister is studying medicine at university',
+  'Do you know a good restaurant around here',
+  'I usually go jogging before breakfast',
+  'The shop closes at six on Saturdays',
+  'Would you mind opening the window a little',
+  'He lost his wallet on the way to work',
+  'We are planning a trip to the mountains',
+  'Can you recommend a book for my son',
+  'It was very cold and windy yesterday',
+  'I need to change some money at the bank',
+  'Our teacher gave us a lot of homework',
+  'The kitchen is next to the living room',
+  'Let me know if you need any help',
+  'She plays the piano every evening after dinner',
+  'This soup tastes a bit too salty for me',
+  'I would like to return these shoes',
+  'How much does a room cost for one night',
+  'The children are playing in the garden',
+  'Turn left at the traffic lights and go straight on',
+  'Could you speak a little more slowly please',
+  'What kind of music do you like to listen to',
+  'We had dinner at a small Italian restaurant',
+  'Can I pay by card or only in cash',
+  'There is a park near my house where I walk my dog',
+  'My phone battery is almost empty',
+  'We watched a funny movie last night',
+  'The weather forecast says it will snow tomorrow',
+  'Please turn off the lights when you leave',
+  'How often do you go to the gym',
+  'Could you help me carry these bags',
+  'The library is open until nine in the evening',
+  'What did you do during the summer holiday',
+  'We should leave early to avoid the traffic',
+  'Do you want to come to the party on Friday',
+  'The hotel room was clean and comfortable',
+  'Excuse me, where is the nearest post office',
+  'It takes about twenty minutes by taxi',
+  'Our flight was cancelled because of the storm',
+  'Thank you very much for your help today',
 ]
 export const VOICES = ['xiaoyun', 'xiaomei', 'james', 'oliver']
 export const STRETCHES = [0.88, 1, 1.2]
@@ -78,6 +122,11 @@ export async function evalSpeech() {
       }
       byVoice[voice] = { werPct: pct(...normal) }
     }
+    const heldOut: Record<string, { werPct: number }> = {}
+    for (const voice of VOICES) {
+      const results = await Promise.all(HELD_OUT.map(async (s) => errors(s, (await rec.recognize(await say(s, voice, 1))).text)))
+      heldOut[voice] = { werPct: pct(...results.reduce<[number, number]>((a, [e, n]) => [a[0] + e, a[1] + n], [0, 0])) }
+    }
     let free: [number, number] = [0, 0]
     let biased: [number, number] = [0, 0]
     let forcedWrong = 0
@@ -102,6 +151,8 @@ export async function evalSpeech() {
         werPctByStretch: Object.fromEntries(Object.entries(byRate).map(([k, v]) => [k, pct(...v)])),
         readBackWerPctByVoice: byVoice,
         targetReadBackWerPct: 5,
+        heldOutSentences: HELD_OUT.length,
+        heldOutReadBackWerPctByVoice: heldOut,
         noise25dB: { freeWerPct: pct(...free), biasedWerPct: pct(...biased), wrongSentenceChosen: forcedWrong },
       },
     }

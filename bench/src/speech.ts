@@ -47,19 +47,23 @@ for (let i = 0; i < 30; i++) cached.push(await speak(chunk(0)))
 // --- recognition: a recording of about five seconds in the store
 const synth = createFliteSynthesizer({ poolSize: 4 })
 const sentence = 'I would like to book a table for two people tomorrow evening, near the window.'
-const spoken = decodePlainWav((await synth.synthesize({ text: sentence, voice: 'james', stretch: 1 })).bytes)!.samples
-await synth.close()
 // exactly five seconds: the reading with quiet after it, as a press-to-talk recording ends
-const five = new Int16Array(5 * 16000)
-five.set(spoken.subarray(0, five.length))
-const clip = { bytes: encodeWav(five, 16000) }
-const seconds = five.length / 16000
-const key = `storage/verbanox/upload/${userId}/20260101/bench.wav`
-mkdirSync(join(config.files.dir, 'storage/verbanox/upload', String(userId), '20260101'), { recursive: true })
-writeFileSync(join(config.files.dir, key), clip.bytes)
-async function hear() {
+async function recording(voice: string, name: string) {
+  const spoken = decodePlainWav((await synth.synthesize({ text: sentence, voice, stretch: 1 })).bytes)!.samples
+  const five = new Int16Array(5 * 16000)
+  five.set(spoken.subarray(0, five.length))
+  const key = `storage/verbanox/upload/${userId}/20260101/${name}.wav`
+  mkdirSync(join(config.files.dir, 'storage/verbanox/upload', String(userId), '20260101'), { recursive: true })
+  writeFileSync(join(config.files.dir, key), encodeWav(five, 16000))
+  return { key, seconds: five.length / 16000 }
+}
+const { key, seconds } = await recording('james', 'bench')
+// a high voice is decoded lowered, and so longer: timed on its own
+const { key: womanKey } = await recording('xiaoyun', 'bench-woman')
+await synth.close()
+async function hear(at = key) {
   const t = process.hrtime.bigint()
-  const res = await app.inject({ method: 'POST', url: '/support/chat/voice2Text', headers: auth, payload: { content: `http://localhost/${key}`, sourceType: 0, format: 'wav' } })
+  const res = await app.inject({ method: 'POST', url: '/support/chat/voice2Text', headers: auth, payload: { content: `http://localhost/${at}`, sourceType: 0, format: 'wav' } })
   if (res.json().code !== 0) throw new Error(res.body)
   return ms(t)
 }
@@ -67,6 +71,8 @@ async function hear() {
 await Promise.all(Array.from({ length: config.speech.asrPoolSize }, hear))
 const alone: number[] = []
 for (let i = 0; i < 10; i++) alone.push(await hear())
+const woman: number[] = []
+for (let i = 0; i < 10; i++) woman.push(await hear(womanKey))
 const eightWall: number[] = []
 for (let round = 0; round < 3; round++) {
   const t = process.hrtime.bigint()
@@ -88,6 +94,7 @@ console.log(
       aloneP50Ms: p50(alone),
       targetMs: 1000,
       realTimeFactor: +(p50(alone) / 1000 / seconds).toFixed(3),
+      femaleVoiceAloneP50Ms: p50(woman),
       eightAtOnceWallP50Ms: p50(eightWall),
       eightVsOneRatio: +(p50(eightWall) / p50(alone)).toFixed(2),
       targetRatio: 2,

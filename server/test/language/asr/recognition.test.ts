@@ -111,6 +111,20 @@ describe('built-in recogniser', () => {
     expect(drift / plain.words.length).toBeLessThan(0.06)
   }, 30_000)
 
+  it('starts more decoders while others are decoding, and every recording is heard', async () => {
+    // a decoder used to close the library's log while the others still wrote to it
+    const clips = await Promise.all(SENTENCES.map(async (s, i) => (await spoken(s, i % 2 ? 'james' : 'xiaoyun')).samples))
+    for (let round = 0; round < 3; round++) {
+      const growing = createSphinxRecognizer({ poolSize: 4 })
+      try {
+        const heard = await Promise.all(clips.map((c, i) => new Promise((r) => setTimeout(r, i * 60)).then(() => growing.recognize(c))))
+        expect(wer(heard.map((h, i) => ({ said: SENTENCES[i], heard: h.text })))).toBeLessThanOrEqual(0.15)
+      } finally {
+        await growing.close()
+      }
+    }
+  }, 60_000)
+
   it('hears nothing in silence, whatever was expected', async () => {
     const r = await recognizer.recognize(new Int16Array(16000 * 2), { expected: ['Yes I do'] })
     expect(r.text).toBe('')
