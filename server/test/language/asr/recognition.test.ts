@@ -25,7 +25,7 @@ describe('built-in recogniser', () => {
     ['xiaoyun', 1, 0.12],
     ['james', 1, 0.12],
     ['oliver', 1, 0.15],
-    ['xiaomei', 1, 0.2],
+    ['xiaomei', 1, 0.12],
     ['james', 0.85, 0.2],
     ['xiaoyun', 1.3, 0.2],
   ])('hears %s at stretch %s with a word error rate of at most %s', async (voice, stretch, bound) => {
