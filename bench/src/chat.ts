@@ -187,7 +187,9 @@ async function barePageCost(page: Page, cdp: CDPSession) {
 
 export async function benchChat() {
   const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-chat-'))
-  const h = await startHarness({ wav: utterance(dir), userAgent: ANDROID_UA })
+  // CHAT_BENCH_APP_DIST: another build of the app to measure (an earlier one, to compare)
+  const dist = process.env.CHAT_BENCH_APP_DIST
+  const h = await startHarness({ wav: utterance(dir), userAgent: ANDROID_UA, env: dist ? { APP_DIST_DIR: dist } : undefined })
   try {
     await h.context.addInitScript(() => {
       const w = window as unknown as { __firstSound: number }

@@ -51,43 +51,39 @@ export function printWords(options: PrintOptions = {}): Printer {
     cancelTimer()
   }
 
+  // One timer per character and no promise per character: this runs for every character of
+  // every reply, beside the frame the character costs the screen.
   function printString(str: string): Promise<void> {
     return new Promise<void>((finish) => {
       arrayIndex++
       const index = arrayIndex
       o.beforeWord?.(str, index)
       const units = printUnits(str)
-      if (!units.length) {
-        o.afterWord?.(str, index)
-        finish()
-        return
-      }
-      const inner = createQueue()
-      inner.finalcall(() => {
-        inner.finalcall(null)
-        o.afterWord?.(str, index)
-        finish()
-      })
-      units.forEach((ch, i) => {
-        inner
-          .enqueue(
-            () =>
-              new Promise<void>((done) => {
-                if (halted) return
-                charIndex = i
-                printed += ch
-                o.onPrinted?.(o.withHighlight ? highlightText(printed) : printed, ch, i)
-                cancelTimer()
-                timer = setTimeout(() => {
-                  timer = null
-                  done()
-                }, o.speed)
-              }),
-          )
-          .catch(() => {
+      let next = 0
+      const step = (): void => {
+        timer = null
+        while (!halted) {
+          if (next >= units.length) {
+            o.afterWord?.(str, index)
+            finish()
+            return
+          }
+          const i = next++
+          const ch = units[i]
+          charIndex = i
+          printed += ch
+          try {
+            o.onPrinted?.(o.withHighlight ? highlightText(printed) : printed, ch, i)
+          } catch {
             // a failing character (in a caller's callback) costs only its own pause
-          })
-      })
+            continue
+          }
+          cancelTimer()
+          timer = setTimeout(step, o.speed)
+          return
+        }
+      }
+      step()
     })
   }
 

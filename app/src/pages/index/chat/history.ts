@@ -4,7 +4,7 @@
 import type { ChatMessage } from '@/composables/chatSession'
 
 /** Entries per block: few enough that a block in sight costs little, enough that few are watched. */
-export const BLOCK_ENTRIES = 8
+export const BLOCK_ENTRIES = 16
 
 export interface Row {
   m: ChatMessage
