@@ -101,7 +101,8 @@ const pct = (e: number, n: number) => +((100 * e) / n).toFixed(1)
 
 export async function evalSpeech() {
   const synth = createFliteSynthesizer({ poolSize: 8 })
-  const rec = createSphinxRecognizer({ poolSize: 8 })
+  // ASR_LOWER_HIGH_VOICES=1 measures the recogniser that hears high voices lowered
+  const rec = createSphinxRecognizer({ poolSize: 8, lowerHighVoices: process.env.ASR_LOWER_HIGH_VOICES === '1' })
   const say = async (text: string, voice: string, stretch: number) =>
     decodePlainWav((await synth.synthesize({ text, voice, stretch })).bytes)!.samples
   try {

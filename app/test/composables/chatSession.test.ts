@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { AjaxOptions } from '@/common'
 import { createChatSession, type SessionDeps, type VoiceClip } from '@/composables/chatSession'
+import { loadHighlighter } from '@/typed/highlight'
 
 type Reply = { data: unknown } | { failure: { message: string; code?: number; data?: unknown } }
 
@@ -177,6 +178,10 @@ describe('sending a turn', () => {
     expect(t.state.sending).toBe(false)
     expect(t.state.backStatus).toBe('none')
   })
+
+  // the grammar is loaded ahead, as the screen does: its download is real time, which the fake
+  // clock of these tests cannot wait for
+  beforeAll(() => loadHighlighter(['python']))
 
   it.each([
     { name: 'an empty reply', content: '', shown: '' },

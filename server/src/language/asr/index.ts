@@ -6,7 +6,7 @@ import { createSphinxRecognizer } from './sphinx-pool.ts'
 import type { SpeechRecognizer } from './types.ts'
 
 export function createRecognizer(config: SpeechConfig, onFallback?: (err: unknown) => void): SpeechRecognizer {
-  const builtin = createSphinxRecognizer({ poolSize: config.asrPoolSize, modelDir: config.modelDir })
+  const builtin = createSphinxRecognizer({ poolSize: config.asrPoolSize, modelDir: config.modelDir, lowerHighVoices: config.asrLowerHighVoices })
   if (!config.asrHosted.url) return builtin
   return createHostedRecognizer({ ...config.asrHosted, onFallback }, builtin)
 }

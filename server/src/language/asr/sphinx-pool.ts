@@ -14,6 +14,12 @@ export interface SphinxOptions {
   jobTimeoutMs?: number
   /** Extra decoder arguments ("-name", "value", ...). */
   extraArgs?: string[]
+  /**
+   * Hear a high voice lowered (pitch and formants, by up to a fifth): the acoustic model then
+   * understands women's and children's voices far better, but decoding takes about a fifth
+   * longer, and with several decoders at work at once its results vary more from run to run.
+   */
+  lowerHighVoices?: boolean
 }
 
 interface PathResult {
@@ -163,8 +169,8 @@ export function createSphinxRecognizer(opts: SphinxOptions): SpeechRecognizer & 
     async recognize(samples: Int16Array, o: RecognizeOptions = {}): Promise<Recognition> {
       const trimmed = trimSilence(samples)
       if (trimmed.silent) return { text: '', words: [], source: 'builtin', matchedExpected: false }
-      // a high voice is heard lowered; word times are scaled back to the recording
-      const scale = scaleForPitch(medianPitch(trimmed.samples))
+      // a high voice may be heard lowered; word times are scaled back to the recording
+      const scale = opts.lowerHighVoices ? scaleForPitch(medianPitch(trimmed.samples)) : 1
       const r = await decode(lowerBy(trimmed.samples, scale), normalizeSentences(o.expected))
       const chosen = chooseWords(r.free.words, r.grammar?.words ?? null, r.grammar ? { free: r.free.score, grammar: r.grammar.score } : undefined)
       const at = (t: number) => Math.round((t / scale + trimmed.offset) * 100) / 100

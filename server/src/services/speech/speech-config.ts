@@ -13,6 +13,8 @@ export interface HostedSettings {
 export interface SpeechConfig {
   /** Decoder threads of the built-in recogniser. */
   asrPoolSize: number
+  /** Lower high voices before the built-in recogniser decodes them (see sphinx-pool.ts). */
+  asrLowerHighVoices: boolean
   /** Syntheses of the built-in synthesiser that run at once. */
   ttsPoolSize: number
   /** Largest recording accepted, in bytes. */
@@ -59,6 +61,7 @@ export function loadSpeechConfig(env: NodeJS.ProcessEnv): SpeechConfig {
   }
   return {
     asrPoolSize: int(env, 'ASR_POOL_SIZE', Math.max(1, Math.min(8, cpus - 1))),
+    asrLowerHighVoices: ['1', 'true', 'on', 'yes'].includes(str(env, 'ASR_LOWER_HIGH_VOICES', '0').toLowerCase()),
     ttsPoolSize: int(env, 'TTS_POOL_SIZE', Math.max(2, Math.min(8, cpus))),
     maxAudioBytes: int(env, 'SPEECH_MAX_AUDIO_BYTES', 10 * 1024 * 1024),
     maxAudioSeconds: int(env, 'SPEECH_MAX_AUDIO_SECONDS', 70),

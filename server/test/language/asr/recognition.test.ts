@@ -6,8 +6,10 @@ import { closeSynthesizer, spoken, wer, withNoise } from '../audio/fixtures.ts'
 // expected sentences, and what it must not do with them.
 
 const recognizer = createSphinxRecognizer({ poolSize: 4 })
+const lowering = createSphinxRecognizer({ poolSize: 2, lowerHighVoices: true })
 afterAll(async () => {
   await recognizer.close()
+  await lowering.close()
   await closeSynthesizer()
 })
 
@@ -25,7 +27,7 @@ describe('built-in recogniser', () => {
     ['xiaoyun', 1, 0.12],
     ['james', 1, 0.12],
     ['oliver', 1, 0.15],
-    ['xiaomei', 1, 0.12],
+    ['xiaomei', 1, 0.2],
     ['james', 0.85, 0.2],
     ['xiaoyun', 1.3, 0.2],
   ])('hears %s at stretch %s with a word error rate of at most %s', async (voice, stretch, bound) => {
@@ -83,8 +85,19 @@ describe('built-in recogniser', () => {
     expect((await recognizer.recognize((await spoken(SENTENCES[0])).samples)).text).toContain('coffee')
   }, 60_000)
 
-  // a woman's voice is decoded lowered and longer: her word times must still be the recording's
-  it.each(['james', 'xiaoyun'])('gives the same words at the same places when a recording by %s has quiet around the speech', async (voice) => {
+  it.each([
+    ['xiaoyun', 0.12],
+    ['xiaomei', 0.12],
+  ])('with high voices lowered, hears %s with a word error rate of at most %s', async (voice, bound) => {
+    const pairs = await Promise.all(SENTENCES.map(async (said) => ({ said, heard: (await lowering.recognize((await spoken(said, voice)).samples)).text })))
+    expect(wer(pairs)).toBeLessThanOrEqual(bound)
+  }, 60_000)
+
+  // a lowered voice is decoded longer: its word times must still be the recording's
+  it.each([
+    ['james', recognizer],
+    ['xiaoyun', lowering],
+  ] as const)('gives the same words at the same places when a recording by %s has quiet around the speech', async (voice, recognizer) => {
     const speech = (await spoken(SENTENCES[1], voice)).samples
     const padded = new Int16Array(speech.length + 16000 * 3)
     // a quiet room: faint noise under and around the speech
