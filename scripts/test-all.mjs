@@ -45,7 +45,7 @@ function unhandledErrors(output) {
   return plain
     .slice(at)
     .split('\n')
-    .filter((l) => /^\s*(\w*Error\b|Caused by|This error originated)|Unhandled (Error|Rejection)|^\s+(at|❯) .*\b(src|test|tests)\/[\w/.-]+\.ts/.test(l))
+    .filter((l) => /^\s*(\w*Error\b|error:|Caused by|This error originated)|Unhandled (Error|Rejection)|^\s+(at|❯) .*\b(src|test|tests)\/[\w/.-]+\.ts/.test(l))
     .slice(0, 12)
     .map((l) => l.trim())
 }

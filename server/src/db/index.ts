@@ -14,9 +14,7 @@ pg.types.setTypeParser(20, (v) => Number(v))
 
 export function createDb(config: Config['db']): Db {
   if (config.url) {
-    return new Kysely<Database>({
-      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: config.url, max: 10 }) }),
-    })
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool: keptPool(config.url, 10) }) })
   }
   mkdirSync(dirname(config.sqliteFile), { recursive: true })
   const sqlite = new SQLite(config.sqliteFile)
@@ -53,6 +51,17 @@ function withStatementCache(sqlite: SQLite.Database, size = 256) {
       sqlite.close()
     },
   }
+}
+
+/**
+ * A PostgreSQL pool that outlives the connections the database ends: an idle connection closed
+ * by the server (a restart, an administrator, a dropped network) leaves the pool and the next
+ * query opens a fresh one. Unheard, the pool's error event would end the whole process.
+ */
+export function keptPool(connectionString: string, max: number): pg.Pool {
+  const pool = new pg.Pool({ connectionString, max })
+  pool.on('error', () => {})
+  return pool
 }
 
 const provider: MigrationProvider = { getMigrations: async () => migrations }

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import SQLite from 'better-sqlite3'
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely'
 import pg from 'pg'
-import type { Db } from '../../src/db/index.ts'
+import { keptPool, type Db } from '../../src/db/index.ts'
 import type { Database } from '../../src/db/schema.ts'
 
 export interface TestDatabase {
@@ -54,7 +54,7 @@ function postgres(url: string): TestDatabase {
       const own = new URL(url)
       own.pathname = `/${name}`
       const db = new Kysely<Database>({
-        dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: own.toString(), max: 5 }) }),
+        dialect: new PostgresDialect({ pool: keptPool(own.toString(), 5) }),
       })
       return {
         db,
