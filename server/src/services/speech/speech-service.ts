@@ -21,7 +21,7 @@ import { decodeRecording, RATE } from '../../language/audio/decode.ts'
 import { encodeWav } from '../../language/audio/wav.ts'
 import { AudioInputError, audioText } from '../../language/audio/errors.ts'
 import { createRecognizer } from '../../language/asr/index.ts'
-import { writtenForm } from '../../language/asr/written-form.ts'
+import { spokenTurnText } from '../../language/asr/punctuation.ts'
 import { chunkText } from '../../language/tts/chunks.ts'
 import { speakableText } from '../../language/tts/flite-pool.ts'
 import { createSynthesizer } from '../../language/tts/index.ts'
@@ -192,7 +192,7 @@ export function createSpeechService(deps: SpeechServiceDeps) {
     } catch (err) {
       throw recognitionFailed(err)
     }
-    const text = writtenForm(result.text)
+    const text = spokenTurnText(result)
     await storeRecognition(userId, { audioUrl: body.content.trim(), audioKey: key, text, result, expected, samples: samples.length })
     return { text }
   }
@@ -257,7 +257,7 @@ export function createSpeechService(deps: SpeechServiceDeps) {
           throw recognitionFailed(err)
         }
         const samples = stream.samples
-        const text = writtenForm(result.text)
+        const text = spokenTurnText(result)
         // the recording goes to the local store; object storage is filled by the app's own upload
         const key = config.files.mode === 'local' && samples.length > 0 ? `storage/${config.app.productCode}/voice/${randomName(24)}.wav` : ''
         const audioUrl = key && from.origin ? `${from.origin}/${key}` : ''

@@ -60,9 +60,10 @@ describe('voice2Text', () => {
     const row = await app.db.selectFrom('speech_recognitions').selectAll().where('user_id', '=', user.userId).executeTakeFirstOrThrow()
     expect(row).toMatchObject({ audio_url: address, text: data.text, claimed_at: null })
     const words = JSON.parse(row.words) as { word: string; start: number; end: number; confidence: number }[]
-    // the words as the dictionary spells them; the text as a sentence ("I", first word capitalised)
-    expect(words.map((w) => w.word).join(' ')).toBe(data.text.toLowerCase())
-    expect(data.text.charAt(0)).toBe(data.text.charAt(0).toUpperCase())
+    // the words as the dictionary spells them; the text as a sentence ("I", first word
+    // capitalised, punctuated)
+    expect(words.map((w) => w.word).join(' ')).toBe(data.text.toLowerCase().replace(/[.,?]/g, ''))
+    expect(data.text).toMatch(/^[A-Z].*[.?]$/)
     for (let i = 0; i < words.length; i++) {
       expect(words[i].end).toBeGreaterThan(words[i].start)
       if (i > 0) expect(words[i].start).toBeGreaterThanOrEqual(words[i - 1].end - 0.011)
@@ -71,8 +72,8 @@ describe('voice2Text', () => {
     }
     expect(words[words.length - 1].end).toBeLessThan(6)
 
-    // the app sends the text back with its own capitals and punctuation
-    const spokenText = data.text.charAt(0).toUpperCase() + data.text.slice(1) + '.'
+    // the app sends the text back, perhaps with other capitals and punctuation
+    const spokenText = data.text.toLowerCase().replace(/[.?]$/, '!')
     const other = await signIn(app)
     expect(await app.services.speech.claimRecognition(other.userId, spokenText)).toBeNull()
     const claimed = await app.services.speech.claimRecognition(user.userId, spokenText)
@@ -108,7 +109,7 @@ describe('voice2Text', () => {
     const m = multipart([{ name: 'data', value: g.data.token }, { name: 'file', value: noisy, filename: 'turn.wav', type: 'audio/wav' }])
     const up = (await expecting.inject({ method: 'POST', url: paths.fileStoreUpload, headers: m.headers, payload: m.payload })).json()
     const res = await expecting.inject({ method: 'POST', url: paths.voice2Text, headers: user.headers, payload: { content: '/' + up.data.ossUrl, sourceType: 0, format: 'wav' } })
-    expect(res.json()).toMatchObject({ code: 0, data: { text: 'I am fine thank you' } })
+    expect(res.json()).toMatchObject({ code: 0, data: { text: 'I am fine thank you.' } })
     const row = await expecting.db.selectFrom('speech_recognitions').selectAll().where('user_id', '=', user.userId).executeTakeFirstOrThrow()
     expect(JSON.parse(row.expected)).toEqual(['I am fine thank you', 'Not too bad'])
     expect(row.matched_expected).toBe(1)
