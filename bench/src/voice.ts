@@ -12,18 +12,17 @@
 // Floors: the plain decoder on the whole recording after release (what an upload-first turn
 // waits for), raw flite on the same texts.
 // Run: npx tsx bench/src/voice.ts; prints one JSON object.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import WebSocket from 'ws'
 import { chunkText, paths, voiceStreamProtocol, voiceStreamTicketPrefix } from '@lexaro/contract'
 import { createSphinxRecognizer } from '../../server/src/language/asr/sphinx-pool.ts'
 import { decodePlainWav, encodeWav } from '../../server/src/language/audio/wav.ts'
 import { encryptText } from '../../server/src/services/speech/cipher.ts'
+import { buildServer, memory, startServer, type ServerProcess } from './lib/server-process.ts'
 
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)))
 const tmp = mkdtempSync(join(tmpdir(), 'lexaro-bench-voice-'))
 const AES = { key: 'lexaro-aes-key16', iv: 'lexaro-aes-iv-16' }
 const pct = (xs: number[], p: number) => {
@@ -42,41 +41,8 @@ const utterance = decodePlainWav(readFileSync(join(tmp, 'u.wav')))!.samples
 const utteranceWav = encodeWav(utterance, 16000)
 
 // --- the server, as `npm start` runs it
-execFileSync('npm', ['run', 'build', '-w', 'server'], { cwd: root, stdio: 'ignore' })
-
-interface Server {
-  url: string
-  proc: ChildProcess
-  stop(): Promise<void>
-}
-
-async function startServer(env: Record<string, string> = {}): Promise<Server> {
-  const data = mkdtempSync(join(tmp, 'data-'))
-  const proc = spawn(process.execPath, ['dist/main.js'], {
-    cwd: join(root, 'server'),
-    // the flood measures the fair share of the decoders, not the per-user rate limit in front of it
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: data, APP_DIST_DIR: join(data, 'dist'), LOG_LEVEL: 'silent', RATE_RECOGNITION_PER_USER: '0', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  let out = ''
-  const url = await new Promise<string>((res, rej) => {
-    proc.stdout!.on('data', (d) => {
-      out += d
-      const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out)
-      if (m) res(m[1])
-    })
-    proc.once('exit', (c) => rej(new Error(`server exited (${c}): ${out}`)))
-  })
-  return {
-    url,
-    proc,
-    stop: () =>
-      new Promise<void>((res) => {
-        proc.once('exit', () => res())
-        proc.kill('SIGTERM')
-      }),
-  }
-}
+buildServer()
+type Server = ServerProcess
 
 const headers = { 'content-type': 'application/json', 'product-code': 'verbanox' }
 async function post(s: Server, path: string, body: object, key?: string) {
@@ -165,36 +131,8 @@ async function uploadAndHear(s: Server, who: Learner): Promise<boolean> {
   return ((await res.json()) as { code: number }).code === 0
 }
 
-function rssMb(pid: number): number {
-  const m = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))
-  return m ? Math.round(Number(m[1]) / 1024) : 0
-}
-function childrenOf(pid: number): { pid: number; script: string }[] {
-  const out = execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(pid)], { encoding: 'utf8' })
-  return out
-    .trim()
-    .split('\n')
-    .filter(Boolean)
-    .map((l) => {
-      const [p, ...args] = l.trim().split(/\s+/)
-      return { pid: Number(p), script: args.join(' ') }
-    })
-}
-function memory(s: Server) {
-  const kids = childrenOf(s.proc.pid!)
-  const decoders = kids.filter((k) => k.script.includes('decoder-process')).map((k) => rssMb(k.pid))
-  const helper = kids.filter((k) => k.script.includes('synth-process')).map((k) => rssMb(k.pid))
-  return {
-    serverMb: rssMb(s.proc.pid!),
-    decoderCount: decoders.length,
-    decoderEachMb: decoders.length ? Math.round(decoders.reduce((a, b) => a + b, 0) / decoders.length) : 0,
-    decodersTotalMb: decoders.reduce((a, b) => a + b, 0),
-    synthesisHelperMb: helper.reduce((a, b) => a + b, 0),
-  }
-}
-
 // --- a fresh server: its first spoken turn, then later ones alone
-const server = await startServer()
+const server = await startServer(tmp)
 const first = await spokenTurn(server, await learner(server))
 await pause(1500)
 const atRest = memory(server)
@@ -260,7 +198,7 @@ const afterTurns = memory(server)
 await server.stop()
 
 // --- the first turn of a server whose decoders start on first use, for comparison
-const cold = await startServer({ ASR_WARM: '0' })
+const cold = await startServer(tmp, { ASR_WARM: '0' })
 const coldFirst = await spokenTurn(cold, await learner(cold))
 await cold.stop()
 

@@ -4,7 +4,9 @@ import dotenv from 'dotenv'
 import { buildApp } from './app.ts'
 import { loadConfig, SettingsError, type Config } from './config.ts'
 import { readiness } from './http/health.ts'
+import { loadCedict } from './language/translate/index.ts'
 import { repoRoot } from './paths.ts'
+import { dictionaryCacheFile } from './services/index.ts'
 
 // The server process. Run it compiled (`node server/dist/main.js`, after `npm run build`) so that
 // stop signals reach it directly.
@@ -24,6 +26,8 @@ try {
 const app = await buildApp(config)
 // decoders load while the server starts listening, so the first spoken turn does not wait for them
 if (config.speech.asrWarm) app.services.speech.warm().catch((err) => app.log.warn({ err }, 'speech decoders did not start'))
+// and the dictionary's indexes in a worker thread, so that the first translation or scene has them
+loadCedict(dictionaryCacheFile(config)).catch((err) => app.log.warn({ err }, 'the dictionary did not load'))
 
 // A stop signal: take no new requests, finish those under way, then close the database and the
 // engines. A second signal, or the grace time running out, ends the process at once.

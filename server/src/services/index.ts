@@ -29,6 +29,9 @@ import { createCancellationService, type CancellationService } from './cancellat
 import { createVersionService, type VersionService } from './version/version-service.ts'
 
 /** What every service may take. A factory picks what it needs (`Pick<ServiceDeps, ...>`). */
+/** Where the dictionary's indexes are kept between runs (servers may share one). */
+export const dictionaryCacheFile = (config: Pick<Config, 'cacheDir'>) => join(config.cacheDir, 'cedict-index.txt')
+
 export interface ServiceDeps {
   config: Config
   db: Db
@@ -77,7 +80,7 @@ export function createServices(deps: ServiceDeps, overrides: Partial<Services> =
   const once = <K extends keyof Services>(name: K, make: () => Services[K]): Services[K] => (made[name] ??= make())
   // The configured chat model (or none), shared by hints, translation and custom scenes.
   const llm = createLlmClient(deps.config.llm, deps.log)
-  const dictionaryCache = join(deps.config.cacheDir, 'cedict-index.json')
+  const dictionaryCache = dictionaryCacheFile(deps.config)
   let codes: ReturnType<typeof createSmsCodes> | undefined
   const smsCodes = () => (codes ??= createSmsCodes({ db: deps.db, now: deps.now, rules: deps.config.sms.codes }))
   let translate: ReturnType<typeof createTranslator> | undefined

@@ -10,4 +10,4 @@ import { repoRoot } from '../../src/paths.ts'
 export const testCacheDir = join(repoRoot, 'node_modules', '.cache', 'lexaro-test')
 
 /** The dictionary's index file in that folder, for tests that load the dictionary themselves. */
-export const testDictionaryCache = join(testCacheDir, 'cedict-index.json')
+export const testDictionaryCache = join(testCacheDir, 'cedict-index.txt')
