@@ -2,10 +2,12 @@
 // (bench/data/grammar/, written by someone who had not read the checker): recall of the erroneous
 // sentences, precision over the correct ones, and how often the polished sentence is one of the
 // accepted corrections, for each half and each form (typed, as recognised).
-// The dev half also lists what was missed and what was flagged wrongly: the rules are tuned on it.
-// The test half prints figures only, never its sentences.
-//   npx tsx bench/src/eval-grammar.ts      prints one JSON object
-import { readFileSync } from 'node:fs'
+// The development sets (the dev half, and dev2 when it is there, each its own block) also list what
+// was missed and what was flagged wrongly: the rules are tuned on them. The test half prints
+// figures only, never its sentences.
+//   npx tsx bench/src/eval-grammar.ts         prints one JSON object
+//   npx tsx bench/src/eval-grammar.ts --dev   the development sets only, leaving the test half unread
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { checkTurn } from '../../server/src/language/grammar/builtin.ts'
@@ -21,7 +23,9 @@ interface Item {
 }
 
 const DATA = join(fileURLToPath(new URL('.', import.meta.url)), '../data/grammar')
-const load = (half: 'dev' | 'test'): Item[] => JSON.parse(readFileSync(join(DATA, half, 'sentences.json'), 'utf8'))
+type Half = 'dev' | 'dev2' | 'test'
+const fileOf = (half: Half) => join(DATA, half, 'sentences.json')
+const load = (half: Half): Item[] => JSON.parse(readFileSync(fileOf(half), 'utf8'))
 
 function figures(items: Item[]) {
   let caught = 0
@@ -49,9 +53,9 @@ function half(items: Item[]) {
   return { all: figures(items), typed: figures(items.filter((i) => i.form === 'typed')), spoken: figures(items.filter((i) => i.form === 'spoken')) }
 }
 
-/** What the dev half shows of single sentences, for tuning. */
+/** What a development set shows of single sentences, for tuning. */
 function devDetail(items: Item[]) {
-  const missed: string[] = []
+  const missed: { text: string; category: string | null; correction: string | null }[] = []
   const wronglyFlagged: { text: string; polished: string }[] = []
   const byCategory: Record<string, { caught: number; of: number }> = {}
   for (const i of items) {
@@ -60,7 +64,7 @@ function devDetail(items: Item[]) {
       const c = (byCategory[i.category ?? ''] ??= { caught: 0, of: 0 })
       c.of++
       if (r.needImprove) c.caught++
-      else missed.push(i.text)
+      else missed.push({ text: i.text, category: i.category, correction: i.correction })
     } else if (r.needImprove) wronglyFlagged.push({ text: i.text, polished: r.polished })
   }
   return { byCategory, missed, wronglyFlagged }
@@ -79,12 +83,17 @@ function speed(items: Item[]) {
   return { msPerSentenceP50: +ms[Math.floor(ms.length / 2)]!.toFixed(3), msPerSentenceP95: +ms[Math.floor(ms.length * 0.95)]!.toFixed(3) }
 }
 
-export async function evalGrammar() {
+export async function evalGrammar(opts: { withTest?: boolean } = {}) {
   const dev = load('dev')
-  const test = load('test')
-  return { grammarDev: { ...half(dev), ...devDetail(dev) }, grammarTest: half(test), grammarSpeed: speed(dev) }
+  const dev2 = existsSync(fileOf('dev2')) ? load('dev2') : undefined
+  return {
+    grammarDev: { ...half(dev), ...devDetail(dev) },
+    ...(dev2 && { grammarDev2: { ...half(dev2), ...devDetail(dev2) } }),
+    ...(opts.withTest !== false && { grammarTest: half(load('test')) }),
+    grammarSpeed: speed(dev),
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(JSON.stringify(await evalGrammar(), null, 2))
+  console.log(JSON.stringify(await evalGrammar({ withTest: !process.argv.includes('--dev') }), null, 2))
 }

@@ -31,7 +31,8 @@ function checkerMemory() {
   const script = `
     const rss = () => { globalThis.gc?.(); return process.memoryUsage().rss }
     const before = rss()
-    await import(${at('../../node_modules/cmu-pronouncing-dictionary/index.js')})
+    const { pronunciationOf } = await import(${at('../../server/src/language/pronunciation/dictionary.ts')})
+    pronunciationOf('english')
     const dictionary = rss()
     const t0 = performance.now()
     const { checkTurn } = await import(${at('../../server/src/language/grammar/builtin.ts')})

@@ -14,7 +14,8 @@ const settle = () => {
 const bare = settle()
 // The pronouncing dictionary is the engine's too (is a turn English at all?), but the pronunciation
 // scorer and the grammar rules load the same copy in any server: counted apart.
-await import('cmu-pronouncing-dictionary')
+const { pronunciationOf } = await import('../../../server/src/language/pronunciation/dictionary.ts')
+pronunciationOf('english')
 const before = settle()
 // imported only now, so that the baseline holds none of it
 const { createBuiltInPartner } = await import('../../../server/src/language/partner/index.ts')

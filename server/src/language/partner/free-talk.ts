@@ -1,7 +1,7 @@
 // Free conversation: the partner reacts to the learner's answer, then asks a follow-up question,
 // moving from topic to topic. When it cannot make sense of a turn it climbs a ladder (say it more
 // simply, offer a model answer, move on) instead of repeating "I don't understand".
-import { dictionary } from 'cmu-pronouncing-dictionary'
+import { hasPronunciation } from '../pronunciation/dictionary.ts'
 import { IntentMatcher, joinedStems, stemSet } from './matcher.ts'
 import { ASKED_BACK, GENERAL_INTENTS, LEAVING, REPAIR, REPLIES, TOPIC_REQUEST, type GeneralIntent } from './script/general.ts'
 import { TOPICS, TOPIC_BY_ID } from './script/topics.ts'
@@ -70,7 +70,7 @@ export function beatOf(state: EngineState): Beat {
 export function englishShare(text: string): number {
   const words = tokens(text)
   if (words.length === 0) return 0
-  return words.filter((w) => w in dictionary || /^\d+$/.test(w)).length / words.length
+  return words.filter((w) => hasPronunciation(w) || /^\d+$/.test(w)).length / words.length
 }
 
 /** The best reaction to a turn among the questions of the other topics, when one clearly fits. */

@@ -1,6 +1,6 @@
 // Phonemes from the CMU pronouncing dictionary, and a weighted edit distance between two
 // pronunciations: near sounds (IH/IY, TH/S, L/R, V/W) cost less than unrelated ones.
-import { dictionary } from 'cmu-pronouncing-dictionary'
+import { pronunciationOf } from './dictionary.ts'
 
 const VOWELS = new Set(['AA', 'AE', 'AH', 'AO', 'AW', 'AY', 'EH', 'ER', 'EY', 'IH', 'IY', 'OW', 'OY', 'UH', 'UW'])
 
@@ -20,7 +20,7 @@ for (const [a, b, c] of NEAR) {
 /** Phonemes of a word without stress marks, or undefined for a word the dictionary lacks. */
 export function phonemesOf(word: string): string[] | undefined {
   const w = word.toLowerCase().replace(/’/g, "'").replace(/^[^a-z0-9']+|[^a-z0-9']+$/g, '')
-  const pron = dictionary[w]
+  const pron = pronunciationOf(w)
   return pron ? pron.split(' ').map((p) => p.replace(/\d/g, '')) : undefined
 }
 

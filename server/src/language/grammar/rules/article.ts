@@ -2,7 +2,7 @@
 // a singular countable noun that has none ("I am student" → a student, "I had fever" → a fever),
 // and none where English has none ("go to the school" → school, "had a dinner" → had dinner,
 // "play the basketball", "the Beijing", "a furniture").
-import { dictionary } from 'cmu-pronouncing-dictionary'
+import { pronunciationOf } from '../../pronunciation/dictionary.ts'
 import { insertBefore, remove, replace } from '../edit.ts'
 import { BE_FORMS, DETERMINERS, NOUN_LABELS, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
@@ -14,7 +14,7 @@ import type { Rule } from './rule.ts'
 const rule = 'article'
 
 const startsWithVowelSound = (w: string): boolean => {
-  const pron = dictionary[w.toLowerCase()]
+  const pron = pronunciationOf(w.toLowerCase())
   if (pron) return /^[AEIOU]/.test(pron)
   return /^[aeiou]/i.test(w) && !/^(uni|use|usu|eu|one|once)/i.test(w)
 }
