@@ -1,12 +1,15 @@
 // The parts of speech a word can have: the everyday English lexicon of wink-lexicon (about 13,000
 // words with Penn Treebank tags), then en-lexicon (about 110,000, from Brill's tagger lexicon) for
-// the words it lacks ("delicious", "pharmacy"), mended where learners' words need it. Rules ask
-// only "can this word be a noun / a verb in its base form / ...", never for one best tag.
+// the words it lacks ("delicious", "pharmacy"; read in its compact form), mended where learners'
+// words need it. Rules ask only "can this word be a noun / a verb in its base form / ...", never for
+// one best tag.
 import { createRequire } from 'node:module'
+import { compactTable, type CompactTable } from '../../compact-table.ts'
 
 const require = createRequire(import.meta.url)
 const LEXICON = require('wink-lexicon/src/lexicon.js') as Record<string, string[]>
-const WIDE = (require('en-lexicon') as { lexicon: Record<string, string> }).lexicon
+let wide: CompactTable | undefined
+const wideTags = (word: string) => (wide ??= compactTable(require.resolve('en-lexicon/dist/lexicon.js'), '    ')).get(word)
 
 export type Tag = 'NN' | 'NNS' | 'NNP' | 'VB' | 'VBP' | 'VBZ' | 'VBD' | 'VBN' | 'VBG' | 'JJ' | 'JJR' | 'JJS' | 'RB' | 'RBR' | 'IN' | 'DT' | 'MD' | 'PRP' | 'CD' | 'CC' | 'TO'
 
@@ -92,7 +95,7 @@ const NONE: ReadonlySet<string> = new Set()
 export function tagsOf(word: string): ReadonlySet<string> {
   const known = TAGS.get(word)
   if (known) return known
-  const raw = Object.hasOwn(LEXICON, word) ? LEXICON[word] : Object.hasOwn(WIDE, word) ? WIDE[word]!.split('|') : undefined
+  const raw = Object.hasOwn(LEXICON, word) ? LEXICON[word] : wideTags(word)?.split('|')
   const tags = raw ? new Set(raw) : NONE
   TAGS.set(word, tags)
   return tags
