@@ -47,13 +47,29 @@ export const MONTHS = new Set('january february march april may june july august
 const PERIODS = new Set(['night', 'week', 'month', 'year', 'weekend', 'summer', 'winter', 'spring', 'autumn', 'fall', 'term', 'semester', 'time', 'morning', 'evening', 'afternoon', 'holiday', 'christmas', ...WEEKDAYS])
 const TIME_WORDS = new Set(['yesterday', 'today', 'tomorrow', 'tonight', 'ago', 'now', 'then', 'recently', 'lately', 'later', 'soon', ...PERIODS])
 
+/** Subject pronouns that are never objects. */
+const NOMINATIVE = new Set(['i', 'he', 'she', 'we', 'they'])
 /** Words after which a new clause, and so a subject, may start. */
 const CLAUSE_OPENERS = new Set(
   'and but so or because when if then that although though while after before until unless since as where think thought know knew believe hope guess feel felt said say says sure afraid glad maybe perhaps also actually besides however promise promised bet mean wish realize realise heard suppose'.split(' '),
 )
 
+/** Hesitations the rules read past: "um", "uh". */
+const FILLERS = new Set(['um', 'umm', 'uh', 'uhm', 'uhh', 'er', 'erm', 'hmm', 'mm', 'ah', 'eh'])
+/** Words English may say twice in a row ("I had had enough", "I think that that is true"). */
+const MAY_DOUBLE = new Set(['had', 'that'])
+
+/**
+ * The words as the learner meant to say them: without hesitations and without a word said twice
+ * as people do when they speak ("um i i think"). Each keeps its place in the text, so edits on
+ * them land where the learner said them.
+ */
+export function fluentTokens(toks: Token[]): Token[] {
+  return toks.filter((t, i) => !FILLERS.has(t.lower) && !(i > 0 && t.lower === toks[i - 1]!.lower && !MAY_DOUBLE.has(t.lower) && !t.afterComma))
+}
+
 export function makeSentence(text: string, context: { previous?: string; before?: Token[]; spoken?: boolean } = {}): Sentence {
-  const toks = tokenize(text)
+  const toks = fluentTokens(tokenize(text))
   const spoken = context.spoken ?? (!/[.!?,;:]/.test(text) && !/^[A-Z]/.test(text.trim()))
   return { text, toks, spoken, pastTime: hasPastTime(toks), futureTime: hasFutureTime(toks), previous: context.previous, before: context.before ?? [] }
 }
@@ -85,6 +101,9 @@ export function clauseStart(s: Sentence, i: number): boolean {
   if (i === 0 || t.afterComma) return true
   const prev = s.toks[i - 1]!.lower
   if (CLAUSE_OPENERS.has(prev) || isTimeWord(prev)) return true
+  // "she is my best friend we know each other": a subject pronoun that cannot be an object starts a
+  // clause of its own, as in speech, where no comma or full stop marks it
+  if (NOMINATIVE.has(t.lower) && !['than', 'as', 'and', 'or'].includes(prev)) return true
   // "In the morning I ...", "On Sundays we ...": a leading phrase of time or place
   return false
 }
@@ -148,6 +167,8 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   }
   // "it's", "let's", "I'll": a pronoun with its verb is no noun phrase of its own
   if (/['’](re|m|ll|ve|d)$/.test(w0) || /^(it|let|he|she|that|there|what|who|where|here|how)['’]s$/.test(w0)) return undefined
+  const gerund = gerundPhraseAt(s, i)
+  if (gerund) return gerund
   let j = i
   let det = ''
   if (w0 === 'one' && word(s, i + 1) === 'of') {
@@ -198,6 +219,42 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   return tail(s, { start: i, head: h, end: h, plural, pronoun: false, person: isPerson(hw), collective: COLLECTIVE.has(hw) }, withTail)
 }
 
+/** -ing words that are nouns first of all ("the evening", "a meeting"). */
+const ING_NOUNS = new Set('evening evenings building buildings meeting meetings wedding weddings feeling feelings painting paintings ending beginning ceiling clothing morning thing things nothing something anything everything king sing ring spring string wing'.split(' '))
+/** Nouns an -ing word names the use of: "swimming pools", "the living room", "cooking classes". */
+const USE_HEADS = new Set('room rooms pool pools mall malls centre centres center centers machine machines bag bags lot lots class classes course courses hall halls area areas shoes clothes habit habits skill skills time times list lists trip trips partner partners experience experiences style styles material materials friend friends'.split(' '))
+
+/**
+ * A gerund subject with what it governs: "Reading books", "Playing the piano", "Living in a big
+ * city". It is one thing, and singular, whatever the number of its object.
+ */
+function gerundPhraseAt(s: Sentence, i: number): NounPhrase | undefined {
+  const w = word(s, i)
+  if (!w.endsWith('ing') || ING_NOUNS.has(w) || verbOf(w)?.ing !== w || !canBe(w, 'VBG') || !clauseStart(s, i)) return undefined
+  let end = i
+  for (let step = 0; step < 3; step++) {
+    const k = end + 1
+    if (!s.toks[k] || s.toks[k]!.afterComma || AUXILIARIES.has(word(s, k))) break
+    if (PREPOSITIONS.has(word(s, k)) && word(s, k) !== 'than') {
+      const np = nounPhraseAt(s, k + 1, false)
+      if (!np) break
+      end = np.end
+      continue
+    }
+    if (isTimeWord(word(s, k)) || ['every', 'here', 'there', 'home', 'abroad', 'alone', 'together', 'online'].includes(word(s, k))) {
+      end = word(s, k) === 'every' && s.toks[k + 1] ? k + 1 : k
+      continue
+    }
+    const np = nounPhraseAt(s, k, false)
+    if (!np || np.pronoun && !['it', 'you', 'them', 'him', 'her', 'me', 'us'].includes(word(s, np.head))) break
+    // "Swimming pools are", "Cooking classes are": the -ing word names what the thing is for
+    if (step === 0 && np.start === np.head && USE_HEADS.has(word(s, np.head))) return undefined
+    end = np.end
+  }
+  // a bare -ing word with nothing after it, "Swimming is fun", is singular too
+  return { start: i, head: i, end, plural: false, pronoun: false, person: false }
+}
+
 /** Extends a phrase by "of my friends", "in my hometown", "near the station". */
 function tail(s: Sentence, np: NounPhrase, withTail: boolean): NounPhrase {
   if (!withTail) return np
@@ -228,7 +285,9 @@ export function subjects(s: Sentence): NounPhrase[] {
     const np = nounPhraseAt(s, i)
     if (np) {
       // "My father and my uncle run": two phrases joined are one plural subject
-      const second = word(s, np.end + 1) === 'and' ? nounPhraseAt(s, np.end + 2) : undefined
+      // "my friend and me": a learner's object pronoun in the pair is still part of the subject
+      const objectPronoun = ['me', 'him', 'her', 'us', 'them'].includes(word(s, np.end + 2)) && !onlyNoun(word(s, np.end + 3))
+      const second = word(s, np.end + 1) !== 'and' ? undefined : objectPronoun ? { start: np.end + 2, head: np.end + 2, end: np.end + 2, plural: false, pronoun: true, person: true } : nounPhraseAt(s, np.end + 2)
       if (second && (!np.pronoun || !second.pronoun || word(s, second.head) === 'i')) {
         out.push({ ...second, start: np.start, plural: true, pronoun: false, person: np.person || second.person })
         i = second.end

@@ -24,6 +24,10 @@ export const articleFor = (w: string): 'a' | 'an' => (startsWithVowelSound(w) ? 
 const BARE_OK = new Set(
   'time fun home school work bed class spring summer autumn winter breakfast lunch dinner supper place part care mind trouble practice homework advice shape sex peace help money luck chance enough half kind sort type lot front touch charge fire control room space fact future past present course line order use weight fun college university church hospital prison town sea page number science math maths history physics chemistry biology english chinese art music economics geography literature engineering medicine law business marketing design information news'.split(' '),
 )
+/** Fields of study and of work, named without an article even with an adjective ("modern history"). */
+const FIELDS = new Set('science math maths history physics chemistry biology english chinese art music economics geography literature engineering medicine law business marketing design information news advice culture food education technology'.split(' '))
+/** Ways of travelling and of sending, said with a bare "by": "by bus", "by email". */
+const MEANS = new Set('bus car train taxi plane subway metro underground bike bicycle boat ship coach ferry air email mail phone post'.split(' '))
 /** Verbs after which a singular countable noun needs its article ("have a fever", "buy a car"). */
 const TAKES_OBJECT = new Set('have has had get got buy bought need want see saw find found take took make made know met meet is am are was were there'.split(' '))
 /** Words that already say how much: "have much time", "need some help". */
@@ -65,7 +69,7 @@ function missingArticle(s: Sentence): Edit[] {
       k++
     }
     const noun = word(s, k)
-    if (!noun || !isSingularCountable(noun) || (BARE_OK.has(noun) && adjectives === 0) || isUncountable(noun) || DETERMINERS.has(word(s, first))) return
+    if (!noun || !isSingularCountable(noun) || (BARE_OK.has(noun) && adjectives === 0) || FIELDS.has(noun) || isUncountable(noun) || DETERMINERS.has(word(s, first))) return
     if (/(thing|one|body|where)$/.test(noun) || canBe(noun, 'RB') || isGivenName(noun)) return
     // "I'm meeting", "was delayed", "am worry": a verb form, not a noun
     if (canBe(noun, 'VBG', 'VBN', 'VBD') || (adjectives === 0 && (COMMON_VERBS.has(noun) || DONE_TO.has(noun)))) return
@@ -118,6 +122,10 @@ function extraArticle(s: Sentence): Edit[] {
       if (atTime || !['near', 'that', 'which', 'where', 'of', 'in', 'on', 'at', 'with', 'next'].includes(after)) {
         out.push(remove(s, i, rule, `表示去上学、上班、睡觉等（${quote(`go to ${next}`)}）时不用冠词。`))
       }
+    }
+    // go to work by the bus → by bus ("hit by a car" says who did it)
+    if ((w === 'the' || w === 'a') && word(s, i - 1) === 'by' && MEANS.has(next) && !canBe(word(s, i - 2), 'VBN') && !BE_FORMS.has(word(s, i - 2)) && !['of', 'that', 'which', 'with'].includes(word(s, i + 2))) {
+      out.push(remove(s, i, rule, `表示交通或通信方式时，by 后面直接跟名词，不用冠词：${quote(`by ${next}`)}。`))
     }
     // had a dinner → had dinner (but "a nice dinner")
     if ((w === 'a' || w === 'an') && MEALS.has(next) && ['have', 'has', 'had', 'having', 'eat', 'ate', 'for', 'after', 'before'].includes(word(s, i - 1))) {

@@ -116,7 +116,25 @@ function missingSubject(s: Sentence): Edit[] {
   return [replace(s, 0, 0, `it ${first}`, rule, `英语句子需要主语，这里要加 ${quote('It')}。`)]
 }
 
+/** Words after which a clause of its own must follow, with its subject: "I think (it) is good". */
+const NEEDS_CLAUSE = new Set(['think', 'thought', 'believe', 'guess', 'feel', 'felt', 'hope', 'because', 'although', 'though', 'if', 'sure', 'said', 'says'])
+/** "what I think is", "all I know is": the words before are the subject themselves. */
+const FREE_RELATIVE = new Set(['what', 'all', 'which', 'who', 'that', 'something', 'everything', 'thing', 'one'])
+
+/** "I think is very good", "because is cheap": the clause lost its subject "it". */
+function missingIt(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if ((t.lower !== 'is' && t.lower !== 'was') || i < 2 || !NEEDS_CLAUSE.has(word(s, i - 1)) || s.toks[i]!.afterComma) return []
+    if ([word(s, i - 2), word(s, i - 3), word(s, i - 4)].some((w) => FREE_RELATIVE.has(w))) return []
+    let a = i + 1
+    while (INTENSIFIERS.has(word(s, a)) && word(s, a) !== 'a') a++
+    const next = word(s, a)
+    if (!(canBe(next, 'JJ') || ['a', 'an', 'the', 'not', 'my', 'your', 'our'].includes(next))) return []
+    return [insertAfter(s, i - 1, 'it', rule, `从句需要主语，英语不能省略 ${quote('it')}：${quote(`${s.toks[i - 1]!.text} it ${t.text} ...`)}。`)]
+  })
+}
+
 export const copula: Rule = {
   category: 'copula',
-  check: (s) => [...missingBe(s), ...beBeforeVerb(s), ...progressiveWithoutBe(s), ...missingSubject(s)],
+  check: (s) => [...missingBe(s), ...beBeforeVerb(s), ...progressiveWithoutBe(s), ...missingSubject(s), ...missingIt(s)],
 }

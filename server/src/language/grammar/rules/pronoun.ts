@@ -3,7 +3,7 @@
 // case ("Her is my friend" → She is).
 import { remove, replace } from '../edit.ts'
 import { BE_FORMS, MODALS, clauseStart, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
-import type { Edit } from '../tokens.ts'
+import { matchCase, type Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { genderOf, isGivenName, type Gender } from '../words/nouns.ts'
 import type { Rule } from './rule.ts'
@@ -92,7 +92,34 @@ function subjectCase(s: Sentence): Edit[] {
   return [replace(s, 0, 0, to, rule, `作主语要用主格 ${quote(to)}，不用 ${quote(s.toks[0]!.text)}。`)]
 }
 
+/** "Me and my friend went" → My friend and I went; "my sister and me are" → my sister and I are. */
+function compoundSubjectCase(s: Sentence): Edit[] {
+  const out: Edit[] = []
+  s.toks.forEach((t, a) => {
+    if (t.lower !== 'and') return
+    const left = word(s, a - 1)
+    const right = word(s, a + 1)
+    const leftTo = OBJECT_AS_SUBJECT[left]
+    if (leftTo && clauseStart(s, a - 1)) {
+      const other = nounPhraseAt(s, a + 1) ?? (OBJECT_AS_SUBJECT[right] ? { start: a + 1, end: a + 1 } : undefined)
+      if (!other || !finite(word(s, other.end + 1))) return
+      const otherText = s.text.slice(s.toks[other.start]!.start, s.toks[other.end]!.end)
+      const otherWords = OBJECT_AS_SUBJECT[right] ?? otherText
+      const polite = leftTo === 'I' ? `${otherWords} and I` : `${leftTo} and ${otherWords}`
+      out.push({ start: s.toks[a - 1]!.start, end: s.toks[other.end]!.end, replacement: matchCase(polite, s.toks[a - 1]!.text), rule, advice: `作主语要用主格 ${quote(leftTo)}，不用 ${quote(s.toks[a - 1]!.text)}${leftTo === 'I' ? '；习惯上把 I 放在后面' : ''}：${quote(polite)}。` })
+      return
+    }
+    const rightTo = OBJECT_AS_SUBJECT[right]
+    if (!rightTo || !finite(word(s, a + 2))) return
+    // the words before "and" must be a subject of their own: "my friend and me", not "told me and"
+    const starts = s.toks.map((_, i) => i).filter((i) => i < a && clauseStart(s, i))
+    if (!starts.some((i) => nounPhraseAt(s, i, false)?.end === a - 1 || (OBJECT_AS_SUBJECT[word(s, i)] && i === a - 1))) return
+    out.push(replace(s, a + 1, a + 1, rightTo, rule, `作主语要用主格 ${quote(rightTo)}，不用 ${quote(s.toks[a + 1]!.text)}。`))
+  })
+  return out
+}
+
 export const pronoun: Rule = {
   category: 'pronoun',
-  check: (s) => [...doubledSubject(s), ...genderMismatch(s), ...subjectCase(s)],
+  check: (s) => [...doubledSubject(s), ...genderMismatch(s), ...subjectCase(s), ...compoundSubjectCase(s)],
 }

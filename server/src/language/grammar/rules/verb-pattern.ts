@@ -3,10 +3,10 @@
 // finish, "made me to wait" → made me wait), and no preposition where the verb takes its object
 // straight ("discuss about" → discuss, "explain me the problem" → explain the problem to me).
 import { insertBefore, remove, replace } from '../edit.ts'
-import { SUBJECT_PRONOUNS, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
+import { POSSESSIVES, SUBJECT_PRONOUNS, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
-import { verbOf } from '../words/verbs.ts'
+import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'verb-pattern'
@@ -48,6 +48,8 @@ const NO_PREPOSITION: [string, string][] = [
   ['visit', 'to'],
   ['call', 'to'],
 ]
+/** Words after which a bare verb may stand ("to walk", "can walk"), so that "than" compares two verbs. */
+const MODALS_AND_TO = new Set(['to', 'can', 'could', 'will', 'would', 'should', 'must', 'may', 'might', "i'd", "we'd", "you'd"])
 const PREPOSITIONS_BEFORE_ING = new Set(['before', 'after', 'without', 'by', 'about', 'of', 'instead', 'besides', 'for', 'at', 'in'])
 
 function verbAt(s: Sentence, i: number, base: string): boolean {
@@ -126,14 +128,26 @@ function check(s: Sentence): Edit[] {
     const objectNext = ['to', 'the', 'a', 'my', 'your', 'home', 'out', 'up', 'tv', 'some'].includes(word(s, i + 2)) || OBJECTS.has(word(s, i + 2)) || canBe(word(s, i + 2), 'NNS') || (['at', 'in'].includes(w) && canBe(word(s, i + 2), 'NN'))
     if (PREPOSITIONS_BEFORE_ING.has(w) && isBase(next) && (!canBe(next, 'NN') || objectNext)) {
       if (w === 'for' || w === 'by' || w === 'of' || w === 'about') {
-        // "for help", "by hand", "of course": only when a verb surely follows ("for help me")
-        if (!OBJECTS.has(word(s, i + 2)) && (canBe(next, 'NN') || !['to', 'the', 'a', 'my', 'home', 'up', 'out'].includes(word(s, i + 2)))) return
+        // "for help", "by hand", "of course": only when a verb surely follows ("for help me"), or a
+        // verb that is one first of all takes an object ("by watch movies")
+        const verbWithObject = COMMON_VERBS.has(next) && !['help', 'work', 'study', 'call', 'visit', 'walk', 'drink', 'play', 'change', 'rest', 'plan'].includes(next) && (canBe(word(s, i + 2), 'DT', 'NNS') || POSSESSIVES.has(word(s, i + 2)) || word(s, i + 2) === 'english')
+        if (!OBJECTS.has(word(s, i + 2)) && !verbWithObject && (canBe(next, 'NN') || !['to', 'the', 'a', 'my', 'home', 'up', 'out'].includes(word(s, i + 2)))) return
       }
       if (w === 'instead' && word(s, i + 1) !== 'of') return
       // "at" and "in" only after what takes them: "good at playing", "interested in learning"
       if ((w === 'at' || w === 'in') && !['good', 'bad', 'great', 'better', 'best', 'interested', 'skilled', 'successful', 'slow', 'quick'].includes(word(s, i - 1))) return
       const ing = forms(next)!.ing
       out.push(replace(s, i + 1, i + 1, ing, rule, `介词 ${quote(t.text)} 后面的动词要用 -ing 形式：${quote(`${t.text} ${ing}`)}。`))
+    }
+    // "more convenient than go to the shop" → than going: what is compared with a thing is a thing
+    // ("I'd rather walk than go", "to walk than go" compare two verbs and keep them)
+    if (w === 'than' && isBase(next) && (!canBe(next, 'NN', 'JJ') || (COMMON_VERBS.has(next) && objectNext))) {
+      const before = s.toks.slice(0, i).map((x) => x.lower)
+      const comparesVerbs = before.some((x, k) => x === 'rather' || (x === 'better' && before[k - 1] === 'had') || (MODALS_AND_TO.has(x) && isBase(before[k + 1] ?? '')))
+      if (!comparesVerbs && (canBe(word(s, i - 1), 'JJR', 'RBR') || word(s, i - 2) === 'more' || ['more', 'less', 'better', 'worse', 'easier', 'harder', 'cheaper'].includes(word(s, i - 1)))) {
+        const ing = forms(next)!.ing
+        out.push(replace(s, i + 1, i + 1, ing, rule, `和名词（或动名词）比较时，than 后面的动词也用 -ing 形式：${quote(`than ${ing}`)}。`))
+      }
     }
     // spend two hours to finish → finishing ("it spent me two hours" is another error)
     if (ofVerb(w, 'spend') && word(s, i - 1) !== 'it') {

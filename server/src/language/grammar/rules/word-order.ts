@@ -138,7 +138,60 @@ function adverbBeforeAuxiliary(s: Sentence): Edit[] {
   })
 }
 
+const FRONTED = new Set(['is', 'are', 'am', 'was', 'were', 'do', 'does', 'did', 'have', 'has', 'had', ...MODALS])
+const isAuxiliary = (w: string) => FRONTED.has(w) || /^(is|are|was|were|do|does|did|have|has|had|can|could|wo|would|should|must)n['’]t$/.test(w)
+/** The words that close a question word's phrase: "how many people", "what time", "which bus". */
+function questionPhraseEnd(s: Sentence): number {
+  const w = word(s, 0)
+  const phraseFrom = (k: number) => {
+    if (isAuxiliary(word(s, k)) || SUBJECT_PRONOUNS[word(s, k)]) return undefined
+    const np = nounPhraseAt(s, k, false)
+    return np && !np.pronoun ? np.end : canBeNoun(word(s, k)) ? k : undefined
+  }
+  if (w === 'how' && ['many', 'much'].includes(word(s, 1))) return phraseFrom(2) ?? 1
+  if (w === 'how' && ['long', 'often', 'old', 'far', 'soon', 'big'].includes(word(s, 1))) return 1
+  if (w === 'what' || w === 'which') return phraseFrom(1) ?? 0
+  return 0
+}
+
+/**
+ * "Why you didn't call me?" → Why didn't you call me; "Where you are going?" → Where are you going;
+ * "What you want?" → What do you want: a direct question puts its auxiliary before the subject.
+ * In typed questions, and in speech after "why", which opens no other kind of sentence.
+ */
+function uninvertedQuestion(s: Sentence): Edit[] {
+  const q = word(s, 0)
+  if (!QUESTION_WORDS.has(q) || q === 'whether') return []
+  const asked = s.text.trim().endsWith('?')
+  if (!asked && !(s.spoken && q === 'why')) return []
+  const e = questionPhraseEnd(s)
+  // "How many people there are" → How many people are there
+  if (word(s, e + 1) === 'there' && ['is', 'are', 'was', 'were'].includes(word(s, e + 2))) {
+    const there = s.toks[e + 1]!
+    const be = s.toks[e + 2]!
+    return [{ start: there.start, end: be.end, replacement: `${be.text} ${there.text}`, rule, advice: `疑问句要把 be 动词放在 there 前面：${quote(`${be.text} there`)}。` }]
+  }
+  const np = nounPhraseAt(s, e + 1)
+  if (!np || (np.head === e + 1 && !SUBJECT_PRONOUNS[word(s, np.head)] && !np.person && np.start === np.head)) return []
+  const subject = s.text.slice(s.toks[np.start]!.start, s.toks[np.end]!.end)
+  const v = np.end + 1
+  const verb = word(s, v)
+  const advice = `直接疑问句要把助动词（或 be 动词）放在主语前面：${quote(`${s.toks.slice(0, e + 1).map((x) => x.text).join(' ')} + 助动词 + 主语 ...`)}。`
+  if (isAuxiliary(verb)) {
+    // "What you are doing" → What are you doing; "Why you can't come" → Why can't you come
+    return [{ start: s.toks[np.start]!.start, end: s.toks[v]!.end, replacement: `${s.toks[v]!.text} ${subject}`, rule, advice }]
+  }
+  if (!asked) return []
+  const f = verbOf(verb)
+  if (!f || f.base === 'be' || !canBe(verb, 'VB', 'VBP', 'VBZ', 'VBD')) return []
+  // "What happened?", "Who called?": the question word is the subject itself
+  if (q === 'who' || (q === 'what' && e === 0 && verb !== f.base && verb !== f.third)) return []
+  const third = !np.plural && !['i', 'you', 'we', 'they'].includes(word(s, np.head))
+  const aux = verb === f.past && f.past !== f.base ? 'did' : verb === f.third && f.third !== f.base ? 'does' : third ? 'does' : 'do'
+  return [{ start: s.toks[np.start]!.start, end: s.toks[v]!.end, replacement: `${aux} ${subject} ${f.base}`, rule, advice }]
+}
+
 export const wordOrder: Rule = {
   category: 'word-order',
-  check: (s) => [...veryVerb(s), ...adverbBeforeAuxiliary(s), ...frequencyAfterVerb(s), ...enoughBefore(s), ...embeddedQuestion(s), ...timeAdverbAfterSubject(s), ...veryMuchBeforeObject(s)],
+  check: (s) => [...veryVerb(s), ...adverbBeforeAuxiliary(s), ...frequencyAfterVerb(s), ...enoughBefore(s), ...embeddedQuestion(s), ...timeAdverbAfterSubject(s), ...veryMuchBeforeObject(s), ...uninvertedQuestion(s)],
 }

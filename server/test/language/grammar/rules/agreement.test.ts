@@ -12,6 +12,8 @@ ruleTable(
     ['Does your friends like hot pot?', 'Do your friends like hot pot?'],
     ['one of my favourite teacher is from Canada', 'one of my favourite teachers is from Canada'],
     ['She don\'t eat meat.', "She doesn't eat meat."],
+    ['Reading books make me happy.', 'Reading books makes me happy.'],
+    ['Playing games are my hobby.', 'Playing games is my hobby.'],
   ],
-  ['My brother likes football.', 'The students in my class are very active.', 'My family lives in Wuhan.', 'He and I play tennis on Sundays.', 'Do your friends like hot pot?', 'There is a park near my house.'],
+  ['My brother likes football.', 'The students in my class are very active.', 'My family lives in Wuhan.', 'He and I play tennis on Sundays.', 'Do your friends like hot pot?', 'There is a park near my house.', 'Reading books makes me happy.', 'Swimming pools are crowded in summer.', 'Cooking classes are popular here.'],
 )

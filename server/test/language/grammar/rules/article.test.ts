@@ -15,6 +15,7 @@ ruleTable(
     ['We played the football after school.', 'We played football after school.'],
     ['They had a lunch in the canteen.', 'They had lunch in the canteen.'],
     ['he has been to the Japan twice', 'he has been to Japan twice'],
+    ['I go to school by the bus.', 'I go to school by bus.'],
   ],
-  ['He is a good cook.', 'I go to bed late on Fridays.', 'She plays the violin very well.', 'We had a great dinner last night.', 'I have time tomorrow.', 'It is an honour to meet you.', 'My sister studies law.'],
+  ['He is a good cook.', 'I go to bed late on Fridays.', 'She plays the violin very well.', 'We had a great dinner last night.', 'I have time tomorrow.', 'It is an honour to meet you.', 'My sister studies law.', 'I am interested in Chinese history.', 'He was hit by a car.', 'We went by the sea road.'],
 )

@@ -14,6 +14,8 @@ ruleTable(
     ["I'm agree with your idea.", 'I agree with your idea.'],
     ['She is worry about her son.', 'She is worried about her son.'],
     ['Was very expensive.', 'It was very expensive.'],
+    ['what do you think about it i think is good', 'what do you think about it i think it is good'],
+    ['I like this phone because is very cheap.', 'I like this phone because it is very cheap.'],
   ],
-  ['The weather is very cold today.', 'I really like it.', 'She is like her mother.', 'The shop is open until ten.', 'I am free this evening.', 'I so hope you can come.'],
+  ['The weather is very cold today.', 'I really like it.', 'She is like her mother.', 'The shop is open until ten.', 'I am free this evening.', 'I so hope you can come.', 'What I think is important.', 'All I know is that he left.'],
 )

@@ -10,6 +10,8 @@ ruleTable(
     ['Lucy lost his phone on the bus.', 'Lucy lost her phone on the bus.'],
     ['I have a brother. She is a student.', 'I have a brother. He is a student.'],
     ['Him is my best friend.', 'He is my best friend.'],
+    ['Me and my friend went to the park.', 'My friend and I went to the park.'],
+    ['yesterday my sister and me go shopping', 'yesterday my sister and I went shopping'],
   ],
-  ['My mother works in a bank.', 'The people they met were friendly.', 'My sister and her husband said he would come.', 'I called my friend, but he was busy.', 'Lucy lost her phone.'],
+  ['My mother works in a bank.', 'The people they met were friendly.', 'My sister and her husband said he would come.', 'I called my friend, but he was busy.', 'Lucy lost her phone.', 'She told me and my brother a story.', 'My friend and I went to the park.'],
 )

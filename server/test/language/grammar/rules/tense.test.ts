@@ -12,6 +12,8 @@ ruleTable(
     ['we know each other for ten years', 'we have known each other for ten years'],
     ['I will text you after I will finish work.', 'I will text you after I finish work.'],
     ['I send you the photos tomorrow.', 'I will send you the photos tomorrow.'],
+    ['um i go to the cinema yesterday', 'um i went to the cinema yesterday'],
+    ['she is my best friend we know each other since primary school', 'she is my best friend we have known each other since primary school'],
   ],
-  ['Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.'],
+  ['Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.', 'um i went to the cinema yesterday', 'I had had enough by then.'],
 )

@@ -14,6 +14,12 @@ ruleTable(
     ['I wonder what time does the shop close.', 'I wonder what time the shop closes.'],
     ['can you tell me how much is this bag', 'can you tell me how much this bag is'],
     ['I like very much my new school.', 'I like my new school very much.'],
+    ["Why you didn't call me last night?", "Why didn't you call me last night?"],
+    ['Where you are going this weekend?', 'Where are you going this weekend?'],
+    ['How many people there are in your family?', 'How many people are there in your family?'],
+    ['What you want to eat?', 'What do you want to eat?'],
+    ['Where he lives?', 'Where does he live?'],
+    ["why you didn't tell me", "why didn't you tell me"],
   ],
-  ['I really enjoy my job.', 'We often eat noodles.', 'Is the box strong enough?', 'Where is the toilet?', 'Do you know what is wrong with it?', 'I like it very much.', 'I have enough money.'],
+  ['I really enjoy my job.', 'We often eat noodles.', 'Is the box strong enough?', 'Where is the toilet?', 'Do you know what is wrong with it?', 'I like it very much.', 'I have enough money.', 'What happened?', 'Who called you?', 'Which bus goes to the station?', 'How many people came?', 'What about you?'],
 )
