@@ -4,7 +4,7 @@
 // "play the basketball", "the Beijing", "a furniture").
 import { pronunciationOf } from '../../pronunciation/dictionary.ts'
 import { insertBefore, remove, replace } from '../edit.ts'
-import { BE_FORMS, DETERMINERS, NOUN_LABELS, quote, word, type Sentence } from '../sentence.ts'
+import { BE_FORMS, DETERMINERS, NOUN_LABELS, SUBJECT_PRONOUNS, isFinite, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBeAdjective, canBe, onlyNoun } from '../words/lexicon.ts'
 import { isGivenName, isPluralNoun, isSingularCountable, isUncountable } from '../words/nouns.ts'
@@ -32,6 +32,8 @@ const MEANS = new Set('bus car train taxi plane subway metro underground bike bi
 const TAKES_OBJECT = new Set('have has had get got buy bought need want see saw find found take took make made know met meet is am are was were there'.split(' '))
 /** Words that already say how much: "have much time", "need some help". */
 const QUANTITY = new Set(['much', 'many', 'some', 'any', 'enough', 'no', 'more', 'less', 'few', 'little', 'lots', 'plenty', 'several', 'all', 'both', 'each', 'every', 'another', 'other', 'such', 'what', 'which', 'whose', 'one'])
+const INSTRUMENTS = new Set('piano guitar violin drums drum flute cello erhua erhu guzheng trumpet saxophone'.split(' '))
+const LANGUAGES = new Set('english chinese french german japanese korean spanish italian russian arabic portuguese cantonese mandarin'.split(' '))
 const SPORTS = new Set('basketball football soccer tennis volleyball badminton baseball golf chess ping-pong cards'.split(' '))
 const INSTITUTIONS = new Set(['school', 'bed', 'work', 'class', 'church', 'college'])
 const MEALS = new Set(['breakfast', 'lunch', 'dinner', 'supper'])
@@ -77,8 +79,9 @@ function missingArticle(s: Sentence): Edit[] {
     // a compound goes on ("bus ticket"), unless the next word is a verb or a preposition
     const after = word(s, k + 1)
     if (after && canBe(after, 'NN') && (onlyNoun(after) || NOUN_LABELS.has(after))) return
-    // "tomato and egg noodles": nouns joined before their head
-    if (after === 'and' || after === 'or') return
+    // "tomato and egg noodles": nouns joined before their head (not "a new car and drives it")
+    const verbAfterAnd = isFinite(word(s, k + 2)) && !onlyNoun(word(s, k + 2)) && (canBe(word(s, k + 3), 'DT', 'PRP', 'RB') || !word(s, k + 3))
+    if ((after === 'and' || after === 'or') && !verbAfterAnd) return
     if (after === 'of' && ['head', 'president', 'captain', 'member', 'part', 'kind', 'sort', 'type'].includes(noun)) return
     if (canBe(noun, 'VB', 'VBP') && !afterBe && adjectives === 0) return
     // "in small city": after a preposition only with an adjective before the noun
@@ -98,7 +101,7 @@ function superlativeWithoutThe(s: Sentence): Edit[] {
     const w = t.lower
     const sup = canBe(w, 'JJS') || ['best', 'worst'].includes(w) || (w === 'most' && canBeAdjective(word(s, i + 1)))
     if (!sup || i === 0 || DETERMINERS.has(word(s, i - 1)) || ['at', 'the', 'of', 'very', 'like', 'one'].includes(word(s, i - 1))) return []
-    if (!BE_FORMS.has(word(s, i - 1)) && !['is', 'am', 'are', 'was', 'were'].includes(word(s, i - 1))) return []
+    if (!BE_FORMS.has(word(s, i - 1)) && !/^(what|it|that|he|she|this)['’]s$/.test(word(s, i - 1))) return []
     const n = w === 'most' ? i + 2 : i + 1
     if (!isSingularCountable(word(s, n)) && !isPluralNoun(word(s, n))) return []
     return [insertBefore(s, i, 'the', rule, `形容词最高级前面要加 ${quote('the')}：${quote(`the ${t.text}`)}。`)]
@@ -126,6 +129,18 @@ function extraArticle(s: Sentence): Edit[] {
     // go to work by the bus → by bus ("hit by a car" says who did it)
     if ((w === 'the' || w === 'a') && word(s, i - 1) === 'by' && MEANS.has(next) && !canBe(word(s, i - 2), 'VBN') && !BE_FORMS.has(word(s, i - 2)) && !['of', 'that', 'which', 'with'].includes(word(s, i + 2))) {
       out.push(remove(s, i, rule, `表示交通或通信方式时，by 后面直接跟名词，不用冠词：${quote(`by ${next}`)}。`))
+    }
+    // after the dinner we → after dinner: the meal as a time of day
+    if (w === 'the' && MEALS.has(next) && ['after', 'before', 'during'].includes(word(s, i - 1)) && (!word(s, i + 2) || s.toks[i + 2]!.afterComma || SUBJECT_PRONOUNS[word(s, i + 2)] || ['we', 'i'].includes(word(s, i + 2)))) {
+      out.push(remove(s, i, rule, `${quote(`${word(s, i - 1)} ${next}`)} 指吃饭的时间，不用 the。`))
+    }
+    // i play a guitar → the guitar: an instrument one plays takes "the"
+    if ((w === 'a' || w === 'an') && INSTRUMENTS.has(next) && ['play', 'plays', 'played', 'playing'].includes(word(s, i - 1))) {
+      out.push(replace(s, i, i, 'the', rule, `演奏乐器说 ${quote(`play the ${next}`)}，用 the。`))
+    }
+    // speak the french → speak French: a language is named without an article
+    if (w === 'the' && LANGUAGES.has(next) && ['speak', 'speaks', 'spoke', 'speaking', 'learn', 'learns', 'learned', 'learning', 'study', 'studies', 'studied', 'studying', 'teach', 'teaches', 'taught', 'teaching'].includes(word(s, i - 1)) && !canBe(word(s, i + 2), 'NN', 'NNS')) {
+      out.push(remove(s, i, rule, `语言的名称前面不用 the：${quote(`${word(s, i - 1)} ${next}`)}。`))
     }
     // had a dinner → had dinner (but "a nice dinner")
     if ((w === 'a' || w === 'an') && MEALS.has(next) && ['have', 'has', 'had', 'having', 'eat', 'ate', 'for', 'after', 'before'].includes(word(s, i - 1))) {

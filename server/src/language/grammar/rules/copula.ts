@@ -1,7 +1,7 @@
 // "be": left out before an adjective ("my room very small" → is very small), or put before a
 // verb ("I am agree" → I agree, "he is work in a bank" → he works, "I am worry" → worried).
-import { insertAfter, replace } from '../edit.ts'
-import { BE_FORMS, INTENSIFIERS, MODALS, quote, subjects, word, type NounPhrase, type Sentence } from '../sentence.ts'
+import { insertAfter, insertBefore, replace } from '../edit.ts'
+import { BE_FORMS, INTENSIFIERS, MODALS, SUBJECT_PRONOUNS, isTimeWord, nounPhraseAt, quote, subjects, word, type NounPhrase, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
@@ -29,26 +29,63 @@ const subjectText = (s: Sentence, np: NounPhrase) => s.toks.slice(np.start, np.e
 /** An adjective and nothing a verb could be: "happy", "small", "beautiful". */
 const adjectiveOnly = (w: string) => canBe(w, 'JJ') && !canBe(w, 'VB', 'VBP', 'VBD', 'VBZ', 'NN', 'NNS', 'IN', 'DT') && !NOT_PREDICATE.has(w)
 
+/** Adverbs that may stand between a subject and its predicate: "the people there very kind". */
+const BETWEEN = new Set(['there', 'here', 'now', 'today', 'always', 'usually', 'often', 'sometimes', 'still', 'also', 'really', 'never', 'all', 'both', 'both', 'just', 'already'])
+/** Words that close the adjective's phrase: the end, a conjunction, a preposition, a time. */
+const closesPredicate = (s: Sentence, k: number) => {
+  const w = word(s, k)
+  return !w || s.toks[k]!.afterComma || ['and', 'but', 'so', 'because', 'than', 'when', 'if', 'too', 'now', 'today', 'enough', 'to'].includes(w) || canBe(w, 'IN') || isTimeWord(w)
+}
+
 function missingBe(s: Sentence): Edit[] {
   const out: Edit[] = []
   for (const np of subjects(s)) {
-    if (np.start > 0 && ['is', 'are', 'am', 'was', 'were', 'make', 'makes', 'made', 'find', 'keep', 'let'].includes(word(s, np.start - 1))) continue
+    if (np.start > 0 && ['is', 'are', 'am', 'was', 'were', 'make', 'makes', 'made', 'find', 'found', 'keep', 'kept', 'let', 'consider', 'think', 'want', 'get', 'got'].includes(word(s, np.start - 1)) && !SUBJECT_PRONOUNS[word(s, np.start)]) continue
     let a = np.end + 1
+    let between = 0
+    while (BETWEEN.has(word(s, a)) && a <= np.end + 2) {
+      a++
+      between++
+    }
+    // "i not sure" → i am not sure
+    const negated = word(s, a) === 'not'
+    if (negated) a++
     let intensified = false
     while (INTENSIFIERS.has(word(s, a)) && word(s, a) !== 'a') {
       a++
       intensified = true
     }
     const adj = word(s, a)
-    // after "very" / "so" a word that can be an adjective is one ("very cold", "so kind")
-    if (!adj || (!adjectiveOnly(adj) && !(intensified && canBe(adj, 'JJ') && !NOT_PREDICATE.has(adj)))) continue
-    // "I so hope", "I really like": an adverb then a verb is fine; here an adjective follows
-    if (!np.pronoun && !intensified) continue
+    // after "very" / "so" a word that can be an adjective is one ("very cold", "so kind"); so is a
+    // comparative before "than" ("my brother taller than me")
+    const comparative = canBe(adj, 'JJR') && word(s, a + 1) === 'than'
+    const loose = canBe(adj, 'JJ') && !NOT_PREDICATE.has(adj) && (intensified || (negated && !canBe(adj, 'VB', 'VBP')))
+    if (!adj || (!adjectiveOnly(adj) && !comparative && !loose)) continue
+    // "I so hope", "I really like": an adverb then a verb is fine; after a noun the adjective must
+    // close its phrase, so that it is no part of the noun's ("the bus station near ...")
+    if (!np.pronoun && !intensified && !negated && !comparative && !closesPredicate(s, a + 1)) continue
+    // "sounds great", "looks good": the subject left out before a verb, as in speech
+    if (np.start === 0 && np.head === 0 && canBe(word(s, 0), 'VBZ')) continue
+    if (between && word(s, np.end + 1) === 'there' && !np.pronoun && canBe(word(s, np.head), 'VB', 'VBP') && !canBe(word(s, np.head), 'NN')) continue
     const person = personOf(s, np)
     const be = s.pastTime ? BE[person]!.past : BE[person]!.present
-    out.push(insertAfter(s, np.end, be, rule, `形容词 ${quote(s.toks[a]!.text)} 不能直接作谓语，前面要加 be 动词：${quote(`${subjectText(s, np)} ${be} ...`)}。`))
+    out.push(insertAfter(s, np.end + (between && !['there', 'here'].includes(word(s, np.end + 1)) ? 0 : between), be, rule, `形容词 ${quote(s.toks[a]!.text)} 不能直接作谓语，前面要加 be 动词：${quote(`${subjectText(s, np)} ${be} ...`)}。`))
   }
   return out
+}
+
+/** "Why you so late?" → Why are you so late: a question about a state needs its be before the subject. */
+function questionWithoutBe(s: Sentence): Edit[] {
+  if (!['why', 'how', 'where', 'what'].includes(word(s, 0)) || (!s.text.trim().endsWith('?') && !s.spoken)) return []
+  const np = nounPhraseAt(s, 1)
+  if (!np || !np.pronoun) return []
+  let a = np.end + 1
+  while (INTENSIFIERS.has(word(s, a)) && word(s, a) !== 'a') a++
+  if (a === np.end + 1 && !s.text.trim().endsWith('?')) return []
+  if (!adjectiveOnly(word(s, a)) && !(a > np.end + 1 && canBe(word(s, a), 'JJ'))) return []
+  const person = personOf(s, np)
+  const be = s.pastTime ? BE[person]!.past : BE[person]!.present
+  return [insertBefore(s, 1, be, rule, `问状态的疑问句要有 be 动词，放在主语前面：${quote(`${s.toks[0]!.text} ${be} ${s.toks[1]!.text} ...`)}。`)]
 }
 
 function beBeforeVerb(s: Sentence): Edit[] {
@@ -136,5 +173,5 @@ function missingIt(s: Sentence): Edit[] {
 
 export const copula: Rule = {
   category: 'copula',
-  check: (s) => [...missingBe(s), ...beBeforeVerb(s), ...progressiveWithoutBe(s), ...missingSubject(s), ...missingIt(s)],
+  check: (s) => [...missingBe(s), ...questionWithoutBe(s), ...beBeforeVerb(s), ...progressiveWithoutBe(s), ...missingSubject(s), ...missingIt(s)],
 }

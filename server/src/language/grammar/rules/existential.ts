@@ -3,7 +3,7 @@
 // are many tourists here, "Is there have any milk" → Is there any milk, "Does it have a bus to"
 // → Is there a bus to.
 import { insertAfter, remove, replace } from '../edit.ts'
-import { nounPhraseAt, pluralAhead, quote, word, type Sentence } from '../sentence.ts'
+import { MODALS, SUBJECT_PRONOUNS, isTimeWord, nounPhraseAt, pluralAhead, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import type { Rule } from './rule.ts'
 
@@ -27,6 +27,11 @@ function check(s: Sentence): Edit[] {
       const be = beFor(s, i + 2, next === 'had')
       out.push(replace(s, i + 1, i + 1, be, rule, `表示“某处有某物”用 there be 句型：${quote(`there ${be}`)}，不用 have。`))
     }
+    // there will have → there will be; there used to have → there used to be
+    if (w === 'there' && (MODALS.has(next) || (next === 'used' && word(s, i + 2) === 'to')) && word(s, i + (next === 'used' ? 3 : 2)) === 'have') {
+      const h = i + (next === 'used' ? 3 : 2)
+      out.push(replace(s, h, h, 'be', rule, `there be 句型里用 be 表示“有”：${quote(`there ${next === 'used' ? 'used to' : next} be`)}，不用 have。`))
+    }
     // Is there have / there is have → drop have
     if ((w === 'there' && ['is', 'are'].includes(next) && word(s, i + 2) === 'have') || (['is', 'are'].includes(w) && next === 'there' && word(s, i + 2) === 'have')) {
       out.push(remove(s, i + 2, rule, `there be 句型已经表示“有”，不用再加 have。`))
@@ -43,11 +48,23 @@ function check(s: Sentence): Edit[] {
       out.push(replace(s, np.end + 1, np.end + 1, `there ${be}`, rule, `地点作状语时，“某地有某物”用 there be：${quote(`there ${be}`)}；地点不能作 have 的主语。`))
     }
   }
-  // here have a lot of tourists → there are a lot of tourists here
-  if (word(s, 0) === 'here' && ['have', 'has'].includes(word(s, 1))) {
-    const be = beFor(s, 2)
+  // here have a lot of tourists → there are a lot of tourists here ("excuse me here has any ...")
+  const h = s.toks.findIndex((t, i) => t.lower === 'here' && (i === 0 || t.afterComma || ['me', 'sorry', 'hi', 'hello', 'so', 'and', 'but'].includes(word(s, i - 1))) && ['have', 'has'].includes(word(s, i + 1)) && !['been', 'got', 'to'].includes(word(s, i + 2)))
+  if (h >= 0) {
+    const be = beFor(s, h + 2)
     const advice = `“这里有……”用 there be 句型：${quote(`there ${be} ... here`)}。`
-    out.push(replace(s, 0, 1, `there ${be}`, rule, advice), insertAfter(s, s.toks.length - 1, 'here', rule, advice))
+    out.push(replace(s, h, h + 1, `there ${be}`, rule, advice), insertAfter(s, s.toks.length - 1, 'here', rule, advice))
+  }
+  // Tomorrow will have a big storm → There will be a big storm tomorrow: a time has nothing
+  const t0 = word(s, 0)
+  if ((isTimeWord(t0) || ['next', 'this'].includes(t0)) && !SUBJECT_PRONOUNS[t0]) {
+    const m = ['next', 'this'].includes(t0) ? 2 : 1
+    const thing = (k: number) => ['a', 'an', 'some', 'many', 'lots', 'no', 'much', 'two', 'three', 'several', 'any'].includes(word(s, k))
+    if ((MODALS.has(word(s, m)) && word(s, m + 1) === 'have' && thing(m + 2)) || (['has', 'had'].includes(word(s, m)) && thing(m + 1))) {
+      const modal = MODALS.has(word(s, m))
+      const to = modal ? `there ${word(s, m)} be` : `there ${beFor(s, m + 1, word(s, m) === 'had')}`
+      out.push(replace(s, m, modal ? m + 1 : m, to, rule, `时间不能作 have 的主语，“某时有……”用 there be：${quote(to)}。`))
+    }
   }
   // Does it have a bus to the airport? → Is there a bus to the airport?
   if (['does', 'do'].includes(word(s, 0)) && word(s, 1) === 'it' && word(s, 2) === 'have' && ['a', 'an', 'any'].includes(word(s, 3))) {

@@ -3,7 +3,7 @@
 // furniture, "many informations" → much information).
 import { replace } from '../edit.ts'
 import { NOUN_LABELS, quote, word, type Sentence } from '../sentence.ts'
-import type { Edit } from '../tokens.ts'
+import { matchCase, type Edit } from '../tokens.ts'
 import { canBeAdjective, canBe } from '../words/lexicon.ts'
 import { tagsOf } from '../words/lexicon.ts'
 import { isCountedToo, isPluralNoun, isSingularCountable, isUncountable, pluralOf } from '../words/nouns.ts'
@@ -78,6 +78,13 @@ function pluralOfUncounted(s: Sentence): Edit[] {
     // "milks", "progresses": the plural of a word English does not count
     if (!UNCOUNTED_PLURALS.has(w) && !(isUncountable(singular) && !isCountedToo(singular) && !isKnownPlural(w))) return
     const advice = `${quote(singular)} 是不可数名词，没有复数形式。`
+    // "many useful advices": the quantifier before the adjectives
+    let q = i - 1
+    while (q > 0 && canBeAdjective(word(s, q)) && !['many', 'much', 'a', 'an', 'the'].includes(word(s, q))) q--
+    if (q < i - 1 && word(s, q) === 'many' && !['too', 'so', 'how'].includes(word(s, q - 1))) {
+      out.push({ start: s.toks[q]!.start, end: s.toks[q]!.end, replacement: matchCase('a lot of', s.toks[q]!.text), rule, advice: `${advice}“很多”用 a lot of 或 much。` }, replace(s, i, i, singular, rule, advice))
+      return
+    }
     const prev = word(s, i - 1)
     if (prev === 'many' && ['too', 'so', 'how'].includes(word(s, i - 2))) out.push(replace(s, i - 1, i, `much ${singular}`, rule, `${advice}“很多”用 much。`))
     else if (prev === 'many') out.push(replace(s, i - 1, i, `a lot of ${singular}`, rule, `${advice}“很多”用 a lot of 或 much。`))
@@ -85,6 +92,16 @@ function pluralOfUncounted(s: Sentence): Edit[] {
     else out.push(replace(s, i, i, singular, rule, advice))
   })
   return out
+}
+
+/** "two hundreds yuan" → two hundred yuan: hundred, thousand and million after a number stay singular. */
+function numberWords(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    const one = { hundreds: 'hundred', thousands: 'thousand', millions: 'million', billions: 'billion' }[t.lower]
+    const prev = word(s, i - 1)
+    if (!one || word(s, i + 1) === 'of' || !(NUMBERS[prev] || /^\d+$/.test(prev) || prev === 'one' || prev === 'a')) return []
+    return [replace(s, i, i, one, rule, `数字后面的 ${quote(one)} 不加 s：${quote(`${s.toks[i - 1]!.text} ${one}`)}（只有 ${quote(`${t.lower} of`)} 表示“成百上千”）。`)]
+  })
 }
 
 /** "make friend with" → make friends with. */
@@ -97,4 +114,4 @@ function fixedPlurals(s: Sentence): Edit[] {
   })
 }
 
-export const nounNumber: Rule = { category: 'noun-number', check: (s) => [...pluralAfterCount(s), ...pluralOfUncounted(s), ...fixedPlurals(s)] }
+export const nounNumber: Rule = { category: 'noun-number', check: (s) => [...pluralAfterCount(s), ...pluralOfUncounted(s), ...fixedPlurals(s), ...numberWords(s)] }

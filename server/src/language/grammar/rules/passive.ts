@@ -10,6 +10,8 @@ import { DONE_TO, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'passive'
+/** Particles of phrasal verbs: "be handed in", "be picked up". */
+const PARTICLES = new Set(['in', 'out', 'up', 'off', 'down', 'over', 'away', 'back'])
 /** Verbs with no object: never passive. */
 const NO_OBJECT = new Set('happen occur die disappear arrive exist belong consist seem appear remain emerge rise fall last'.split(' '))
 /** Verbs of the senses that take an adjective: "tasted good", not "was tasted good". */
@@ -92,8 +94,13 @@ function baseAfterBe(s: Sentence): Edit[] {
     const v = word(s, i + 1) === 'not' ? i + 2 : i + 1
     const verb = word(s, v)
     const forms = verbOf(verb)
-    if (!forms || verb !== forms.base || !DONE_TO.has(forms.base) || forms.participle === forms.base) return
-    if (canBe(verb, 'JJ') || !noObjectAfter(s, v + 1)) return
+    if (!forms || verb !== forms.base || forms.participle === forms.base) return
+    // after "be" or "been" a base verb is never right ("must be hand in"); after "is" and "was" the
+    // learner may have meant the active verb ("he is work"), so only a verb of things done counts
+    const infinitive = t.lower === 'be' || t.lower === 'been'
+    if (!DONE_TO.has(forms.base) && !(infinitive && (PARTICLES.has(word(s, v + 1)) || !canBe(verb, 'NN')))) return
+    const particle = infinitive && PARTICLES.has(word(s, v + 1)) && noObjectAfter(s, v + 2)
+    if (!particle && (canBe(verb, 'JJ') || !noObjectAfter(s, v + 1))) return
     const np = nounPhraseAt(s, 0)
     if (np && isPerson(word(s, np.head)) && !['by', 'to'].includes(word(s, v + 1))) return
     out.push(replace(s, v, v, forms.participle, rule, `被动语态是 ${quote('be + 过去分词')}：${quote(verb)} → ${quote(forms.participle)}。`))
@@ -101,7 +108,26 @@ function baseAfterBe(s: Sentence): Edit[] {
   return out
 }
 
+/** Things done to something that also happen by themselves: "the shop is closing", "dinner is cooking". */
+const ERGATIVE = new Set('open close start end change move break sell cook burn boil dry melt grow turn finish show play'.split(' '))
+
+/** "English is speaking all over the world" → is spoken: a thing is acted on, it does not act. */
+function ingForParticiple(s: Sentence): Edit[] {
+  const out: Edit[] = []
+  for (const np of subjects(s)) {
+    if (np.pronoun || !thing(s, np.head) || EVENTS.has(word(s, np.head))) continue
+    const a = np.end + 1
+    if (!BE_FORMS.has(word(s, a))) continue
+    const forms = verbOf(word(s, a + 1))
+    if (!forms || word(s, a + 1) !== forms.ing || !DONE_TO.has(forms.base) || ERGATIVE.has(forms.base)) continue
+    const allOver = word(s, a + 2) === 'all' && ['over', 'around', 'across'].includes(word(s, a + 3))
+    if (!allOver && (!noObjectAfter(s, a + 2) || canBe(word(s, a + 2), 'DT') || word(s, a + 2) === 'to')) continue
+    out.push(replace(s, a + 1, a + 1, forms.participle, rule, `${quote(s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' '))} 是动作的承受者，要用被动语态 ${quote('be + 过去分词')}：${quote(forms.participle)}。`))
+  }
+  return out
+}
+
 export const passive: Rule = {
   category: 'passive',
-  check: (s) => [...beWithoutObject(s), ...missingBe(s), ...baseAfterBe(s)],
+  check: (s) => [...beWithoutObject(s), ...missingBe(s), ...baseAfterBe(s), ...ingForParticiple(s)],
 }

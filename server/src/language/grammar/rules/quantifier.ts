@@ -2,7 +2,7 @@
 // what is not counted ("much friends" → many, "many money" → much, "a few time" → a little), a
 // singular after every / each, "of" after "a lot", and "most" without "of" before a bare noun.
 import { insertAfter, replace } from '../edit.ts'
-import { isTimeWord, quote, word, type Sentence } from '../sentence.ts'
+import { DETERMINERS, SUBJECT_PRONOUNS, isTimeWord, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBeAdjective, canBe } from '../words/lexicon.ts'
 import { isPluralNoun, isUncountable, singularOf } from '../words/nouns.ts'
@@ -40,6 +40,11 @@ function check(s: Sentence): Edit[] {
       const start = a ? i - 1 : i
       out.push(replace(s, start, i, 'a little', rule, `不可数名词 ${quote(noun)} 前面用 ${quote('a little')}（或 little），few 用于可数名词。`))
     }
+    // a little of my friends → a few of my friends
+    if (w === 'little' && word(s, i + 1) === 'of' && (word(s, i - 1) === 'a' || i === 0)) {
+      const inner = nounAfter(s, DETERMINERS.has(word(s, i + 2)) ? i + 2 : i + 1)
+      if (isPluralNoun(word(s, inner)) && !isUncountable(word(s, inner))) out.push(replace(s, i, i, 'few', rule, `可数名词复数前面用 ${quote('a few (of)')}，a little 用于不可数名词。`))
+    }
     // a little friends → a few
     if (w === 'little' && plural && word(s, i - 1) === 'a' && k === i + 1) {
       out.push(replace(s, i, i, 'few', rule, `可数名词复数前面用 ${quote('a few')}，a little 用于不可数名词。`))
@@ -54,7 +59,15 @@ function check(s: Sentence): Edit[] {
     if (w === 'lot' && word(s, i - 1) === 'a' && word(s, i + 1) !== 'of' && (uncountable || plural || nounNext) && k <= i + 2) {
       out.push(insertAfter(s, i, 'of', rule, `“很多……”说 ${quote('a lot of')}，不能漏掉 of。`))
     }
-    if (w === 'lots' && word(s, i + 1) !== 'of' && (uncountable || plural) && k <= i + 2) out.push(insertAfter(s, i, 'of', rule, `“很多……”说 ${quote('lots of')}，不能漏掉 of。`))
+    if ((w === 'lots' || w === 'plenty') && word(s, i + 1) !== 'of' && (uncountable || plural || noun === 'time') && k <= i + 2) out.push(insertAfter(s, i, 'of', rule, `“很多……”说 ${quote(`${w} of`)}，不能漏掉 of。`))
+    // all of people → all the people; some of students → some of the students
+    if (['all', 'some', 'many', 'most', 'none', 'each', 'both', 'few', 'several', 'any'].includes(w) && word(s, i + 1) === 'of' && !DETERMINERS.has(word(s, i + 2)) && word(s, i - 1) !== 'the') {
+      const n = nounAfter(s, i + 1)
+      const head = word(s, n)
+      const bare = (isPluralNoun(head) || isUncountable(head)) && !SUBJECT_PRONOUNS[word(s, i + 2)] && !['us', 'them', 'you', 'it', 'these', 'those', 'which', 'whom', 'what'].includes(word(s, i + 2)) && !/^[A-Z]/.test(s.toks[i + 2]?.text ?? '')
+      // "most of people" has its own mending below: "most people"
+      if (bare && w !== 'most') out.push(insertAfter(s, i + 1, 'the', rule, `${quote(`${w} of`)} 后面的名词要有限定词：${quote(`${w} of the ...`)}（或直接说 ${quote(`${w} + 名词`)}）。`))
+    }
     // most of people → most people
     if (w === 'most' && word(s, i + 1) === 'of' && (isPluralNoun(word(s, i + 2)) || isUncountable(word(s, i + 2))) && word(s, i - 1) !== 'the') {
       out.push({ start: t.start, end: s.toks[i + 2]!.start, replacement: `${t.text} `, rule, advice: `“大多数……”说 ${quote('most + 名词')} 或 ${quote('most of the + 名词')}。` })

@@ -54,15 +54,18 @@ function participleAfterHave(s: Sentence): Edit[] {
   const out: Edit[] = []
   s.toks.forEach((t, i) => {
     if (!['have', 'has', 'had', "haven't", "hasn't", "hadn't", "'ve", "i've", "we've", "you've", "they've", "he's", "she's"].includes(t.lower)) return
-    // "I have to", "have a look": only a verb form right after (or after an adverb)
+    // "I have to", "have a look": only a verb form right after (or after an adverb); in a question
+    // after its subject ("Have you ever wrote")
     let v = i + 1
+    const asks = (i === 0 || s.toks[i]!.afterComma) && ['have', 'has', 'had'].includes(t.lower) && ['you', 'he', 'she', 'it', 'they', 'we', 'i'].includes(word(s, i + 1))
+    if (asks) v++
     while (['already', 'just', 'ever', 'never', 'not', 'also', 'recently'].includes(word(s, v))) v++
     const verb = word(s, v)
     const forms = madeUpPast(verb) ?? verbOf(verb)
     if (!forms || forms.base === 'be' || verb === forms.participle) return
     if (/['’]s$/.test(t.lower) && !madeUpPast(verb) && verb !== forms.past) return
     // "I have eat": a base form that is no noun ("have work to do" is fine)
-    const bare = verb === forms.base && !canBe(verb, 'NN') && word(s, v + 1) !== 'to' && ['have', 'has', "'ve", "i've", "we've", "you've", "they've"].includes(t.lower)
+    const bare = verb === forms.base && !canBe(verb, 'NN') && word(s, v + 1) !== 'to' && ['have', 'has', "'ve", "i've", "we've", "you've", "they've"].includes(t.lower) && !asks
     if (verb !== forms.past && !madeUpPast(verb) && !bare) return
     let to = forms.participle
     // "I have went to Shanghai many times": a visit is "been to"
@@ -102,7 +105,19 @@ function participleAfterBe(s: Sentence): Edit[] {
   })
 }
 
+/** "I will can drive" → will be able to drive: two modals do not stand together. */
+function twoModals(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    const next = word(s, i + 1)
+    if (!['will', 'would', 'should', 'might', 'may', 'must', "won't", "'ll"].includes(t.lower) && !/['’]ll$/.test(t.lower)) return []
+    if (next !== 'can' && next !== 'could' && next !== 'must') return []
+    if (verbOf(word(s, i + 2))?.base !== word(s, i + 2)) return []
+    const to = next === 'must' ? 'have to' : 'be able to'
+    return [replace(s, i + 1, i + 1, to, rule, `两个情态动词不能连用：${quote(`${t.text} ${to}`)}。`)]
+  })
+}
+
 export const verbForm: Rule = {
   category: 'verb-form',
-  check: (s) => [...baseAfter(s), ...participleAfterHave(s), ...participleAfterBe(s), ...madeUpForms(s)],
+  check: (s) => [...baseAfter(s), ...participleAfterHave(s), ...participleAfterBe(s), ...madeUpForms(s), ...twoModals(s)],
 }

@@ -6,7 +6,7 @@
 import { insertAfter, remove, replace } from '../edit.ts'
 import { MODALS, SUBJECT_PRONOUNS, canBeNoun, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
-import { canBe } from '../words/lexicon.ts'
+import { canBe, canBeAdjective } from '../words/lexicon.ts'
 import { verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -66,7 +66,9 @@ function enoughBefore(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
     if (t.lower !== 'enough') return []
     const adj = word(s, i + 1)
-    if (!adj || !canBe(adj, 'JJ') || canBe(adj, 'NN', 'NNS') && adj !== 'good' || canBeNoun(word(s, i + 2)) && !['for', 'to'].includes(word(s, i + 2))) return []
+    // "big enough for", "old enough to": already in its place
+    if (canBeAdjective(word(s, i - 1)) && !canBe(word(s, i - 1), 'DT')) return []
+    if (!adj || !canBeAdjective(adj) || (canBe(adj, 'NN', 'NNS') && adj !== 'good') || (canBeNoun(word(s, i + 2)) && !['for', 'to'].includes(word(s, i + 2)))) return []
     return [{ start: t.start, end: s.toks[i + 1]!.end, replacement: `${s.toks[i + 1]!.text} enough`, rule, advice: `${quote('enough')} 修饰形容词时放在形容词后面：${quote(`${adj} enough`)}。` }]
   })
 }

@@ -88,6 +88,8 @@ const EXTRA: Record<string, string> = {
 
 const TAGS = new Map<string, ReadonlySet<string>>()
 for (const [word, tags] of Object.entries(EXTRA)) TAGS.set(word, new Set(tags.split(' ')))
+// languages and peoples, as a recogniser writes them in lower case: "english is", "chinese food"
+for (const word of 'english chinese french german japanese korean spanish italian russian arabic portuguese cantonese mandarin thai vietnamese'.split(' ')) TAGS.set(word, new Set(['JJ', 'NN', 'NNP']))
 
 const NONE: ReadonlySet<string> = new Set()
 

@@ -47,7 +47,7 @@ const COUNTED_TOO = new Set(
 const UNCOUNTABLE = new Set(
   [
     ...(Array.isArray(UNCOUNTABLE_LIST) ? UNCOUNTABLE_LIST : Object.keys(UNCOUNTABLE_LIST)),
-    ...'advice information furniture homework housework luggage baggage equipment knowledge research evidence feedback news traffic weather scenery vocabulary grammar music money water milk rice bread sleep fun progress stuff jewellery jewelry machinery homework electricity software hardware garbage rubbish litter permission transportation accommodation'.split(' '),
+    ...'advice information furniture homework housework luggage baggage equipment knowledge research evidence feedback news traffic weather scenery vocabulary grammar music money water milk rice bread sleep fun progress stuff jewellery jewelry machinery homework electricity software hardware garbage rubbish litter permission transportation accommodation wifi internet pasta spaghetti tofu seafood meat pork beef rice cash luggage shopping sunshine pollution english chinese french german japanese korean spanish italian russian arabic cantonese mandarin'.split(' '),
   ].filter((w) => !COUNTED_TOO.has(w)),
 )
 
