@@ -1,8 +1,8 @@
 // Pronouns: no second subject ("My father he is" → My father is), he / she after the person meant
 // ("my mother ... he works" → she works, "Lily forgot his umbrella" → her umbrella), and the subject
 // case ("Her is my friend" → She is).
-import { remove, replace } from '../edit.ts'
-import { BE_FORMS, MODALS, clauseStart, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
+import { insertAfter, remove, replace } from '../edit.ts'
+import { BE_FORMS, FREQUENCY, MODALS, SUBJECT_PRONOUNS, clauseStart, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import { matchCase, type Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { genderOf, isGivenName, type Gender } from '../words/nouns.ts'
@@ -28,7 +28,8 @@ function doubledSubject(s: Sentence): Edit[] {
     const p = np.end + 1
     const pronoun = word(s, p)
     if (!THIRD.has(pronoun)) continue
-    const v = p + 1
+    let v = p + 1
+    while (FREQUENCY.has(word(s, v))) v++
     if (!finite(word(s, v))) continue
     // "The people they met were nice": a second verb means the pronoun starts a clause inside the phrase
     let k = v + 1
@@ -119,7 +120,34 @@ function compoundSubjectCase(s: Sentence): Edit[] {
   return out
 }
 
+const REFLEXIVE: Record<string, string> = { i: 'myself', we: 'ourselves', you: 'yourself', he: 'himself', she: 'herself', they: 'themselves' }
+const LIKING = new Set(['like', 'likes', 'liked', 'love', 'loves', 'loved', 'hate', 'hates', 'hated', 'enjoy', 'enjoys', 'enjoyed'])
+/** Words before the verb that make its object the thing they name: "what I like", "if you like". */
+const OBJECT_BEFORE = new Set(['what', 'whatever', 'anything', 'anywhere', 'wherever', 'whenever', 'however', 'everything', 'something', 'all', 'when', 'where', 'which', 'that', 'if', 'as', 'how', 'who', 'whom', 'one', 'things', 'thing', 'much', 'would', "i'd", "you'd", 'also', 'too'])
+
+/** "I like very much." → I like it very much; "we enjoyed very much at the party" → enjoyed ourselves. */
+function objectLeftOut(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if (!LIKING.has(t.lower)) return []
+    const subject = word(s, i - 1)
+    if (!SUBJECT_PRONOUNS[subject] && !["don't", "didn't", "doesn't", 'really'].includes(subject)) return []
+    if ([word(s, i - 2), word(s, i - 3)].some((w) => OBJECT_BEFORE.has(w)) || OBJECT_BEFORE.has(subject)) return []
+    const next = word(s, i + 1)
+    const degree = (next === 'very' || next === 'so') && word(s, i + 2) === 'much' || (next === 'a' && word(s, i + 2) === 'lot')
+    const enjoy = t.lower.startsWith('enjoy')
+    const ends = !next || s.toks[i + 1]!.afterComma || (!enjoy && ['too', 'either', 'but', 'and', 'so', 'because'].includes(next))
+    if (!degree && !ends && !(enjoy && ['at', 'in', 'during', 'there'].includes(next))) return []
+    // "I like very much my new school": the object comes after, out of its place (word order's)
+    const after = word(s, i + 3)
+    if (degree && after && !s.toks[i + 3]!.afterComma && (nounPhraseAt(s, i + 3) || ['it', 'him', 'her', 'them', 'you', 'this', 'that'].includes(after))) return []
+    if (!enjoy && !degree && (i < s.toks.length - 1 && !s.toks[i + 1]!.afterComma && !['too', 'either'].includes(next))) return []
+    const who = SUBJECT_PRONOUNS[subject] ? subject : word(s, i - 2)
+    const object = enjoy ? (REFLEXIVE[who] ?? 'it') : 'it'
+    return [insertAfter(s, i, object, rule, enjoy ? `${quote('enjoy')} 后面要有宾语，“玩得开心”说 ${quote(`enjoy ${object}`)}。` : `${quote(t.text)} 是及物动词，后面要有宾语：${quote(`${t.text} ${object}`)}。`)]
+  })
+}
+
 export const pronoun: Rule = {
   category: 'pronoun',
-  check: (s) => [...doubledSubject(s), ...genderMismatch(s), ...subjectCase(s), ...compoundSubjectCase(s)],
+  check: (s) => [...doubledSubject(s), ...genderMismatch(s), ...subjectCase(s), ...compoundSubjectCase(s), ...objectLeftOut(s)],
 }

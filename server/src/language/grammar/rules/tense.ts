@@ -108,16 +108,46 @@ function perfectWithSince(s: Sentence): Edit[] {
   const k = s.toks.findIndex((t, i) => t.lower === 'since' || (t.lower === 'for' && (/^\d+$/.test(word(s, i + 1)) || canBe(word(s, i + 1), 'CD') || ['a', 'many', 'several', 'few'].includes(word(s, i + 1))) && DURATIONS.has(word(s, i + 2)) || (t.lower === 'for' && DURATIONS.has(word(s, i + 3)) && ['a', 'many', 'several'].includes(word(s, i + 1)))))
   if (k < 0) return []
   const isFor = word(s, k) === 'for'
-  if (isFor && s.toks.slice(k).some((t) => ['ago', 'every', 'a', 'later', 'now'].includes(t.lower) && t !== s.toks[k + 1])) return []
+  if (isFor && s.toks.slice(k).some((t) => ['ago', 'every', 'a', 'later'].includes(t.lower) && t !== s.toks[k + 1])) return []
   if (isFor && (s.futureTime || s.pastTime)) return []
   // the clause before "since"
   // the subject of the clause before "since" ("we know each other for ...": not "each other")
   const np = subjects(s)
-    .filter((x) => x.end < k && verbOf(word(s, verbAfter(s, x.end))) && verbAfter(s, x.end) < k)
+    .filter((x) => x.end < k && (verbOf(word(s, verbAfter(s, x.end))) || word(s, verbAfter(s, x.end)) === "didn't") && verbAfter(s, x.end) < k)
     .at(-1)
+  // "i'm working here for two years" → i've been working: the contracted subject and its be
+  const contracted = s.toks.findIndex((t, i) => i < k && /^(i'm|we're|they're|you're|he's|she's)$/.test(t.lower) && verbOf(word(s, i + 1))?.ing === word(s, i + 1))
+  if (contracted >= 0 && (!np || np.start < contracted)) {
+    const c = s.toks[contracted]!
+    const [who] = c.text.split(/['’]/)
+    const aux = /^(he|she)$/i.test(who!) ? 'has' : 'have'
+    const to = `${who}${aux === 'has' ? "'s" : "'ve"} been`
+    return [{ start: c.start, end: c.end, replacement: to, rule, advice: `${quote(isFor ? 'for + 一段时间' : 'since')} 表示从过去一直持续到现在，要用现在完成进行时：${quote(`${who} ${aux} been ${word(s, contracted + 1)}`)}。` }]
+  }
   if (!np) return []
   const v = verbAfter(s, np.end)
   if (v >= k) return []
+  const third = !np.plural && !['i', 'you'].includes(word(s, np.head))
+  const aux = third ? 'has' : 'have'
+  const why = `${quote(isFor ? 'for + 一段时间' : 'since')} 表示从过去一直持续到现在，要用现在完成时`
+  // "I am working here since May" → have been working
+  if (['am', 'is', 'are'].includes(word(s, v)) && verbOf(word(s, v + 1))?.ing === word(s, v + 1)) {
+    return [replace(s, v, v, `${aux} been`, rule, `${why}（进行）：${quote(`${aux} been ${word(s, v + 1)}`)}。`)]
+  }
+  // "i didn't sleep well since i started" → haven't slept; "I lived here since 2010" → have lived
+  if (!isFor) {
+    const past = word(s, v)
+    const pf = verbOf(word(s, v + 1))
+    if (past === "didn't" && pf && pf.base === word(s, v + 1) && pf.base !== 'be') {
+      const neg = third ? "hasn't" : "haven't"
+      return [{ start: s.toks[v]!.start, end: s.toks[v + 1]!.end, replacement: `${neg} ${pf.participle}`, rule, advice: `${why}：${quote(`${neg} ${pf.participle}`)}。` }]
+    }
+    const f = verbOf(past)
+    const until = s.toks.some((t) => ['until', 'till'].includes(t.lower))
+    if (f && past === f.past && past !== f.base && canBe(past, 'VBD') && !until && !['was', 'were'].includes(past)) {
+      return [replace(s, v, v, `${aux} ${f.participle}`, rule, `${why}：${quote(`${aux} ${f.participle}`)}。`)]
+    }
+  }
   const verb = word(s, v)
   const forms = verbOf(verb)
   if (!forms) return []
@@ -126,8 +156,6 @@ function perfectWithSince(s: Sentence): Edit[] {
   if (isFor && !STATIVE.has(forms.base)) return []
   // "I have lived here since 2019" is already right
   if ((verb === 'have' || verb === 'has') && verbOf(word(s, v + 1))?.participle === word(s, v + 1) && word(s, v + 1) !== verb) return []
-  const third = !np.plural && !['i', 'you'].includes(word(s, np.head))
-  const aux = third ? 'has' : 'have'
   const to = `${aux} ${forms.base === 'be' ? 'been' : forms.participle}`
   return [replace(s, v, v, to, rule, `${quote(isFor ? 'for + 一段时间' : 'since')} 表示从过去一直持续到现在，要用现在完成时：${quote(s.toks[v]!.text)} → ${quote(to)}。`)]
 }
@@ -183,7 +211,50 @@ function pastWithWhenClause(s: Sentence): Edit[] {
   return pastWithTimeWord({ ...s, pastTime: true, toks: s.toks }).filter((e) => e.start > s.toks[k + 2]!.end)
 }
 
+/** Verbs of states, not actions: their simple present is right even "now" ("I know it now"). */
+const STATES = new Set('be have know like love want need think believe understand seem own prefer remember mean cost hate belong agree wish see hear feel look sound smell taste live stay depend matter contain weigh'.split(' '))
+
+/** "my mum cooks dinner right now" → is cooking: what goes on at this moment is in the progressive. */
+function progressiveNow(s: Sentence): Edit[] {
+  const now = s.toks.findIndex((t, i) => (t.lower === 'now' && word(s, i - 1) === 'right') || (t.lower === 'moment' && word(s, i - 1) === 'the' && word(s, i - 2) === 'at'))
+  if (now < 0) return []
+  const out: Edit[] = []
+  for (const np of subjects(s)) {
+    const v = verbAfter(s, np.end)
+    const verb = word(s, v)
+    const f = verbOf(verb)
+    if (!f || STATES.has(f.base) || MODALS.has(verb) || (verb !== f.third && verb !== f.base) || !canBe(verb, 'VBZ', 'VBP', 'VB')) continue
+    // the clause of "right now": no break between the verb and it
+    if (s.toks.slice(v + 1, now).some((t) => t.afterComma || ['and', 'but', 'so', 'because', 'when', 'if'].includes(t.lower))) continue
+    if (!np.pronoun && verb === f.base && canBe(verb, 'NN')) continue
+    const who = word(s, np.head)
+    const be = who === 'i' ? 'am' : np.plural || who === 'you' ? 'are' : 'is'
+    out.push(replace(s, v, v, `${be} ${f.ing}`, rule, `说此刻正在做的事（right now、at the moment）用现在进行时：${quote(`${be} ${f.ing}`)}。`))
+  }
+  return out
+}
+
+/** "How long are you living here?" → have you been living; "How long do you know him?" → have you known. */
+function howLong(s: Sentence): Edit[] {
+  if (word(s, 0) !== 'how' || word(s, 1) !== 'long') return []
+  const aux = word(s, 2)
+  const subject = word(s, 3)
+  if (!SUBJECT_PRONOUNS[subject]) return []
+  const have = ['he', 'she', 'it'].includes(subject) ? 'has' : 'have'
+  const v = word(s, 4)
+  const f = verbOf(v)
+  if (!f || f.base === 'be') return []
+  const advice = `问“已经多久了”用现在完成时：${quote(`how long ${have} ${subject} ...`)}。`
+  if (['am', 'is', 'are'].includes(aux) && v === f.ing && !s.futureTime && !['for', 'going'].includes(word(s, 5)) && v !== 'going') {
+    return [{ start: s.toks[2]!.start, end: s.toks[4]!.end, replacement: `${have} ${s.toks[3]!.text} been ${v}`, rule, advice }]
+  }
+  if (['do', 'does'].includes(aux) && v === f.base && ['live', 'know', 'work', 'study', 'stay', 'learn', 'teach'].includes(f.base) && !s.toks.some((t) => ['usually', 'normally', 'every', 'take', 'takes'].includes(t.lower))) {
+    return [{ start: s.toks[2]!.start, end: s.toks[4]!.end, replacement: `${have} ${s.toks[3]!.text} ${f.participle}`, rule, advice }]
+  }
+  return []
+}
+
 export const tense: Rule = {
   category: 'tense',
-  check: (s) => [...perfectWithFinishedTime(s), ...pastWithTimeWord(s), ...perfectWithSince(s), ...futureWithTimeWord(s), ...willInTimeClause(s), ...(s.pastTime ? [] : pastWithWhenClause(s))],
+  check: (s) => [...progressiveNow(s), ...howLong(s), ...perfectWithFinishedTime(s), ...pastWithTimeWord(s), ...perfectWithSince(s), ...futureWithTimeWord(s), ...willInTimeClause(s), ...(s.pastTime ? [] : pastWithWhenClause(s))],
 }

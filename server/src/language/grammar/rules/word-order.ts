@@ -20,6 +20,10 @@ const TIME_ADVERBS = new Set(['yesterday', 'today', 'tomorrow', 'tonight'])
 
 function veryVerb(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
+    // "i so much want to see" → really want
+    if (t.lower === 'so' && word(s, i + 1) === 'much' && VERY_VERBS.has(word(s, i + 2)) && SUBJECT_PRONOUNS[word(s, i - 1)]) {
+      return [replace(s, i, i + 1, 'really', rule, `${quote('so much')} 不放在动词前面，可以说 ${quote(`really ${s.toks[i + 2]!.text}`)} 或 ${quote(`${s.toks[i + 2]!.text} ... so much`)}。`)]
+    }
     if (t.lower !== 'very' || !VERY_VERBS.has(word(s, i + 1))) return []
     const next = s.toks[i + 1]!.text
     const advice = `${quote('very')} 不能直接修饰动词，可以说 ${quote(`really ${next}`)} 或 ${quote(`${next} ... very much`)}。`
@@ -106,14 +110,29 @@ function embeddedQuestion(s: Sentence): Edit[] {
   return out
 }
 
+const PERIODS = new Set('day night morning evening afternoon week weekend month year summer winter spring autumn monday tuesday wednesday thursday friday saturday sunday time'.split(' '))
+
+/** The time phrase that starts at i, as its last index: "yesterday", "every weekend", "last night", "together". */
+function timePhraseEnd(s: Sentence, i: number): number | undefined {
+  const w = word(s, i)
+  if (TIME_ADVERBS.has(w) || w === 'together') return i
+  if (['every', 'last', 'next', 'this'].includes(w) && PERIODS.has(word(s, i + 1))) return i + 1
+  return undefined
+}
+
+/** "We yesterday went", "We every weekend visit", "we together had dinner": a time between subject and verb. */
 function timeAdverbAfterSubject(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
-    if (!TIME_ADVERBS.has(t.lower) || !SUBJECT_PRONOUNS[word(s, i - 1)] || i - 1 !== 0 && !s.toks[i - 1]!.afterComma) return []
-    const v = verbOf(word(s, i + 1))
-    if (!v || !canBe(word(s, i + 1), 'VBD', 'VBZ', 'VBP', 'VB', 'MD')) return []
-    const last = s.toks.length - 1
-    const advice = `时间副词 ${quote(t.text)} 一般放在句末或句首，不放在主语和谓语之间。`
-    return [remove(s, i, rule, advice), insertAfter(s, last, t.lower, rule, advice)]
+    const end = timePhraseEnd(s, i)
+    if (end === undefined || !SUBJECT_PRONOUNS[word(s, i - 1)] || (i - 1 !== 0 && !s.toks[i - 1]!.afterComma)) return []
+    const v = verbOf(word(s, end + 1))
+    if (!v || !canBe(word(s, end + 1), 'VBD', 'VBZ', 'VBP', 'VB', 'MD')) return []
+    // the end of the clause: before a conjunction or a comma, or the end of the sentence
+    let last = end + 1
+    while (s.toks[last + 1] && !s.toks[last + 1]!.afterComma && !['and', 'but', 'so', 'because', 'when', 'if'].includes(word(s, last + 1))) last++
+    const phrase = s.toks.slice(i, end + 1).map((x) => x.lower).join(' ')
+    const advice = `${quote(phrase)} 一般放在句末或句首，不放在主语和谓语之间。`
+    return [{ ...remove(s, i, rule, advice, end) }, insertAfter(s, last, phrase, rule, advice)]
   })
 }
 
@@ -147,6 +166,8 @@ function questionPhraseEnd(s: Sentence): number {
   const w = word(s, 0)
   const phraseFrom = (k: number) => {
     if (isAuxiliary(word(s, k)) || SUBJECT_PRONOUNS[word(s, k)]) return undefined
+    // "what means this word": a verb before a determiner, not a noun
+    if (canBe(word(s, k), 'VBZ', 'VBD') && ['the', 'this', 'that', 'these', 'those', 'a', 'an', 'my', 'your', 'his', 'her', 'our', 'their'].includes(word(s, k + 1))) return undefined
     const np = nounPhraseAt(s, k, false)
     return np && !np.pronoun ? np.end : canBeNoun(word(s, k)) ? k : undefined
   }
@@ -165,14 +186,27 @@ function uninvertedQuestion(s: Sentence): Edit[] {
   const q = word(s, 0)
   if (!QUESTION_WORDS.has(q) || q === 'whether') return []
   const asked = s.text.trim().endsWith('?')
-  if (!asked && !(s.spoken && q === 'why')) return []
+  if (!asked && !s.spoken) return []
   const e = questionPhraseEnd(s)
   // "How many people there are" → How many people are there
-  if (word(s, e + 1) === 'there' && ['is', 'are', 'was', 'were'].includes(word(s, e + 2))) {
+  if (asked && word(s, e + 1) === 'there' && ['is', 'are', 'was', 'were'].includes(word(s, e + 2))) {
     const there = s.toks[e + 1]!
     const be = s.toks[e + 2]!
     return [{ start: there.start, end: be.end, replacement: `${be.text} ${there.text}`, rule, advice: `疑问句要把 be 动词放在 there 前面：${quote(`${be.text} there`)}。` }]
   }
+  // "Where lives your friend?", "what means this word": the verb before its subject, with no "do"
+  const lexical = word(s, e + 1)
+  const lf = verbOf(lexical)
+  if (lf && lf.base !== 'be' && !isAuxiliary(lexical) && canBe(lexical, 'VBZ', 'VBD', 'VBP') && (q !== 'what' && q !== 'which' && q !== 'who' ? e === 0 : ['mean', 'means', 'meant', 'cost', 'costs'].includes(lexical))) {
+    const after = nounPhraseAt(s, e + 2)
+    if (after && (after.end === s.toks.length - 1 || canBe(word(s, after.end + 1), 'IN')) && !['it', 'you', 'me', 'them', 'him', 'her', 'us'].includes(word(s, after.head))) {
+      const subjectText = s.text.slice(s.toks[after.start]!.start, s.toks[after.end]!.end)
+      const aux = lexical === lf.past && lf.past !== lf.base ? 'did' : lexical === lf.third ? 'does' : 'do'
+      return [{ start: s.toks[e + 1]!.start, end: s.toks[after.end]!.end, replacement: `${aux} ${subjectText} ${lf.base}`, rule, advice: `特殊疑问句要用助动词 ${quote(aux)}，放在主语前面：${quote(`${s.toks.slice(0, e + 1).map((x) => x.text).join(' ')} ${aux} ${subjectText} ${lf.base}`)}。` }]
+    }
+  }
+  // in speech only "why", which opens no other kind of sentence, is surely a question
+  if (!asked && q !== 'why') return []
   const np = nounPhraseAt(s, e + 1)
   if (!np || (np.head === e + 1 && !SUBJECT_PRONOUNS[word(s, np.head)] && !np.person && np.start === np.head)) return []
   const subject = s.text.slice(s.toks[np.start]!.start, s.toks[np.end]!.end)

@@ -98,8 +98,19 @@ export function tagsOf(word: string): ReadonlySet<string> {
   const known = TAGS.get(word)
   if (known) return known
   const raw = Object.hasOwn(LEXICON, word) ? LEXICON[word] : wideTags(word)?.split('|')
-  const tags = raw ? new Set(raw) : NONE
+  const tags: ReadonlySet<string> = raw ? withThirdPerson(word, new Set(raw)) : NONE
   TAGS.set(word, tags)
+  return tags
+}
+
+/** The raw tags of a word, as the lexicons give them. */
+const rawTags = (word: string): string[] => (Object.hasOwn(LEXICON, word) ? LEXICON[word]! : (wideTags(word)?.split('|') ?? []))
+
+/** A plural noun the lexicons know only as one ("cooks", "walks") is a verb's third person too. */
+function withThirdPerson(word: string, tags: Set<string>): Set<string> {
+  if (!tags.has('NNS') || tags.has('VBZ') || !/s$/.test(word)) return tags
+  const bases = [word.slice(0, -1), ...(word.endsWith('es') ? [word.slice(0, -2)] : []), ...(word.endsWith('ies') ? [word.slice(0, -3) + 'y'] : [])]
+  if (bases.some((b) => b.length > 1 && rawTags(b).some((t) => t === 'VB' || t === 'VBP'))) tags.add('VBZ')
   return tags
 }
 
