@@ -1,4 +1,6 @@
 // One sentence through every rule: the edits that win, applied.
+import { ngramEdit } from './ngram/check.ts'
+import { generalModel } from './ngram/model.ts'
 import { RULES } from './rules/index.ts'
 import { makeSentence } from './sentence.ts'
 import type { Edit, Token } from './tokens.ts'
@@ -30,5 +32,11 @@ export function applyInOrder(text: string, edits: Edit[]): { text: string; appli
 export function checkSentence(text: string, context: SentenceContext = {}): { text: string; applied: Edit[] } {
   const s = makeSentence(text, context)
   const edits = RULES.flatMap((r) => r.check(s).map((e) => ({ ...e, rule: e.rule || r.category })))
+  if (edits.length === 0) {
+    // what no rule describes, the language model may still find
+    const model = generalModel()
+    const e = model && ngramEdit(s, model)
+    if (e) edits.push(e)
+  }
   return applyInOrder(text, edits)
 }

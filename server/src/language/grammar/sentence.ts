@@ -111,7 +111,8 @@ export function clauseStart(s: Sentence, i: number): boolean {
 /** A proper name: capitalised inside a typed sentence, and not a word the lexicon knows otherwise. */
 export function isName(s: Sentence, i: number): boolean {
   const t = s.toks[i]
-  if (!t || !/^[A-Z][a-z]/.test(t.text) || t.lower === 'i') return false
+  // "Don't", "I'll": a contraction is no name
+  if (!t || !/^[A-Z][a-z]/.test(t.text) || t.lower === 'i' || /['’]/.test(t.text)) return false
   if (i === 0) return !tagsOf(t.lower).size || tagsOf(t.lower).has('NNP')
   return true
 }
@@ -129,6 +130,8 @@ export interface NounPhrase {
   collective?: boolean
 }
 
+/** Pronouns that name anyone or anything: "everybody", "something". */
+const INDEFINITE = new Set(['everyone', 'everybody', 'someone', 'somebody', 'nobody', 'everything', 'something', 'nothing', 'anyone', 'anybody', 'anything'])
 /** Heads that take their number from the noun after "of". */
 const QUANTITY_HEADS = new Set(['none', 'lot', 'lots', 'number', 'majority', 'rest', 'half', 'plenty', 'couple', 'most', 'some', 'all', 'any'])
 /** Groups English treats as one or as many ("my family is", "my family are"). */
@@ -162,7 +165,7 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   // "and", "but", "if": the lexicon's rare noun readings of function words start no phrase
   if (canBe(w0, 'CC') || (canBe(w0, 'IN') && !DETERMINERS.has(w0) && w0 !== 'like' && !SUBJECT_PRONOUNS[w0])) return undefined
   if (SUBJECT_PRONOUNS[w0]) return { start: i, head: i, end: i, plural: SUBJECT_PRONOUNS[w0] === 'plural' || w0 === 'i' ? w0 !== 'i' : false, pronoun: true, person: w0 !== 'it' }
-  if (['everyone', 'everybody', 'someone', 'somebody', 'nobody', 'everything', 'something', 'nothing'].includes(w0)) {
+  if (INDEFINITE.has(w0)) {
     return { start: i, head: i, end: i, plural: false, pronoun: true, person: w0.endsWith('one') || w0.endsWith('body') }
   }
   // "it's", "let's", "I'll": a pronoun with its verb is no noun phrase of its own
@@ -201,9 +204,9 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   const head = s.toks[j]
   // after a determiner a word we do not know is most likely a noun ("my hometown", "the hotpot")
   if (!head || !(canBeNoun(head.lower) || (det !== '' && !isKnown(head.lower) && /^[a-z]+$/i.test(head.text)))) return undefined
-  // compounds: "bus station", "computer science"
+  // compounds: "bus station", "computer science" (not "the boss everybody likes")
   let h = j
-  while (s.toks[h + 1] && onlyNoun(word(s, h + 1)) && !s.toks[h + 1]!.afterComma) h++
+  while (s.toks[h + 1] && onlyNoun(word(s, h + 1)) && !INDEFINITE.has(word(s, h + 1)) && !s.toks[h + 1]!.afterComma) h++
   // "the bus stop near my home is": a noun that could be a verb, when the verb comes later
   if (det && canBe(word(s, h + 1), 'NN') && !canBe(word(s, h + 1), 'VBZ', 'VBD') && (AUXILIARIES.has(word(s, h + 2)) || (PREPOSITIONS.has(word(s, h + 2)) && s.toks.slice(h + 3).some((x) => BE_FORMS.has(x.lower))))) h++
   const hw = word(s, h)
@@ -214,6 +217,8 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
     }
     // a bare noun is a subject only when it is plural or uncountable, or a known person ("people")
     if (!(isPluralNoun(hw) || isUncountable(hw) || onlyNoun(hw))) return undefined
+    // "... and uses it every day": a verb with its object, not a plural noun
+    if (h === i && canBe(hw, 'VBZ', 'VBP', 'VBD') && ['it', 'them', 'me', 'him', 'her', 'us'].includes(word(s, h + 1))) return undefined
   }
   const plural = !['every', 'each', 'one'].includes(det) && ((isPluralNoun(hw) && !(singularOf(hw) === undefined && hw.endsWith('ss')) && hw !== 'news') || (QUANTIFIERS_PLURAL.has(det) && det !== 'some' && det !== 'most') || ['all', 'both', 'many', 'several'].includes(det))
   return tail(s, { start: i, head: h, end: h, plural, pronoun: false, person: isPerson(hw), collective: COLLECTIVE.has(hw) }, withTail)

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { createBuiltinGrammarChecker } from '../../../src/language/grammar/builtin.ts'
+import { checkTurn, createBuiltinGrammarChecker } from '../../../src/language/grammar/builtin.ts'
 import { createModelGrammarChecker } from '../../../src/language/grammar/model.ts'
 import { createLlmClient } from '../../../src/language/llm/index.ts'
 import { startFakeLlm } from '../../helpers/fake-llm.ts'
@@ -45,7 +45,8 @@ describe('grammar checker backed by the chat model', () => {
     const asked = fake.requests.length
     const r = await checker.check('I work in bank.', { deadline: Date.now() + 100 })
     expect(fake.requests.length).toBe(asked)
-    expect(r.polished).toBe('I work in bank.')
+    // the built-in checker's answer, not the model's
+    expect(r).toEqual(checkTurn('I work in bank.'))
   })
 
   it.each([

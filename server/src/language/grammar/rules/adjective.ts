@@ -38,7 +38,9 @@ function subjectBefore(s: Sentence, link: number): { person: boolean; firstPerso
     const np = nounPhraseAt(s, k)
     if (np && np.end === link - 1) {
       const head = word(s, np.head)
-      return { person: isPerson(head), firstPerson: head === 'i' || head === 'we', thing: s.toks.slice(np.start, np.end + 1).some((x) => THINGS.has(x.lower)) }
+      // an activity ("Learning grammar is boring") is a thing too
+      const activity = np.head === np.start && head.endsWith('ing') && !isPerson(head)
+      return { person: isPerson(head), firstPerson: head === 'i' || head === 'we', thing: activity || s.toks.slice(np.start, np.end + 1).some((x) => THINGS.has(x.lower)) }
     }
   }
   return undefined
@@ -49,7 +51,8 @@ function feelingOrCause(s: Sentence): Edit[] {
   s.toks.forEach((t, i) => {
     if (!LINKS.has(t.lower)) return
     let a = i + 1
-    while (INTENSIFIERS.has(word(s, a)) && word(s, a) !== 'a') a++
+    // "is not as interested as", "is so bored"
+    while ((INTENSIFIERS.has(word(s, a)) && word(s, a) !== 'a') || ['not', 'as', 'never', 'always'].includes(word(s, a))) a++
     const adj = word(s, a)
     const subject = subjectBefore(s, i)
     if (!subject) return
@@ -74,9 +77,14 @@ function feelingOrCause(s: Sentence): Edit[] {
   return out
 }
 
+/** Comparatives and superlatives made by rule where English has its own: "baddest" → worst. */
+const MADE_UP: Record<string, string> = { gooder: 'better', goodest: 'best', badder: 'worse', baddest: 'worst', worser: 'worse', worsest: 'worst', bestest: 'best', manyer: 'more', farer: 'farther', farest: 'farthest' }
+
 function doubleComparison(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
     const next = word(s, i + 1)
+    const own = MADE_UP[t.lower]
+    if (own) return [replace(s, i, i, own, rule, `${quote(own)} 是不规则的比较形式，不说 ${quote(t.text)}。`)]
     if (t.lower === 'more' && next && (canBe(next, 'JJR') || next === 'better' || next === 'worse') && !['than', 'and'].includes(next) && next !== 'more') {
       return [remove(s, i, rule, `${quote(s.toks[i + 1]!.text)} 已经是比较级，前面不用再加 more。`)]
     }

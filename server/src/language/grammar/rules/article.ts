@@ -72,7 +72,8 @@ function missingArticle(s: Sentence): Edit[] {
     }
     const noun = word(s, k)
     if (!noun || !isSingularCountable(noun) || (BARE_OK.has(noun) && adjectives === 0) || FIELDS.has(noun) || isUncountable(noun) || DETERMINERS.has(word(s, first))) return
-    if (/(thing|one|body|where)$/.test(noun) || canBe(noun, 'RB') || isGivenName(noun)) return
+    // "something", "anyone", "somewhere" (not "phone" or "stone")
+    if (/^(some|any|every|no)(thing|one|body|where)$/.test(noun) || noun === 'one' || canBe(noun, 'RB') || isGivenName(noun)) return
     // "I'm meeting", "was delayed", "am worry": a verb form, not a noun
     if (canBe(noun, 'VBG', 'VBN', 'VBD') || (adjectives === 0 && (COMMON_VERBS.has(noun) || DONE_TO.has(noun)))) return
     if (/^[A-Z]/.test(s.toks[k]!.text) && k > 0) return

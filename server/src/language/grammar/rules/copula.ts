@@ -69,7 +69,10 @@ function missingBe(s: Sentence): Edit[] {
     if (between && word(s, np.end + 1) === 'there' && !np.pronoun && canBe(word(s, np.head), 'VB', 'VBP') && !canBe(word(s, np.head), 'NN')) continue
     const person = personOf(s, np)
     const be = s.pastTime ? BE[person]!.past : BE[person]!.present
-    out.push(insertAfter(s, np.end + (between && !['there', 'here'].includes(word(s, np.end + 1)) ? 0 : between), be, rule, `形容词 ${quote(s.toks[a]!.text)} 不能直接作谓语，前面要加 be 动词：${quote(`${subjectText(s, np)} ${be} ...`)}。`))
+    // after "here" and "there", before "always": "the shops here are always busy"
+    let at = np.end
+    while (['there', 'here'].includes(word(s, at + 1))) at++
+    out.push(insertAfter(s, at, be, rule, `形容词 ${quote(s.toks[a]!.text)} 不能直接作谓语，前面要加 be 动词：${quote(`${subjectText(s, np)} ${be} ...`)}。`))
   }
   return out
 }
@@ -108,13 +111,15 @@ function beBeforeVerb(s: Sentence): Edit[] {
     if (['very', 'so', 'too'].includes(word(s, v - 1)) && !FEELING.has(verb)) continue
     if (!forms || forms.base !== verb || MODALS.has(verb) || forms.base === 'be' || forms.base === 'have' || forms.base === 'do') continue
     if (!canBe(verb, 'VB', 'VBP')) continue
+    // "She is like her mother" is right; "She is like dancing" means she likes it
+    const likesDoing = verb === 'like' && word(s, v + 1).endsWith('ing') && canBe(word(s, v + 1), 'VBG')
     if (forms.participle === forms.base && !FEELING.has(verb) && !ALSO_ADJECTIVE_OK.has(verb)) continue
-    if (canBe(verb, 'JJ') && !ALSO_ADJECTIVE_OK.has(verb) && !FEELING.has(verb)) continue
+    if (canBe(verb, 'JJ') && !ALSO_ADJECTIVE_OK.has(verb) && !FEELING.has(verb) && !likesDoing) continue
     // "the problem is work", "my dream is travel": a noun after the verb "be"
-    if (canBe(verb, 'NN') && !np.person && !np.pronoun) continue
+    if (canBe(verb, 'NN') && !np.person && !np.pronoun && !likesDoing) continue
     // "my father is doctor": a noun first of all, whatever else the lexicon allows
     if (canBe(verb, 'NN') && !COMMON_VERBS.has(verb) && !ALSO_ADJECTIVE_OK.has(verb) && !FEELING.has(verb)) continue
-    if (verb === 'like' || (canBe(verb, 'NN') && !['in', 'at', 'for', 'with', 'from', 'to', 'near', 'on', 'about', 'that', 'the', 'a', 'my', 'you', 'him', 'her', 'it', 'them', 'us', 'me', 'english', 'here', 'there', 'hard'].includes(word(s, v + 1)))) continue
+    if (!likesDoing && (verb === 'like' || (canBe(verb, 'NN') && !['in', 'at', 'for', 'with', 'from', 'to', 'near', 'on', 'about', 'that', 'the', 'a', 'my', 'you', 'him', 'her', 'it', 'them', 'us', 'me', 'english', 'here', 'there', 'hard'].includes(word(s, v + 1))))) continue
     const subject = contracted ? s.toks[np.head]!.text.split(/['’]/)[0]! : undefined
     const person = subject ? (subject.toLowerCase() === 'i' ? 'first' : ['he', 'she'].includes(subject.toLowerCase()) ? 'third' : 'plural') : personOf(s, np)
     const past = s.pastTime || be === 'was' || be === 'were'

@@ -4,7 +4,7 @@
 import { insertAfter, replace } from '../edit.ts'
 import { MODALS, SUBJECT_PRONOUNS, canBeNoun, quote, subjects, word, type Sentence } from '../sentence.ts'
 import { LOST_APOSTROPHE, type Edit } from '../tokens.ts'
-import { canBe } from '../words/lexicon.ts'
+import { canBe, tagsOf } from '../words/lexicon.ts'
 import { verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -21,11 +21,13 @@ function notBeforeVerb(s: Sentence): Edit[] {
     const next = word(s, n + 1)
     const f = verbOf(next)
     const third = !np.plural && !['i', 'you'].includes(word(s, np.head))
-    if (f && f.base === next && f.base !== 'be' && canBe(next, 'VB', 'VBP') && !MODALS.has(next)) {
+    // "i not ready": a word that is an adjective first of all ("to ready" is rare)
+    const adjectiveFirst = tagsOf(next).values().next().value === 'JJ'
+    if (f && f.base === next && f.base !== 'be' && canBe(next, 'VB', 'VBP') && !MODALS.has(next) && !adjectiveFirst) {
       // "My mother not allow": the clause may be past ("yesterday")
       const aux = s.pastTime ? "didn't" : third ? "doesn't" : "don't"
       out.push(replace(s, n, n, aux, rule, `否定动词要借助助动词：${quote(`${aux} + 动词原形`)}，不能直接用 ${quote(neg)}。`))
-    } else if (canBe(next, 'JJ') && !canBeNoun(next) && !canBe(next, 'VB', 'VBP', 'RB') && next !== 'only') {
+    } else if (canBe(next, 'JJ') && !canBeNoun(next) && (adjectiveFirst || !canBe(next, 'VB', 'VBP', 'RB')) && next !== 'only') {
       const be = s.pastTime ? (third || word(s, np.head) === 'i' ? 'was' : 'were') : word(s, np.head) === 'i' ? 'am' : third ? 'is' : 'are'
       out.push(insertAfter(s, np.end, be, rule, `形容词作谓语要有 be 动词：${quote(`${be} not ${next}`)}。`))
       if (neg === 'no') out.push(replace(s, n, n, 'not', rule, `否定形容词用 ${quote('not')}。`))

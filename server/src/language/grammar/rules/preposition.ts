@@ -68,8 +68,9 @@ function timePlace(s: Sentence): Edit[] {
     // in night → at night
     else if (w === 'in' && next === 'night') fix('at', '“在晚上”说 at night')
     else if (w === 'in' && next === 'the' && after === 'weekend') fix('at', '“在周末”说 at the weekend（美式 on the weekend）')
-    // since three years → for three years
+    // since three years → for three years; during two hours → for two hours
     else if (w === 'since' && NUMBERS.has(next) && PERIODS.has(after)) fix('for', '“一段时间”前面用 for，since 后面跟时间点')
+    else if (w === 'during' && (NUMBERS.has(next) || /^\d+$/.test(next)) && PERIODS.has(after)) fix('for', '“持续一段时间”用 for，during 后面跟一件事或一个时期（during the holiday）')
     // in / on / at last week → last week
     else if (['in', 'on', 'at'].includes(w) && ['last', 'next', 'this'].includes(next) && (PERIODS.has(after) || WEEKDAYS.has(after) || after === 'weekend' || after === 'summer' || after === 'winter')) {
       out.push(remove(s, i, rule, `${quote(`${next} ${after}`)} 前面不用介词。`))
@@ -114,6 +115,18 @@ function collocations(s: Sentence): Edit[] {
     // go to shopping → go shopping
     if (ofVerb(w, 'go') && next === 'to' && ['shopping', 'swimming', 'fishing', 'hiking', 'skiing', 'camping', 'running', 'dancing'].includes(word(s, i + 2))) {
       out.push(remove(s, i + 1, rule, `${quote(`go ${word(s, i + 2)}`)} 中间不用 to。`))
+    }
+    // send it until Friday → by Friday: a deadline for something done once is "by"
+    if (w === 'until' || w === 'till') {
+      const deadline = WEEKDAYS.has(next) || MONTHS.has(next) || ['tomorrow', 'tonight', 'monday', 'noon', 'the', 'next', 'this'].includes(next) || /^\d/.test(next)
+      const once = s.toks.slice(0, i).some((x) => ['send', 'finish', 'submit', 'hand', 'return', 'give', 'pay', 'complete', 'sent', 'finished', 'submitted', 'returned', 'paid', 'completed', 'handed', 'give'].includes(x.lower))
+      const lasting = s.toks.slice(0, i).some((x) => ['wait', 'stay', 'work', 'keep', 'open', 'live', 'not', "don't", "can't", "won't", 'never', 'sleep', 'study'].includes(x.lower) || /n't$/.test(x.lower))
+      if (deadline && once && !lasting) out.push(replace(s, i, i, 'by', rule, `“在……之前完成”用 ${quote('by')}；until 说一直持续到某时。`))
+    }
+    // heard a lot of you → heard a lot about you
+    if (ofVerb(w, 'hear') && [next, word(s, i + 2)].some((x) => ['lot', 'much', 'lots'].includes(x))) {
+      const k = s.toks.findIndex((x, j) => j > i && j <= i + 3 && x.lower === 'of')
+      if (k > 0 && ['you', 'him', 'her', 'them', 'it', 'your', 'his', 'this'].includes(word(s, k + 1))) out.push(replace(s, k, k, 'about', rule, `“听说过很多关于某人的事”说 ${quote('hear a lot about')}。`))
     }
     // by foot → on foot
     if (w === 'by' && next === 'foot') out.push(replace(s, i, i, 'on', rule, `“步行”说 ${quote('on foot')}。`))

@@ -7,7 +7,7 @@ import { BE_FORMS, MODALS, SUBJECT_PRONOUNS, nounPhraseAt, quote, word, type Sen
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { isPlace } from '../words/nouns.ts'
-import { verbOf } from '../words/verbs.ts'
+import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'sentence'
@@ -16,14 +16,15 @@ const finite = (w: string) => BE_FORMS.has(w) || MODALS.has(w) || canBe(w, 'VBZ'
 /** On the whole turn: "... my report. Which made me happy." → "... my report, which made me happy." */
 export function joinFragments(text: string): Edit[] {
   const out: Edit[] = []
-  for (const m of text.matchAll(/\.\s+(Which|Who|Such as|Because|Especially)\b/g)) {
+  for (const m of text.matchAll(/\.\s+(Which|Who|Such as|Because|Especially|Although|Though|Even though)\b/g)) {
     const opener = m[1]!
     if (!/[A-Za-z0-9'’)]$/.test(text.slice(0, m.index))) continue
     const rest = text.slice(m.index + m[0].length)
     const stop = rest.search(/[.!?]/)
     if (rest[stop] === '?') continue
     // "Because I was tired, I went to bed." is a sentence; "Because I was tired." alone is not
-    if (opener === 'Because' && (stop < 0 ? rest : rest.slice(0, stop)).includes(',')) continue
+    const clauseFirst = ['Because', 'Although', 'Though', 'Even though'].includes(opener)
+    if (clauseFirst && (stop < 0 ? rest : rest.slice(0, stop)).includes(',')) continue
     const lower = opener[0]!.toLowerCase() + opener.slice(1)
     out.push({
       start: m.index,
@@ -99,4 +100,41 @@ function topicComment(s: Sentence): Edit[] {
   return []
 }
 
-export const sentenceStructure: Rule = { category: 'sentence', check: (s) => [...runOn(s), ...topicComment(s)] }
+/** "There are lots of students want to study abroad": the "there are" and its verb make two sentences of one. */
+function thereAreWithVerb(s: Sentence): Edit[] {
+  const i = s.toks.findIndex((t, k) => t.lower === 'there' && ['is', 'are', 'was', 'were'].includes(word(s, k + 1)) && (k === 0 || t.afterComma || ['and', 'but', 'so', 'because', 'think', 'know'].includes(word(s, k - 1))))
+  if (i < 0) return []
+  let n = i + 2
+  if (word(s, n) === 'a' && word(s, n + 1) === 'lot' && word(s, n + 2) === 'of') n += 3
+  else if (['lots', 'plenty'].includes(word(s, n)) && word(s, n + 1) === 'of') n += 2
+  const np = nounPhraseAt(s, n, false)
+  if (!np || np.pronoun) return []
+  const v = np.end + 1
+  const verb = word(s, v)
+  // the verb of its own: a present or a past, not an -ing or a participle ("people waiting", "a man called Tom")
+  const f = verbOf(verb)
+  if (!f || f.base === 'be' || (verb !== f.base && verb !== f.third && verb !== f.past) || (verb === f.past && verb === f.participle) || !canBe(verb, 'VBP', 'VBZ', 'VBD', 'VB') || canBe(verb, 'IN', 'RB')) return []
+  if (canBe(verb, 'NN', 'NNS') && !COMMON_VERBS.has(f.base) && !['to', 'the', 'a', 'an', 'my', 'your', 'our', 'their', 'his', 'her'].includes(word(s, v + 1))) return []
+  if (MODALS.has(verb) || s.toks[v]!.afterComma) return []
+  const advice = `${quote('there be')} 句型后面不能再接一个谓语动词：去掉 ${quote(s.toks.slice(i, i + 2).map((x) => x.text).join(' '))}，或在名词后加 who / that。`
+  return [remove(s, i, rule, advice, i + 1)]
+}
+
+/** "the new boss everybody likes him" → everybody likes the new boss: the topic takes its pronoun's place. */
+function topicWithOtherSubject(s: Sentence): Edit[] {
+  const topic = nounPhraseAt(s, 0)
+  if (!topic || topic.pronoun) return []
+  const n = topic.end + 1
+  if (!['everybody', 'everyone', 'nobody', 'people', 'somebody', 'someone', 'we', 'they', 'you'].includes(word(s, n))) return []
+  const v = n + 1
+  const f = verbOf(word(s, v))
+  if (!f || !canBe(word(s, v), 'VBZ', 'VBP', 'VBD', 'VB')) return []
+  const k = v + 1
+  if (!['him', 'her', 'it', 'them'].includes(word(s, k)) || (s.toks[k + 1] && !s.toks[k + 1]!.afterComma && !['very', 'so', 'a', 'because', 'and', 'but'].includes(word(s, k + 1)))) return []
+  const topicText = s.text.slice(s.toks[0]!.start, s.toks[topic.end]!.end)
+  const lowered = /^[A-Z][a-z]/.test(topicText) && canBe(word(s, 0), 'DT') ? topicText[0]!.toLowerCase() + topicText.slice(1) : topicText
+  const advice = `英语不把话题放在句首再用代词指代：把 ${quote(topicText)} 放回宾语的位置，去掉 ${quote(s.toks[k]!.text)}。`
+  return [remove(s, 0, rule, advice, topic.end), { start: s.toks[k]!.start, end: s.toks[k]!.end, replacement: lowered, rule, advice }]
+}
+
+export const sentenceStructure: Rule = { category: 'sentence', check: (s) => [...runOn(s), ...topicComment(s), ...thereAreWithVerb(s), ...topicWithOtherSubject(s)] }

@@ -234,6 +234,9 @@ function progressiveNow(s: Sentence): Edit[] {
   return out
 }
 
+/** What goes on from some time in the past up to now. */
+const LASTING = new Set(['live', 'know', 'work', 'study', 'learn', 'teach', 'wait'])
+
 /** "How long are you living here?" → have you been living; "How long do you know him?" → have you known. */
 function howLong(s: Sentence): Edit[] {
   if (word(s, 0) !== 'how' || word(s, 1) !== 'long') return []
@@ -245,10 +248,11 @@ function howLong(s: Sentence): Edit[] {
   const f = verbOf(v)
   if (!f || f.base === 'be') return []
   const advice = `问“已经多久了”用现在完成时：${quote(`how long ${have} ${subject} ...`)}。`
-  if (['am', 'is', 'are'].includes(aux) && v === f.ing && !s.futureTime && !['for', 'going'].includes(word(s, 5)) && v !== 'going') {
+  // "How long are you staying?" asks about a plan; living, working, learning go on up to now
+  if (['am', 'is', 'are'].includes(aux) && v === f.ing && LASTING.has(f.base) && !s.futureTime && word(s, 5) !== 'for') {
     return [{ start: s.toks[2]!.start, end: s.toks[4]!.end, replacement: `${have} ${s.toks[3]!.text} been ${v}`, rule, advice }]
   }
-  if (['do', 'does'].includes(aux) && v === f.base && ['live', 'know', 'work', 'study', 'stay', 'learn', 'teach'].includes(f.base) && !s.toks.some((t) => ['usually', 'normally', 'every', 'take', 'takes'].includes(t.lower))) {
+  if (['do', 'does'].includes(aux) && v === f.base && LASTING.has(f.base) && !s.toks.some((t) => ['usually', 'normally', 'every', 'take', 'takes'].includes(t.lower))) {
     return [{ start: s.toks[2]!.start, end: s.toks[4]!.end, replacement: `${have} ${s.toks[3]!.text} ${f.participle}`, rule, advice }]
   }
   return []

@@ -106,9 +106,12 @@ function check(s: Sentence): Edit[] {
     if (['like', 'likes', 'love', 'loves', 'hate', 'hates'].includes(w) && isBase(next) && (!canBe(next, 'NN') || objectAfter) && (SUBJECT_PRONOUNS[word(s, i - 1)] || ['really', 'also', "don't", "doesn't", 'not'].includes(word(s, i - 1)))) {
       out.push(insertBefore(s, i + 1, 'to', rule, `${quote(t.text)} 后面接动词时要加 to（或用 -ing 形式）：${quote(`${t.text} to ${next}`)}。`))
     }
-    // discuss about → discuss
+    // discuss about → discuss ("lack of experience": a bare noun is an object too)
     for (const [v, p] of NO_PREPOSITION) {
-      if (ofVerb(w, v) && next === p && (nounPhraseAt(s, i + 2) || OBJECTS.has(word(s, i + 2)) || ['it', 'this', 'that', 'what', 'how'].includes(word(s, i + 2)))) {
+      const bareNoun = canBe(word(s, i + 2), 'NN', 'NNS') && !canBe(word(s, i + 2), 'IN', 'DT') && (SUBJECT_PRONOUNS[word(s, i - 1)] !== undefined || canBe(word(s, i - 1), 'MD'))
+      // "a lack of money": after a determiner it is the noun
+      if (['a', 'an', 'the', 'my', 'your', 'our', 'their', 'his', 'her', 'no'].includes(word(s, i - 1))) continue
+      if (ofVerb(w, v) && next === p && (nounPhraseAt(s, i + 2) || bareNoun || OBJECTS.has(word(s, i + 2)) || ['it', 'this', 'that', 'what', 'how'].includes(word(s, i + 2)))) {
         if (v === 'call' || v === 'answer' || v === 'attend' || v === 'visit') continue
         out.push(remove(s, i + 1, rule, `${quote(v)} 是及物动词，后面直接跟宾语，不用 ${quote(p)}。`))
       }
@@ -148,6 +151,14 @@ function check(s: Sentence): Edit[] {
         const ing = forms(next)!.ing
         out.push(replace(s, i + 1, i + 1, ing, rule, `和名词（或动名词）比较时，than 后面的动词也用 -ing 形式：${quote(`than ${ing}`)}。`))
       }
+    }
+    // insist to pay → insist on paying; succeed to → succeed in
+    const ON_ING: Record<string, string> = { insist: 'on', succeed: 'in', apologize: 'for', apologise: 'for', object: 'to' }
+    const own = forms(w)
+    if (own && ON_ING[own.base] && w !== own.ing && next === 'to' && isBase(word(s, i + 2))) {
+      const p = ON_ING[own.base]!
+      const ing = forms(word(s, i + 2))!.ing
+      out.push({ start: s.toks[i + 1]!.start, end: s.toks[i + 2]!.end, replacement: `${p} ${ing}`, rule, advice: `${quote(own.base)} 后面不接不定式，要说 ${quote(`${own.base} ${p} doing`)}：${quote(`${p} ${ing}`)}。` })
     }
     // spend two hours to finish → finishing ("it spent me two hours" is another error)
     if (ofVerb(w, 'spend') && word(s, i - 1) !== 'it') {

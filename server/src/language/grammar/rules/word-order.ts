@@ -130,7 +130,7 @@ function timeAdverbAfterSubject(s: Sentence): Edit[] {
     // the end of the clause: before a conjunction or a comma, or the end of the sentence
     let last = end + 1
     while (s.toks[last + 1] && !s.toks[last + 1]!.afterComma && !['and', 'but', 'so', 'because', 'when', 'if'].includes(word(s, last + 1))) last++
-    const phrase = s.toks.slice(i, end + 1).map((x) => x.lower).join(' ')
+    const phrase = s.toks.slice(i, end + 1).map((x) => x.text).join(' ')
     const advice = `${quote(phrase)} 一般放在句末或句首，不放在主语和谓语之间。`
     return [{ ...remove(s, i, rule, advice, end) }, insertAfter(s, last, phrase, rule, advice)]
   })

@@ -16,6 +16,11 @@ ruleTable(
     ['They had a lunch in the canteen.', 'They had lunch in the canteen.'],
     ['he has been to the Japan twice', 'he has been to Japan twice'],
     ['I go to school by the bus.', 'I go to school by bus.'],
+    ['Before the lunch we went for a swim.', 'Before lunch we went for a swim.'],
+    ['My brother plays a piano.', 'My brother plays the piano.'],
+    ['She can speak the Japanese.', 'She can speak Japanese.'],
+    ["it's best place to eat", "it's the best place to eat"],
+    ['He bought new phone and uses it every day.', 'He bought a new phone and uses it every day.'],
   ],
-  ['He is a good cook.', 'I go to bed late on Fridays.', 'She plays the violin very well.', 'We had a great dinner last night.', 'I have time tomorrow.', 'It is an honour to meet you.', 'My sister studies law.', 'I am interested in Chinese history.', 'He was hit by a car.', 'We went by the sea road.'],
+  ['He is a good cook.', 'I go to bed late on Fridays.', 'She plays the violin very well.', 'We had a great dinner last night.', 'I have time tomorrow.', 'It is an honour to meet you.', 'My sister studies law.', 'I am interested in Chinese history.', 'He was hit by a car.', 'We went by the sea road.', 'The lunch was delicious.', 'We had tomato and egg noodles.'],
 )

@@ -16,6 +16,10 @@ ruleTable(
     ['Was very expensive.', 'It was very expensive.'],
     ['what do you think about it i think is good', 'what do you think about it i think it is good'],
     ['I like this phone because is very cheap.', 'I like this phone because it is very cheap.'],
+    ['The shops here always busy at weekends.', 'The shops here are always busy at weekends.'],
+    ['Why you so angry?', 'Why are you so angry?'],
+    ['my sister younger than me', 'my sister is younger than me'],
+    ['He is like swimming in the sea.', 'He likes swimming in the sea.'],
   ],
-  ['The weather is very cold today.', 'I really like it.', 'She is like her mother.', 'The shop is open until ten.', 'I am free this evening.', 'I so hope you can come.', 'What I think is important.', 'All I know is that he left.'],
+  ['The weather is very cold today.', 'I really like it.', 'She is like her mother.', 'The shop is open until ten.', 'I am free this evening.', 'I so hope you can come.', 'What I think is important.', 'All I know is that he left.', 'Sounds good.', 'I found the room very clean.', 'He is like his father.'],
 )

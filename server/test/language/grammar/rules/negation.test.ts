@@ -9,6 +9,7 @@ ruleTable(
     ["We didn't buy nothing.", "We didn't buy anything."],
     ["I can't find nobody to help me.", "I can't find anybody to help me."],
     ["I haven't never seen snow.", 'I have never seen snow.'],
+    ['i not ready yet', 'i am not ready yet'],
   ],
   ["I don't like rainy days.", 'Not at all.', "We didn't buy anything.", 'I have never seen snow.', 'No, I am not.', 'Nobody came.'],
 )

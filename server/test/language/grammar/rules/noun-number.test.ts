@@ -10,6 +10,8 @@ ruleTable(
     ['My teacher gave us a lot of homeworks.', 'My teacher gave us a lot of homework.'],
     ['Thanks for your advices.', 'Thanks for your advice.'],
     ['These book are very old.', 'These books are very old.'],
+    ['The bag cost three hundreds yuan.', 'The bag cost three hundred yuan.'],
+    ['He gave me many good advices.', 'He gave me a lot of good advice.'],
   ],
-  ['I have two brothers.', 'She is three years old.', 'Take bus number 5.', 'I need some information about the course.', 'The meeting starts at 9 in room 12.'],
+  ['I have two brothers.', 'She is three years old.', 'Take bus number 5.', 'I need some information about the course.', 'The meeting starts at 9 in room 12.', 'Hundreds of people came.', 'Thousands of birds fly south.'],
 )

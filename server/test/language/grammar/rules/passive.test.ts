@@ -11,6 +11,8 @@ ruleTable(
     ['The report has sent to the manager.', 'The report has been sent to the manager.'],
     ['This song wrote by a famous singer.', 'This song was written by a famous singer.'],
     ['The match was cancel because of the rain.', 'The match was canceled because of the rain.'],
+    ['The form must be fill in today.', 'The form must be filled in today.'],
+    ['chinese is speaking in many countries', 'chinese is spoken in many countries'],
   ],
-  ['The fire happened at midnight.', 'The bridge will be finished next month.', 'The company will build a new office.', 'I was born in Harbin.', 'The soup smelled delicious.', 'My car was stolen last week.'],
+  ['The fire happened at midnight.', 'The bridge will be finished next month.', 'The company will build a new office.', 'I was born in Harbin.', 'The soup smelled delicious.', 'My car was stolen last week.', 'The shop is closing now.', 'My brother is speaking on the phone.'],
 )

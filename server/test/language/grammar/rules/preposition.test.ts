@@ -14,6 +14,9 @@ ruleTable(
     ['I like listening pop music.', 'I like listening to pop music.'],
     ['We arrived to the hotel late.', 'We arrived at the hotel late.'],
     ['Let me go to home first.', 'Let me go home first.'],
+    ['We waited during three hours.', 'We waited for three hours.'],
+    ['Please finish the essay until Monday.', 'Please finish the essay by Monday.'],
+    ["I've heard so much of you.", "I've heard so much about you."],
   ],
-  ['See you on Tuesday.', 'My birthday is on March 3rd.', 'I often study in the evening.', 'She has worked there since 2019.', 'Wait a minute.', 'I got home late.', 'I was born on the morning of May 2nd.', 'When I arrived, the train had left.', 'We arrived home late.'],
+  ['See you on Tuesday.', 'My birthday is on March 3rd.', 'I often study in the evening.', 'She has worked there since 2019.', 'Wait a minute.', 'I got home late.', 'I was born on the morning of May 2nd.', 'When I arrived, the train had left.', 'We arrived home late.', 'I will wait until Monday.', 'We met during the holiday.', "I've heard of him."],
 )

@@ -12,6 +12,10 @@ ruleTable(
     ['Him is my best friend.', 'He is my best friend.'],
     ['Me and my friend went to the park.', 'My friend and I went to the park.'],
     ['yesterday my sister and me go shopping', 'yesterday my sister and I went shopping'],
+    ['This song is great. I love very much.', 'This song is great. I love it very much.'],
+    ['we enjoyed a lot at the beach', 'we enjoyed ourselves a lot at the beach'],
+    ['Yes, I like.', 'Yes, I like it.'],
+    ['My neighbour he often plays loud music.', 'My neighbour often plays loud music.'],
   ],
-  ['My mother works in a bank.', 'The people they met were friendly.', 'My sister and her husband said he would come.', 'I called my friend, but he was busy.', 'Lucy lost her phone.', 'She told me and my brother a story.', 'My friend and I went to the park.'],
+  ['My mother works in a bank.', 'The people they met were friendly.', 'My sister and her husband said he would come.', 'I called my friend, but he was busy.', 'Lucy lost her phone.', 'She told me and my brother a story.', 'My friend and I went to the park.', 'Sit anywhere you like.', 'Do whatever you like.', 'I like it very much.'],
 )

@@ -10,6 +10,9 @@ ruleTable(
     ['Every days I walk to school.', 'Every day I walk to school.'],
     ['She drinks a lot coffee.', 'She drinks a lot of coffee.'],
     ['Most of people here are friendly.', 'Most people here are friendly.'],
+    ['A little of my classmates can drive.', 'A few of my classmates can drive.'],
+    ["Don't worry, we have plenty time.", "Don't worry, we have plenty of time."],
+    ['All of students must wear a uniform.', 'All of the students must wear a uniform.'],
   ],
-  ['There were too many people.', "I don't have much time.", 'I like it a lot.', 'Every day I walk to school.', 'Most of the people here are friendly.', 'I have a few friends here.'],
+  ['There were too many people.', "I don't have much time.", 'I like it a lot.', 'Every day I walk to school.', 'Most of the people here are friendly.', 'I have a few friends here.', 'All of us went.', 'A little of the cake is left.'],
 )

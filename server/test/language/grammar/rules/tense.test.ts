@@ -14,6 +14,11 @@ ruleTable(
     ['I send you the photos tomorrow.', 'I will send you the photos tomorrow.'],
     ['um i go to the cinema yesterday', 'um i went to the cinema yesterday'],
     ['she is my best friend we know each other since primary school', 'she is my best friend we have known each other since primary school'],
+    ["I'm learning English for six years now.", "I've been learning English for six years now."],
+    ['She is teaching here since 2018.', 'She has been teaching here since 2018.'],
+    ["i didn't see him since we left school", "i haven't seen him since we left school"],
+    ['My dad watches TV right now.', 'My dad is watching TV right now.'],
+    ['How long are you working here?', 'How long have you been working here?'],
   ],
-  ['Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.', 'um i went to the cinema yesterday', 'I had had enough by then.'],
+  ['Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.', 'um i went to the cinema yesterday', 'I had had enough by then.', 'I know the answer right now.', 'How long are you staying in Beijing?', "I didn't see him until Friday."],
 )

@@ -14,6 +14,8 @@ ruleTable(
     ['We have went to Hong Kong twice.', 'We have been to Hong Kong twice.'],
     ['I teached my cousin to swim.', 'I taught my cousin to swim.'],
     ['I want to bought a new bike.', 'I want to buy a new bike.'],
+    ['You will can see the sea from the hotel.', 'You will be able to see the sea from the hotel.'],
+    ['Have you ever ate durian?', 'Have you ever eaten durian?'],
   ],
-  ["She didn't tell me.", 'He can play the piano.', 'I have written three emails.', 'We have been to Hong Kong twice.', 'I need to read this book.', 'Did you read it?'],
+  ["She didn't tell me.", 'He can play the piano.', 'I have written three emails.', 'We have been to Hong Kong twice.', 'I need to read this book.', 'Did you read it?', 'Have you ever eaten durian?', 'You will be able to see it.'],
 )

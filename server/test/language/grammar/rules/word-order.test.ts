@@ -20,6 +20,11 @@ ruleTable(
     ['What you want to eat?', 'What do you want to eat?'],
     ['Where he lives?', 'Where does he live?'],
     ["why you didn't tell me", "why didn't you tell me"],
+    ['We every Sunday go swimming.', 'We go swimming every Sunday.'],
+    ['they together went to the cinema', 'they went to the cinema together'],
+    ['i so much miss my family', 'i really miss my family'],
+    ['Where works your father?', 'Where does your father work?'],
+    ['what means this sign', 'what does this sign mean'],
   ],
-  ['I really enjoy my job.', 'We often eat noodles.', 'Is the box strong enough?', 'Where is the toilet?', 'Do you know what is wrong with it?', 'I like it very much.', 'I have enough money.', 'What happened?', 'Who called you?', 'Which bus goes to the station?', 'How many people came?', 'What about you?'],
+  ['I really enjoy my job.', 'We often eat noodles.', 'Is the box strong enough?', 'Where is the toilet?', 'Do you know what is wrong with it?', 'I like it very much.', 'I have enough money.', 'What happened?', 'Who called you?', 'Which bus goes to the station?', 'How many people came?', 'What about you?', 'What makes you happy?', 'We go swimming every Sunday.'],
 )
