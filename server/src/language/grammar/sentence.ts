@@ -1,7 +1,7 @@
 // One sentence as the rules see it: its word tokens, whether it is in the recogniser's form, the
 // time it speaks of, and the small syntax the rules share (subjects, noun phrases, clause starts).
 import { tokenize, type Token } from './tokens.ts'
-import { canBeAdjective, canBe, isKnown, onlyNoun, tagsOf } from './words/lexicon.ts'
+import { canBeAdjective, canBe, firstTag, isKnown, onlyNoun, tagsOf } from './words/lexicon.ts'
 import { isPerson, isPluralNoun, isUncountable, singularOf } from './words/nouns.ts'
 import { verbOf } from './words/verbs.ts'
 
@@ -81,8 +81,8 @@ function hasPastTime(toks: Token[]): boolean {
     const prev = toks[i - 1]?.lower
     const next = toks[i + 1]?.lower ?? ''
     if (t.lower === 'yesterday' || t.lower === 'ago') return true
-    // "last week", not "the last time"; "in 2019" with no "since"
-    if (t.lower === 'last' && PERIODS.has(next) && prev !== 'the' && prev !== 'every') return true
+    // "last week", not "the last time" nor "colder than last winter"; "in 2019" with no "since"
+    if (t.lower === 'last' && PERIODS.has(next) && prev !== 'the' && prev !== 'every' && prev !== 'than') return true
     if (/^(19|20)\d\d$/.test(t.lower) && prev === 'in' && !toks.some((x) => x.lower === 'since' || x.lower === 'will' || x.lower === 'next')) return true
     return false
   })
@@ -133,7 +133,7 @@ export interface NounPhrase {
 /** Pronouns that name anyone or anything: "everybody", "something". */
 const INDEFINITE = new Set(['everyone', 'everybody', 'someone', 'somebody', 'nobody', 'everything', 'something', 'nothing', 'anyone', 'anybody', 'anything'])
 /** Heads that take their number from the noun after "of". */
-const QUANTITY_HEADS = new Set(['none', 'lot', 'lots', 'number', 'majority', 'rest', 'half', 'plenty', 'couple', 'most', 'some', 'all', 'any'])
+const QUANTITY_HEADS = new Set(['none', 'lot', 'lots', 'number', 'majority', 'rest', 'half', 'plenty', 'couple', 'most', 'some', 'all', 'any', 'few'])
 /** Groups English treats as one or as many ("my family is", "my family are"). */
 export const COLLECTIVE = new Set(['family', 'team', 'class', 'government', 'staff', 'audience', 'company', 'crew', 'group', 'couple', 'none', 'band', 'committee', 'public', 'majority', 'police'])
 const QUANTIFIERS_PLURAL = new Set(['many', 'several', 'few', 'both', 'these', 'those', 'all', 'some', 'most'])
@@ -166,7 +166,9 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   if (canBe(w0, 'CC') || (canBe(w0, 'IN') && !DETERMINERS.has(w0) && w0 !== 'like' && !SUBJECT_PRONOUNS[w0])) return undefined
   if (SUBJECT_PRONOUNS[w0]) return { start: i, head: i, end: i, plural: SUBJECT_PRONOUNS[w0] === 'plural' || w0 === 'i' ? w0 !== 'i' : false, pronoun: true, person: w0 !== 'it' }
   if (INDEFINITE.has(w0)) {
-    return { start: i, head: i, end: i, plural: false, pronoun: true, person: w0.endsWith('one') || w0.endsWith('body') }
+    // "Everyone in my family": the phrase goes on, and stays singular
+    const np = { start: i, head: i, end: i, plural: false, pronoun: true, person: w0.endsWith('one') || w0.endsWith('body') }
+    return withTail && PREPOSITIONS.has(word(s, i + 1)) ? { ...tail(s, { ...np, pronoun: false }, true), pronoun: false } : np
   }
   // "it's", "let's", "I'll": a pronoun with its verb is no noun phrase of its own
   if (/['’](re|m|ll|ve|d)$/.test(w0) || /^(it|let|he|she|that|there|what|who|where|here|how)['’]s$/.test(w0)) return undefined
@@ -197,7 +199,10 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   // adjectives, with an intensifier: "a very big", "my new"
   while (s.toks[j + 1]) {
     const a = word(s, j)
+    // "the corner sell": a noun first of all, then a verb first of all, is a subject and its verb
+    const nounThenVerb = firstTag(a).startsWith('NN') && firstTag(word(s, j + 1)).startsWith('VB')
     if (INTENSIFIERS.has(a) && a !== 'a' && canBe(word(s, j + 1), 'JJ')) j++
+    else if (nounThenVerb) break
     else if ((canBeAdjective(a) || canBe(a, 'JJR', 'JJS')) && !onlyNoun(a) && canBeNoun(word(s, j + 1)) && !AUXILIARIES.has(word(s, j + 1)) && (det !== '' || !canBe(a, 'VB', 'VBP'))) j++
     else break
   }
@@ -267,7 +272,7 @@ function tail(s: Sentence, np: NounPhrase, withTail: boolean): NounPhrase {
   if (!['of', 'in', 'at', 'from', 'near', 'on', 'with', 'for'].includes(p)) return np
   const inner = nounPhraseAt(s, np.end + 2, false)
   // "a lot of people", "none of my friends", "a number of students": the number is the inner noun's
-  if (inner && p === 'of' && QUANTITY_HEADS.has(word(s, np.head))) return { ...np, end: inner.end, plural: inner.plural || word(s, np.head) === 'number' && word(s, np.start) === 'a', collective: !inner.plural && word(s, np.head) === 'none' }
+  if (inner && p === 'of' && QUANTITY_HEADS.has(word(s, np.head))) return { ...np, end: inner.end, plural: inner.plural || (['number', 'few', 'couple'].includes(word(s, np.head)) && word(s, np.start) === 'a'), collective: !inner.plural && word(s, np.head) === 'none' }
   // "the food in sichuan": a word we do not know there is a place's name, even in lower case
   if (!inner && s.toks[np.end + 2] && !isKnown(word(s, np.end + 2)) && /^[a-z]+$/i.test(s.toks[np.end + 2]!.text)) return { ...np, end: np.end + 2 }
   if (!inner || inner.pronoun) return np

@@ -107,6 +107,7 @@ const TAKES_BASE = new Set([
   'please',
 ])
 const SUBJECTS = new Set(['i', 'you', 'he', 'she', 'it', 'we', 'they', 'everyone', 'everybody', 'nobody', 'someone', 'who', 'that'])
+const POSSESSIVE = new Set(['my', 'your', 'his', 'her', 'our', 'their', 'its'])
 const HAVE = new Set(['have', 'has', 'had', "haven't", "hasn't", "hadn't", "i've", "you've", "we've", "they've", 'never', 'ever', 'already', 'just'])
 
 /**
@@ -119,8 +120,10 @@ function verbForms(w: string, before: readonly string[], pastTime: boolean): str
   if (!f || f.base === 'be' || NOT_CHANGED.has(w)) return []
   // "did not praised": the word that governs the form stands before "not"
   const prev = before.at(-1) === 'not' ? (before.at(-2) ?? '') : (before.at(-1) ?? '')
-  // "work in bank": a word that is a noun first of all, after a preposition or a determiner, is one
-  if (tagsOf(w).values().next().value?.startsWith('NN') && (canBe(prev, 'IN', 'DT') || ARTICLES.includes(prev))) return []
+  // "work in bank": a word that is a noun first of all, after a preposition, is one; after a
+  // determiner any word is ("the ending")
+  if (canBe(prev, 'DT') || ARTICLES.includes(prev) || POSSESSIVE.has(prev)) return []
+  if (tagsOf(w).values().next().value?.startsWith('NN') && canBe(prev, 'IN')) return []
   const present = (x: string) => x === f.base || x === f.third
   const passive = ['be', 'been', 'being', 'is', 'are', 'was', 'were', 'am'].includes(prev)
   return [...new Set([f.base, f.third, f.past, f.participle, f.ing])].filter((x) => {
@@ -173,7 +176,9 @@ export function changesOf(words: readonly string[], pastTime = false): Change[] 
       for (const b of prev === 'i' ? ['am', 'was'] : ['is', 'are', 'was', 'were']) add(i, 0, [b], 'be-in')
     }
     // "uses it": a verb with its object has no number to change
-    const verbWithObject = ['it', 'them', 'me', 'him', 'her', 'us'].includes(next) && canBe(w, 'VBZ', 'VBP', 'VB')
+    // "neither of the answers", "one of my friends": the number after "of" is the quantifier's
+    const afterOf = words[i - 2] === 'of' || prev === 'of'
+    const verbWithObject = afterOf || (['it', 'them', 'me', 'him', 'her', 'us'].includes(next) && canBe(w, 'VBZ', 'VBP', 'VB'))
     if (!verbWithObject && isPluralNoun(w) && singularOf(w)) add(i, 1, [singularOf(w)!], 'noun')
     else if (!verbWithObject && isSingularCountable(w) && canBe(w, 'NN')) add(i, 1, [pluralOf(w)], 'noun')
     if (PREPOSITIONS.includes(w)) {

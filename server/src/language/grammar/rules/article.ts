@@ -71,7 +71,9 @@ function missingArticle(s: Sentence): Edit[] {
       k++
     }
     const noun = word(s, k)
-    if (!noun || !isSingularCountable(noun) || (BARE_OK.has(noun) && adjectives === 0) || FIELDS.has(noun) || isUncountable(noun) || DETERMINERS.has(word(s, first))) return
+    // "in primary school", "at high school": a kind of school is named bare too
+    const institution = INSTITUTIONS.has(noun) || ['university', 'hospital', 'prison'].includes(noun)
+    if (!noun || !isSingularCountable(noun) || (BARE_OK.has(noun) && (adjectives === 0 || (institution && afterPreposition))) || FIELDS.has(noun) || isUncountable(noun) || DETERMINERS.has(word(s, first))) return
     // "something", "anyone", "somewhere" (not "phone" or "stone")
     if (/^(some|any|every|no)(thing|one|body|where)$/.test(noun) || noun === 'one' || canBe(noun, 'RB') || isGivenName(noun)) return
     // "I'm meeting", "was delayed", "am worry": a verb form, not a noun

@@ -28,6 +28,9 @@ function doubledSubject(s: Sentence): Edit[] {
     const p = np.end + 1
     const pronoun = word(s, p)
     if (!THIRD.has(pronoun)) continue
+    // the pronoun must fit the phrase it repeats: "heard the news she was happy" starts a clause
+    const fits = pronoun === 'they' ? np.plural || np.collective : pronoun === 'it' ? !np.person && !np.plural : np.person && !np.plural
+    if (!fits) continue
     let v = p + 1
     while (FREQUENCY.has(word(s, v))) v++
     if (!finite(word(s, v))) continue

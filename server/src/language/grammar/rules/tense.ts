@@ -42,13 +42,14 @@ function pastOfVerb(s: Sentence, np: NounPhrase, v: number): string | undefined 
   return forms.past
 }
 
-function pastWithTimeWord(s: Sentence): Edit[] {
+function pastWithTimeWord(s: Sentence, habitsToo = false): Edit[] {
   if (!s.pastTime) return []
   const out: Edit[] = []
   let lastVerb = -1
   for (const np of subjects(s)) {
     const clause = clauseOf(s, np)
-    if (clause.some((w) => HABIT.has(w))) continue
+    // "I usually walk, but yesterday I took a taxi": a habit is present, unless all of it was past
+    if (!habitsToo && clause.some((w) => HABIT.has(w))) continue
     const prev = word(s, np.start - 1)
     if (prev === 'that' || prev === 'if') continue
     const v = verbAfter(s, np.end)
@@ -82,6 +83,8 @@ function perfectWithFinishedTime(s: Sentence): Edit[] {
   const out: Edit[] = []
   s.toks.forEach((t, i) => {
     if (!['have', 'has', "'ve"].includes(t.lower) || !SUBJECT_PRONOUNS[word(s, i - 1)] && i === 0) return
+    // "I would have gone yesterday": a modal's perfect speaks of the past as it is
+    if (MODALS.has(word(s, i - 1)) || /['’]d$/.test(word(s, i - 1))) return
     let v = i + 1
     while (['already', 'just', 'ever', 'never'].includes(word(s, v))) v++
     const forms = verbOf(word(s, v))
@@ -208,7 +211,7 @@ function willInTimeClause(s: Sentence): Edit[] {
 function pastWithWhenClause(s: Sentence): Edit[] {
   const k = s.toks.findIndex((t, i) => t.lower === 'when' && SUBJECT_PRONOUNS[word(s, i + 1)] && ['was', 'were'].includes(word(s, i + 2)) && ['young', 'a', 'little', 'small', 'at', 'in'].includes(word(s, i + 3)))
   if (k < 0) return []
-  return pastWithTimeWord({ ...s, pastTime: true, toks: s.toks }).filter((e) => e.start > s.toks[k + 2]!.end)
+  return pastWithTimeWord({ ...s, pastTime: true, toks: s.toks }, true).filter((e) => e.start > s.toks[k + 2]!.end)
 }
 
 /** Verbs of states, not actions: their simple present is right even "now" ("I know it now"). */

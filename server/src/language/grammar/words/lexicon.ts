@@ -115,6 +115,8 @@ function withThirdPerson(word: string, tags: Set<string>): Set<string> {
 }
 
 export const isKnown = (word: string): boolean => tagsOf(word).size > 0
+/** The tag the lexicons give first, the word's commonest use ("corner": NN, "sell": VB). */
+export const firstTag = (word: string): string => tagsOf(word).values().next().value ?? ''
 export const canBe = (word: string, ...tags: Tag[]): boolean => {
   const t = tagsOf(word)
   return tags.some((x) => t.has(x))

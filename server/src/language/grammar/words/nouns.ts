@@ -32,6 +32,12 @@ const IRREGULAR_PLURAL: Record<string, string> = {
   zoo: 'zoos',
   fish: 'fish',
   sheep: 'sheep',
+  // money counted in its own unit: "fifty yuan"
+  yuan: 'yuan',
+  yen: 'yen',
+  kuai: 'kuai',
+  rmb: 'rmb',
+  renminbi: 'renminbi',
   deer: 'deer',
   series: 'series',
 }
