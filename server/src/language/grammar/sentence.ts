@@ -83,7 +83,12 @@ function hasPastTime(toks: Token[]): boolean {
     if (t.lower === 'yesterday' || t.lower === 'ago') return true
     // "last week", not "the last time" nor "colder than last winter"; "in 2019" with no "since"
     if (t.lower === 'last' && PERIODS.has(next) && prev !== 'the' && prev !== 'every' && prev !== 'than') return true
-    if (/^(19|20)\d\d$/.test(t.lower) && prev === 'in' && !toks.some((x) => x.lower === 'since' || x.lower === 'will' || x.lower === 'next')) return true
+    const noFuture = !toks.some((x) => x.lower === 'since' || x.lower === 'will' || x.lower === 'next' || /['’]ll$/.test(x.lower))
+    if (/^(19|20)\d\d$/.test(t.lower) && prev === 'in' && noFuture) return true
+    // a year as said: "in twenty nineteen", "in nineteen ninety eight"
+    if (prev === 'in' && ['nineteen', 'twenty'].includes(t.lower) && /^(ten|eleven|twelve|thirteen|fourteen|fifteen|sixteen|seventeen|eighteen|nineteen|twenty|thirty|forty|fifty|sixty|seventy|eighty|ninety|oh)$/.test(next) && noFuture) return true
+    // "that night", "that day": a time told of, in the past
+    if (t.lower === 'that' && ['night', 'day', 'morning', 'evening', 'afternoon', 'week', 'weekend', 'year', 'summer', 'winter'].includes(next) && noFuture && !['at', 'on', 'by'].includes(prev)) return true
     return false
   })
 }

@@ -85,6 +85,9 @@ function doubleComparison(s: Sentence): Edit[] {
     const next = word(s, i + 1)
     const own = MADE_UP[t.lower]
     if (own) return [replace(s, i, i, own, rule, `${quote(own)} 是不规则的比较形式，不说 ${quote(t.text)}。`)]
+    // "even worst than" → worse: "than" compares two, with the comparative
+    const comparative = { worst: 'worse', best: 'better', most: 'more', least: 'less' }[t.lower]
+    if (comparative && next === 'than' && word(s, i - 1) !== 'the') return [replace(s, i, i, comparative, rule, `和 than 连用的是比较级 ${quote(comparative)}，不是最高级 ${quote(t.text)}。`)]
     if (t.lower === 'more' && next && (canBe(next, 'JJR') || next === 'better' || next === 'worse') && !['than', 'and'].includes(next) && next !== 'more') {
       return [remove(s, i, rule, `${quote(s.toks[i + 1]!.text)} 已经是比较级，前面不用再加 more。`)]
     }

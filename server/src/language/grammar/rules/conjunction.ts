@@ -89,6 +89,11 @@ function correlativePairs(s: Sentence): Edit[] {
       const k = s.toks.findIndex((x, j) => j > i + 1 && j <= i + 5 && !x.afterComma && (x.lower === partner[0] || x.lower === partner[1]))
       if (k > 0 && word(s, k) === partner[0]) out.push(replace(s, k, k, partner[1]!, rule, `${quote(`${t.lower} ... ${partner[1]}`)} 是固定搭配，不能说 ${quote(`${t.lower} ... ${partner[0]}`)}。`))
     }
+    // "not only smart and also kind" → but also
+    if (t.lower === 'only' && word(s, i - 1) === 'not') {
+      const k = s.toks.findIndex((x, j) => j > i + 1 && j <= i + 8 && x.lower === 'and' && word(s, j + 1) === 'also')
+      if (k > 0) out.push(replace(s, k, k, 'but', rule, `${quote('not only ... but also')} 是固定搭配，不用 and。`))
+    }
     if (t.lower === 'both') {
       const k = s.toks.findIndex((x, j) => j > i + 1 && j <= i + 5 && x.lower === 'and')
       if (k > 0 && ['also', 'too', 'as'].includes(word(s, k + 1)) && !(word(s, k + 1) === 'as' && word(s, k + 2) === 'well')) out.push(remove(s, k + 1, rule, `${quote('both A and B')} 里 and 后面不用再加 ${quote(word(s, k + 1))}。`))

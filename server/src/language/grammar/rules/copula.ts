@@ -77,6 +77,22 @@ function missingBe(s: Sentence): Edit[] {
   return out
 }
 
+/** "are you want to come" → do you want to come: a question about doing asks with "do". */
+function beForDo(s: Sentence): Edit[] {
+  const q = ['what', 'where', 'when', 'why', 'how', 'which', 'who'].includes(word(s, 0)) ? 1 : 0
+  const be = word(s, q)
+  if (!['am', 'is', 'are', 'was', 'were'].includes(be)) return []
+  const subject = word(s, q + 1)
+  if (!SUBJECT_PRONOUNS[subject]) return []
+  const verb = word(s, q + 2)
+  const f = verbOf(verb)
+  // a verb that is surely one ("Is he like his father?" compares)
+  if (!f || verb !== f.base || f.base === 'be' || MODALS.has(verb) || canBe(verb, 'JJ', 'RB', 'IN') || !(COMMON_VERBS.has(f.base) || ['understand', 'remember', 'mean', 'have'].includes(f.base))) return []
+  const past = be === 'was' || be === 'were'
+  const aux = past ? 'did' : ['he', 'she', 'it'].includes(subject) ? 'does' : 'do'
+  return [replace(s, q, q, aux, rule, `${quote(verb)} 是实义动词，一般疑问句用 ${quote(aux)} 提问，不用 be 动词。`)]
+}
+
 /** "Why you so late?" → Why are you so late: a question about a state needs its be before the subject. */
 function questionWithoutBe(s: Sentence): Edit[] {
   if (!['why', 'how', 'where', 'what'].includes(word(s, 0)) || (!s.text.trim().endsWith('?') && !s.spoken)) return []
@@ -104,7 +120,10 @@ function beBeforeVerb(s: Sentence): Edit[] {
     if (!contracted && !BE_FORMS.has(be)) continue
     if (contracted) b = np.end
     let v = b + 1
-    while (['also', 'always', 'usually', 'often', 'really', 'still', 'never', 'sometimes', 'very', 'so', 'too'].includes(word(s, v))) v++
+    while (['also', 'always', 'usually', 'often', 'really', 'still', 'never', 'sometimes', 'very', 'so', 'too', 'not'].includes(word(s, v))) v++
+    // an adverb between makes the word after it surely the verb ("we are usually go hiking")
+    const adverbBetween = v > b + 1 && !['very', 'so', 'too'].includes(word(s, v - 1))
+    const negated = s.toks.slice(b + 1, v).some((x) => x.lower === 'not')
     const verb = word(s, v)
     const forms = verbOf(verb)
     // "I was very worry": only a verb of feeling takes "very" (as its adjective)
@@ -119,7 +138,7 @@ function beBeforeVerb(s: Sentence): Edit[] {
     if (canBe(verb, 'NN') && !np.person && !np.pronoun && !likesDoing) continue
     // "my father is doctor": a noun first of all, whatever else the lexicon allows
     if (canBe(verb, 'NN') && !COMMON_VERBS.has(verb) && !ALSO_ADJECTIVE_OK.has(verb) && !FEELING.has(verb)) continue
-    if (!likesDoing && (verb === 'like' || (canBe(verb, 'NN') && !['in', 'at', 'for', 'with', 'from', 'to', 'near', 'on', 'about', 'that', 'the', 'a', 'my', 'you', 'him', 'her', 'it', 'them', 'us', 'me', 'english', 'here', 'there', 'hard'].includes(word(s, v + 1))))) continue
+    if (!likesDoing && !adverbBetween && (verb === 'like' || (canBe(verb, 'NN') && !['in', 'at', 'for', 'with', 'from', 'to', 'near', 'on', 'about', 'that', 'the', 'a', 'my', 'you', 'him', 'her', 'it', 'them', 'us', 'me', 'english', 'here', 'there', 'hard'].includes(word(s, v + 1))))) continue
     const subject = contracted ? s.toks[np.head]!.text.split(/['’]/)[0]! : undefined
     const person = subject ? (subject.toLowerCase() === 'i' ? 'first' : ['he', 'she'].includes(subject.toLowerCase()) ? 'third' : 'plural') : personOf(s, np)
     const past = s.pastTime || be === 'was' || be === 'were'
@@ -128,7 +147,17 @@ function beBeforeVerb(s: Sentence): Edit[] {
       out.push(replace(s, v, v, adj, rule, `表示“感到……”要用形容词 ${quote(adj)}：${quote(`be ${adj}`)}，${quote(verb)} 是动词。`))
       continue
     }
-    const to = past ? forms.past : person === 'third' ? forms.third : forms.base
+    if (negated) {
+      // "I am not understand" → I don't understand
+      const aux = past ? "didn't" : person === 'third' ? "doesn't" : "don't"
+      const advice = `否定实义动词要用助动词：${quote(`${aux} ${verb}`)}，不用 ${quote('be not')}。`
+      if (contracted) out.push({ start: s.toks[np.head]!.start, end: s.toks[v]!.end, replacement: `${subject} ${aux} ${verb}`, rule, advice })
+      else out.push({ start: s.toks[np.end]!.end, end: s.toks[v]!.end, replacement: ` ${aux} ${verb}`, rule, advice })
+      continue
+    }
+    // the adverbs stay where they stood: "we are usually go" → we usually go
+    const adverbs = s.toks.slice(b + 1, v).map((x) => x.text).join(' ')
+    const to = `${adverbs ? `${adverbs} ` : ''}${past ? forms.past : person === 'third' ? forms.third : forms.base}`
     const advice = `${quote(verb)} 本身就是动词（谓语），前面不用 be 动词：${quote(`${subject ?? subjectText(s, np)} ${to}`)}。`
     if (contracted) out.push({ start: s.toks[np.head]!.start, end: s.toks[v]!.end, replacement: `${subject} ${to}`, rule, advice })
     else out.push({ start: s.toks[np.end]!.end, end: s.toks[v]!.end, replacement: ` ${to}`, rule, advice })
@@ -153,6 +182,8 @@ function missingSubject(s: Sentence): Edit[] {
   const first = word(s, 0)
   if ((first !== 'is' && first !== 'was') || s.text.trim().endsWith('?')) return []
   let a = 1
+  // "is not far from here"
+  if (word(s, a) === 'not') a++
   while (INTENSIFIERS.has(word(s, a)) && word(s, a) !== 'a') a++
   if (!adjectiveOnly(word(s, a)) && !canBe(word(s, a), 'JJ')) return []
   return [replace(s, 0, 0, `it ${first}`, rule, `英语句子需要主语，这里要加 ${quote('It')}。`)]
@@ -178,5 +209,5 @@ function missingIt(s: Sentence): Edit[] {
 
 export const copula: Rule = {
   category: 'copula',
-  check: (s) => [...missingBe(s), ...questionWithoutBe(s), ...beBeforeVerb(s), ...progressiveWithoutBe(s), ...missingSubject(s), ...missingIt(s)],
+  check: (s) => [...missingBe(s), ...questionWithoutBe(s), ...beForDo(s), ...beBeforeVerb(s), ...progressiveWithoutBe(s), ...missingSubject(s), ...missingIt(s)],
 }

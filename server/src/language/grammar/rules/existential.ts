@@ -60,9 +60,10 @@ function check(s: Sentence): Edit[] {
   if ((isTimeWord(t0) || ['next', 'this'].includes(t0)) && !SUBJECT_PRONOUNS[t0]) {
     const m = ['next', 'this'].includes(t0) ? 2 : 1
     const thing = (k: number) => ['a', 'an', 'some', 'many', 'lots', 'no', 'much', 'two', 'three', 'several', 'any'].includes(word(s, k))
-    if ((MODALS.has(word(s, m)) && word(s, m + 1) === 'have' && thing(m + 2)) || (['has', 'had'].includes(word(s, m)) && thing(m + 1))) {
+    if ((MODALS.has(word(s, m)) && word(s, m + 1) === 'have' && thing(m + 2)) || ((['has', 'had'].includes(word(s, m)) || (word(s, m) === 'have' && s.pastTime)) && thing(m + 1))) {
       const modal = MODALS.has(word(s, m))
-      const to = modal ? `there ${word(s, m)} be` : `there ${beFor(s, m + 1, word(s, m) === 'had')}`
+      // "yesterday have a concert" → yesterday there was a concert
+      const to = modal ? `there ${word(s, m)} be` : `there ${beFor(s, m + 1, word(s, m) === 'had' || s.pastTime)}`
       out.push(replace(s, m, modal ? m + 1 : m, to, rule, `时间不能作 have 的主语，“某时有……”用 there be：${quote(to)}。`))
     }
   }

@@ -89,4 +89,35 @@ export const lostApostrophe: Rule = {
     }),
 }
 
-export const negation: Rule = { category: 'negation', check: (s) => [...notBeforeVerb(s), ...doubleNegative(s), ...yesWithNegative(s)] }
+/** "i'm not coming too" → either: "too" agrees with a positive clause, "either" with a negative one. */
+function tooInNegative(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if (t.lower !== 'too' || (s.toks[i + 1] && !s.toks[i + 1]!.afterComma && !['and', 'but', 'so'].includes(word(s, i + 1)))) return []
+    // the clause of "too": back to its conjunction or comma
+    let k = i - 1
+    while (k > 0 && !s.toks[k]!.afterComma && !['and', 'but', 'so', 'because'].includes(word(s, k))) k--
+    const clause = s.toks.slice(k, i).map((x) => x.lower)
+    if (!clause.some((w) => /n['’]t$/.test(w) || w === 'not' || w === 'never') || clause.some((w) => ['much', 'many', 'late', 'early', 'far', 'long', 'big', 'small', 'hard', 'old', 'young', 'expensive', 'difficult'].includes(w))) return []
+    // "not too bad": "too" before an adjective is another word
+    if (canBe(word(s, i + 1), 'JJ')) return []
+    return [replace(s, i, i, 'either', rule, `否定句里“也”用 ${quote('either')}，不用 too。`)]
+  })
+}
+
+/** "Nobody didn't come" → Nobody came: "nobody" is the negative already. */
+function negativeSubject(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if (!['nobody', 'nothing', 'none', 'no-one', 'neither'].includes(t.lower) || (i > 0 && !s.toks[i]!.afterComma)) return []
+    const aux = word(s, i + 1)
+    const verb = word(s, i + 2)
+    const f = verbOf(verb)
+    if (!/^(didn't|don't|doesn't|can't|won't|wasn't|isn't)$/.test(aux)) return []
+    const advice = `${quote(t.text)} 本身就是否定，后面的动词用肯定形式。`
+    if (aux === "didn't" && f && verb === f.base) return [{ start: s.toks[i + 1]!.start, end: s.toks[i + 2]!.end, replacement: f.past, rule, advice }]
+    if ((aux === "don't" || aux === "doesn't") && f && verb === f.base) return [{ start: s.toks[i + 1]!.start, end: s.toks[i + 2]!.end, replacement: f.third, rule, advice }]
+    const positive = { "can't": 'can', "won't": 'will', "wasn't": 'was', "isn't": 'is' }[aux]
+    return positive ? [replace(s, i + 1, i + 1, positive, rule, advice)] : []
+  })
+}
+
+export const negation: Rule = { category: 'negation', check: (s) => [...notBeforeVerb(s), ...doubleNegative(s), ...yesWithNegative(s), ...tooInNegative(s), ...negativeSubject(s)] }

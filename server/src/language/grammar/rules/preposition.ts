@@ -11,6 +11,7 @@ import type { Rule } from './rule.ts'
 
 const rule = 'preposition'
 const DAY_PARTS = new Set(['morning', 'afternoon', 'evening'])
+const ORDINALS = new Set('first second third fourth fifth sixth seventh eighth ninth tenth eleventh twelfth thirteenth fourteenth fifteenth sixteenth seventeenth eighteenth nineteenth twentieth thirtieth'.split(' '))
 const SEASONS = new Set(['spring', 'summer', 'autumn', 'winter'])
 const PERIODS = new Set(['years', 'months', 'weeks', 'days', 'hours', 'minutes', 'year', 'month', 'week', 'day', 'hour'])
 const NUMBERS = new Set('a one two three four five six seven eight nine ten eleven twelve many several few'.split(' '))
@@ -65,6 +66,10 @@ function timePlace(s: Sentence): Edit[] {
     else if ((w === 'on' || w === 'at') && (SEASONS.has(next) || (MONTHS.has(next) && next !== 'may' && !/^\d/.test(after)) || /^(19|20)\d\d$/.test(next))) fix('in', '年份、月份和季节前面的介词是 in')
     // on / at the morning → in the morning (not "on the morning of ...")
     else if ((w === 'on' || w === 'at') && next === 'the' && DAY_PARTS.has(after) && word(s, i + 3) !== 'of') fix('in', '“在早上 / 下午 / 晚上”说 in the morning / afternoon / evening')
+    // in June the fifth, in June 5th → on: a day of the month takes "on"
+    else if (w === 'in' && MONTHS.has(next) && (/^\d/.test(after) || (after === 'the' && ORDINALS.has(word(s, i + 3))) || ORDINALS.has(after))) fix('on', '具体的某一天前面用 on')
+    // in the fifth floor → on the fifth floor
+    else if ((w === 'in' || w === 'at') && next === 'the' && (ORDINALS.has(after) || /^\d+(st|nd|rd|th)$/.test(after) || ['top', 'ground', 'first'].includes(after)) && ['floor', 'floors'].includes(word(s, i + 3))) fix('on', '“在第几层”说 on the ... floor')
     // in night → at night
     else if (w === 'in' && next === 'night') fix('at', '“在晚上”说 at night')
     else if (w === 'in' && next === 'the' && after === 'weekend') fix('at', '“在周末”说 at the weekend（美式 on the weekend）')

@@ -68,6 +68,10 @@ function check(s: Sentence): Edit[] {
       // "most of people" has its own mending below: "most people"
       if (bare && w !== 'most') out.push(insertAfter(s, i + 1, 'the', rule, `${quote(`${w} of`)} 后面的名词要有限定词：${quote(`${w} of the ...`)}（或直接说 ${quote(`${w} + 名词`)}）。`))
     }
+    // almost students → almost all students: "almost" tells how many of a number, not the number
+    if (w === 'almost' && (isPluralNoun(word(s, i + 1)) || (['my', 'the', 'our', 'their'].includes(word(s, i + 1)) && isPluralNoun(word(s, nounAfter(s, i + 1))))) && word(s, i + 1) !== 'everyone') {
+      out.push(insertAfter(s, i, 'all', rule, `${quote('almost')} 是副词，不能直接修饰名词：${quote('almost all + 名词')}。`))
+    }
     // most of people → most people
     if (w === 'most' && word(s, i + 1) === 'of' && (isPluralNoun(word(s, i + 2)) || isUncountable(word(s, i + 2))) && word(s, i - 1) !== 'the') {
       out.push({ start: t.start, end: s.toks[i + 2]!.start, replacement: `${t.text} `, rule, advice: `“大多数……”说 ${quote('most + 名词')} 或 ${quote('most of the + 名词')}。` })

@@ -152,10 +152,12 @@ function check(s: Sentence): Edit[] {
         out.push(replace(s, i + 1, i + 1, ing, rule, `和名词（或动名词）比较时，than 后面的动词也用 -ing 形式：${quote(`than ${ing}`)}。`))
       }
     }
-    // insist to pay → insist on paying; succeed to → succeed in
-    const ON_ING: Record<string, string> = { insist: 'on', succeed: 'in', apologize: 'for', apologise: 'for', object: 'to' }
+    // insist to pay → insist on paying; succeed to → succeed in; thinking to change → thinking of changing
+    const ON_ING: Record<string, string> = { insist: 'on', succeed: 'in', apologize: 'for', apologise: 'for', object: 'to', think: 'of', dream: 'of' }
     const own = forms(w)
-    if (own && ON_ING[own.base] && w !== own.ing && next === 'to' && isBase(word(s, i + 2))) {
+    // "thinking of" is the learner's "thinking to"; "I think to ..." is another matter
+    const progressiveOnly = own?.base === 'think' || own?.base === 'dream'
+    if (own && ON_ING[own.base] && (!progressiveOnly || w === own.ing) && next === 'to' && isBase(word(s, i + 2))) {
       const p = ON_ING[own.base]!
       const ing = forms(word(s, i + 2))!.ing
       out.push({ start: s.toks[i + 1]!.start, end: s.toks[i + 2]!.end, replacement: `${p} ${ing}`, rule, advice: `${quote(own.base)} 后面不接不定式，要说 ${quote(`${own.base} ${p} doing`)}：${quote(`${p} ${ing}`)}。` })
