@@ -109,6 +109,8 @@ export function clauseStart(s: Sentence, i: number): boolean {
   // "she is my best friend we know each other": a subject pronoun that cannot be an object starts a
   // clause of its own, as in speech, where no comma or full stop marks it
   if (NOMINATIVE.has(t.lower) && !['than', 'as', 'and', 'or'].includes(prev)) return true
+  // "when i was a kid my grandma always told me": a noun, then "my" and a noun, starts a clause in speech
+  if (s.spoken && ['my', 'our', 'their', 'his'].includes(t.lower) && firstTag(prev).startsWith('NN') && !canBe(prev, 'DT', 'PRP', 'IN')) return true
   // "In the morning I ...", "On Sundays we ...": a leading phrase of time or place
   return false
 }
@@ -318,7 +320,8 @@ export function subjects(s: Sentence): NounPhrase[] {
 /** A finite verb: "is", "can", "went", "likes", "don't". */
 export function isFinite(w: string): boolean {
   if (BE_FORMS.has(w) || MODALS.has(w) || /n['’]t$/.test(w) || ['has', 'have', 'had', 'do', 'does', 'did'].includes(w)) return true
-  if (canBe(w, 'VBD', 'VBZ', 'VBP')) return true
+  // "and", "the": function words the lexicon also lists as rare verbs are none
+  if (canBe(w, 'VBD', 'VBZ', 'VBP') && !canBe(w, 'CC', 'DT', 'PRP')) return true
   const f = verbOf(w)
   return !!f && (w === f.past || w === f.third)
 }

@@ -4,7 +4,7 @@
 // "play the basketball", "the Beijing", "a furniture").
 import { pronunciationOf } from '../../pronunciation/dictionary.ts'
 import { insertBefore, remove, replace } from '../edit.ts'
-import { BE_FORMS, DETERMINERS, NOUN_LABELS, SUBJECT_PRONOUNS, isFinite, quote, word, type Sentence } from '../sentence.ts'
+import { BE_FORMS, DETERMINERS, NOUN_LABELS, SUBJECT_PRONOUNS, clauseStart, isFinite, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBeAdjective, canBe, onlyNoun } from '../words/lexicon.ts'
 import { isGivenName, isPluralNoun, isSingularCountable, isUncountable } from '../words/nouns.ts'
@@ -168,4 +168,24 @@ function extraArticle(s: Sentence): Edit[] {
   return out
 }
 
-export const article: Rule = { category: 'article', check: (s) => [...aOrAn(s), ...missingArticle(s), ...superlativeWithoutThe(s), ...extraArticle(s)] }
+/** Things spoken of in general, without "the": "nature is the best teacher", "society has changed". */
+const IN_GENERAL = new Set(['nature', 'society', 'life', 'happiness', 'money', 'love', 'success', 'health', 'education', 'technology', 'time'])
+
+/** "I think the nature is the best teacher" → nature; "and hotel was small" → and the hotel. */
+function generalOrParticular(s: Sentence): Edit[] {
+  const out: Edit[] = []
+  s.toks.forEach((t, i) => {
+    const next = word(s, i + 1)
+    // the + a thing in general, as the subject of its sentence: not "the nature of the job"
+    if (t.lower === 'the' && IN_GENERAL.has(next) && clauseStart(s, i) && ['is', 'was', 'has', 'can', 'will', 'gives', 'makes', 'teaches'].includes(word(s, i + 2))) {
+      out.push(remove(s, i, rule, `泛指 ${quote(next)} 时不用 the。`))
+    }
+    // a singular thing as a subject needs its article: "and hotel was really small"
+    if (i > 0 && ['and', 'but', 'so', 'because'].includes(word(s, i - 1)) && isSingularCountable(t.lower) && !BARE_OK.has(t.lower) && !FIELDS.has(t.lower) && !MEALS.has(t.lower) && !isUncountable(t.lower) && ['is', 'was', 'has'].includes(next) && !/^[A-Z]/.test(t.text) && !canBe(t.lower, 'VB', 'VBP', 'PRP', 'DT', 'JJ')) {
+      out.push(insertBefore(s, i, 'the', rule, `单数可数名词 ${quote(t.text)} 作主语要有冠词，这里指前面说过的，用 ${quote('the')}。`))
+    }
+  })
+  return out
+}
+
+export const article: Rule = { category: 'article', check: (s) => [...aOrAn(s), ...missingArticle(s), ...superlativeWithoutThe(s), ...extraArticle(s), ...generalOrParticular(s)] }

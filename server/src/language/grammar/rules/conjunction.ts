@@ -9,7 +9,7 @@ import { verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'conjunction'
-const PAIRS: Record<string, string> = { although: 'but', though: 'but', because: 'so', since: 'so', as: 'so' }
+const PAIRS: Record<string, string> = { although: 'but', though: 'but', because: 'so', since: 'so', as: 'so', if: 'so', unless: 'otherwise' }
 
 /** Whether a clause (subject and finite verb) starts at token i: "it was", "you're", "let's go". */
 function clauseAt(s: Sentence, i: number): boolean {
@@ -26,8 +26,10 @@ function doubledConjunction(s: Sentence): Edit[] {
   s.toks.forEach((t, i) => {
     const pair = PAIRS[t.lower]
     if (!pair) return
-    // "as" and "since" open a reason only at the start
-    if ((t.lower === 'as' || t.lower === 'since') && i !== 0) return
+    // "as" and "since" open a reason only at the start, "if" and "unless" a condition
+    if (['as', 'since', 'if', 'unless'].includes(t.lower) && i !== 0) return
+    // "If you are free, so we can go": only after the comma that closes the condition
+    if (['if', 'unless'].includes(t.lower) && !s.toks.some((x, j) => j > i && x.afterComma && x.lower === pair)) return
     if (t.lower === 'since' && !clauseAt(s, i + 1)) return
     if (i > 0 && !t.afterComma && !['and', 'but'].includes(word(s, i - 1)) && t.lower !== 'although' && t.lower !== 'though') return
     const k = s.toks.findIndex((x, j) => j > i + 2 && x.lower === pair && (clauseAt(s, j + 1) || (pair === 'so' && verbOf(word(s, j + 1))?.base === word(s, j + 1) && !canBeAdjective(word(s, j + 1)))))

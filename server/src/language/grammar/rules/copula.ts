@@ -93,6 +93,25 @@ function beForDo(s: Sentence): Edit[] {
   return [replace(s, q, q, aux, rule, `${quote(verb)} 是实义动词，一般疑问句用 ${quote(aux)} 提问，不用 be 动词。`)]
 }
 
+const PLACE_PREPOSITIONS = new Set(['near', 'in', 'on', 'at', 'next', 'behind', 'opposite', 'beside', 'under', 'between', 'close'])
+
+/** "The hotel near the beach, so we can swim" → The hotel is near the beach: a place said of a thing needs its be. */
+function beBeforePlace(s: Sentence): Edit[] {
+  const out: Edit[] = []
+  for (const np of subjects(s)) {
+    if (np.pronoun || np.end === np.head || !PLACE_PREPOSITIONS.has(word(s, np.head + 1))) continue
+    // the phrase ends its clause: no verb of its own follows
+    const after = s.toks[np.end + 1]
+    if (after && !after.afterComma && !['so', 'and', 'but', 'because'].includes(after.lower)) continue
+    // at the start of its sentence, or after a comma: "... for an hour and a half in a cafe" is no clause
+    if (np.start > 0 && !s.toks[np.start]!.afterComma) continue
+    const person = personOf(s, np)
+    const be = s.pastTime ? BE[person]!.past : BE[person]!.present
+    out.push(insertAfter(s, np.head, be, rule, `说某物在某处，要有 be 动词：${quote(`${s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' ')} ${be} ${word(s, np.head + 1)} ...`)}。`))
+  }
+  return out
+}
+
 /** "Why you so late?" → Why are you so late: a question about a state needs its be before the subject. */
 function questionWithoutBe(s: Sentence): Edit[] {
   if (!['why', 'how', 'where', 'what'].includes(word(s, 0)) || (!s.text.trim().endsWith('?') && !s.spoken)) return []
@@ -209,5 +228,5 @@ function missingIt(s: Sentence): Edit[] {
 
 export const copula: Rule = {
   category: 'copula',
-  check: (s) => [...missingBe(s), ...questionWithoutBe(s), ...beForDo(s), ...beBeforeVerb(s), ...progressiveWithoutBe(s), ...missingSubject(s), ...missingIt(s)],
+  check: (s) => [...missingBe(s), ...beBeforePlace(s), ...questionWithoutBe(s), ...beForDo(s), ...beBeforeVerb(s), ...progressiveWithoutBe(s), ...missingSubject(s), ...missingIt(s)],
 }

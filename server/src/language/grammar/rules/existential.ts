@@ -67,6 +67,11 @@ function check(s: Sentence): Edit[] {
       out.push(replace(s, m, modal ? m + 1 : m, to, rule, `时间不能作 have 的主语，“某时有……”用 there be：${quote(to)}。`))
     }
   }
+  // Does here have a gym? → Is there a gym here?
+  if (['does', 'do'].includes(word(s, 0)) && ['here', 'there'].includes(word(s, 1)) && word(s, 2) === 'have') {
+    const advice = `问“这里有没有……”用 ${quote('Is there ... here?')}。`
+    out.push(replace(s, 0, 2, `is there`, rule, advice), insertAfter(s, s.toks.length - 1, word(s, 1), rule, advice))
+  }
   // Does it have a bus to the airport? → Is there a bus to the airport?
   if (['does', 'do'].includes(word(s, 0)) && word(s, 1) === 'it' && word(s, 2) === 'have' && ['a', 'an', 'any'].includes(word(s, 3))) {
     const np = nounPhraseAt(s, 3, false)

@@ -74,12 +74,15 @@ function missingBe(s: Sentence): Edit[] {
       out.push(replace(s, a + 1, a + 1, to, rule, `${quote(s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' '))} 是动作的承受者，要用被动语态：${quote(`${aux} ${to}`)}。`))
       continue
     }
-    // "This letter wrote by my grandfather.", "The house built in 1990."
+    // "This letter wrote by my grandfather.", "The house built in 1990.", "The meeting cancelled because ..."
     const past = verbOf(aux)
-    const byOrWhen = word(s, a + 1) === 'by' || (word(s, a + 1) === 'in' && /^(1[89]|20)\d\d$/.test(word(s, a + 2)))
-    if (past && DONE_TO.has(past.base) && aux === past.past && byOrWhen) {
+    const noObject = ['because', 'so', 'and', 'but', 'yesterday', 'last', 'today', 'again', 'twice'].includes(word(s, a + 1)) || !word(s, a + 1) || s.toks[a + 1]!.afterComma
+    const byOrWhen = word(s, a + 1) === 'by' || (word(s, a + 1) === 'in' && /^(1[89]|20)\d\d$/.test(word(s, a + 2))) || (noObject && past !== undefined && !ERGATIVE.has(past.base) && !NO_OBJECT.has(past.base))
+    if (past && DONE_TO.has(past.base) && aux !== past.base && aux !== past.third && aux !== past.ing && byOrWhen) {
       const be = np.plural ? 'were' : 'was'
-      out.push(replace(s, a, a, `${be} ${past.participle}`, rule, `${quote(s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' '))} 是动作的承受者，被动语态是 ${quote(`be + 过去分词`)}：${quote(`${be} ${past.participle}`)}。`))
+      // a regular verb keeps the learner's spelling ("cancelled")
+      const participle = past.past === past.participle ? s.toks[a]!.text : past.participle
+      out.push(replace(s, a, a, `${be} ${participle}`, rule, `${quote(s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' '))} 是动作的承受者，被动语态是 ${quote(`be + 过去分词`)}：${quote(`${be} ${participle}`)}。`))
     }
   }
   return out

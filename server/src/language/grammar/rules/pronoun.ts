@@ -2,10 +2,10 @@
 // ("my mother ... he works" → she works, "Lily forgot his umbrella" → her umbrella), and the subject
 // case ("Her is my friend" → She is).
 import { insertAfter, remove, replace } from '../edit.ts'
-import { BE_FORMS, FREQUENCY, MODALS, SUBJECT_PRONOUNS, clauseStart, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
+import { BE_FORMS, FREQUENCY, MODALS, SUBJECT_PRONOUNS, clauseStart, isFinite, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import { matchCase, type Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
-import { genderOf, isGivenName, type Gender } from '../words/nouns.ts'
+import { genderOf, isGivenName, isPerson, type Gender } from '../words/nouns.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'pronoun'
@@ -150,7 +150,18 @@ function objectLeftOut(s: Sentence): Edit[] {
   })
 }
 
+/** "The girl which sits next to me" → who: a person is "who", a thing "which". */
+function whichForPerson(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if (t.lower !== 'which' || i === 0 || s.toks[i]!.afterComma) return []
+    const noun = word(s, i - 1)
+    // "the girl which sits", "the man which I met"
+    if (!isPerson(noun) || (!isFinite(word(s, i + 1)) && !SUBJECT_PRONOUNS[word(s, i + 1)])) return []
+    return [replace(s, i, i, 'who', rule, `指人的关系代词用 ${quote('who')}（或 that），which 指物。`)]
+  })
+}
+
 export const pronoun: Rule = {
   category: 'pronoun',
-  check: (s) => [...doubledSubject(s), ...genderMismatch(s), ...subjectCase(s), ...compoundSubjectCase(s), ...objectLeftOut(s)],
+  check: (s) => [...doubledSubject(s), ...genderMismatch(s), ...subjectCase(s), ...compoundSubjectCase(s), ...objectLeftOut(s), ...whichForPerson(s)],
 }

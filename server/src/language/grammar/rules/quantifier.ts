@@ -68,6 +68,16 @@ function check(s: Sentence): Edit[] {
       // "most of people" has its own mending below: "most people"
       if (bare && w !== 'most') out.push(insertAfter(s, i + 1, 'the', rule, `${quote(`${w} of`)} 后面的名词要有限定词：${quote(`${w} of the ...`)}（或直接说 ${quote(`${w} + 名词`)}）。`))
     }
+    // a large number of money → amount: money is not counted
+    if (w === 'number' && word(s, i + 1) === 'of' && ['a', 'large', 'small', 'huge', 'big', 'great'].includes(word(s, i - 1))) {
+      const n = nounAfter(s, i + 1)
+      if (isUncountable(word(s, n)) && !isPluralNoun(word(s, n))) out.push(replace(s, i, i, 'amount', rule, `不可数名词 ${quote(word(s, n))} 说 ${quote('an amount of')}，a number of 用于可数名词复数。`))
+    }
+    // both of these three restaurants → all three: "both" is two
+    if (w === 'both' && (word(s, i + 1) === 'of' ? ['these', 'those', 'the', 'my', 'our'].includes(word(s, i + 2)) : true)) {
+      const k = word(s, i + 1) === 'of' ? i + 3 : i + 1
+      if (['three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'].includes(word(s, k)) || /^([3-9]|\d\d+)$/.test(word(s, k))) out.push(replace(s, i, i, 'all', rule, `${quote('both')} 只指两个，三个以上用 ${quote('all')}。`))
+    }
     // almost students → almost all students: "almost" tells how many of a number, not the number
     if (w === 'almost' && (isPluralNoun(word(s, i + 1)) || (['my', 'the', 'our', 'their'].includes(word(s, i + 1)) && isPluralNoun(word(s, nounAfter(s, i + 1))))) && word(s, i + 1) !== 'everyone') {
       out.push(insertAfter(s, i, 'all', rule, `${quote('almost')} 是副词，不能直接修饰名词：${quote('almost all + 名词')}。`))

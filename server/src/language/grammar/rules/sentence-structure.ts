@@ -3,8 +3,8 @@
 // sentence as Chinese does ("My hometown, there are many trees.", "the food in sichuan the taste
 // is very spicy", "this city i think the traffic is terrible").
 import { remove } from '../edit.ts'
-import { BE_FORMS, MODALS, SUBJECT_PRONOUNS, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
-import type { Edit } from '../tokens.ts'
+import { BE_FORMS, FREQUENCY, MODALS, SUBJECT_PRONOUNS, isFinite, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
+import { tokenize, type Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { isPlace } from '../words/nouns.ts'
 import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
@@ -16,7 +16,7 @@ const finite = (w: string) => BE_FORMS.has(w) || MODALS.has(w) || canBe(w, 'VBZ'
 /** On the whole turn: "... my report. Which made me happy." → "... my report, which made me happy." */
 export function joinFragments(text: string): Edit[] {
   const out: Edit[] = []
-  for (const m of text.matchAll(/\.\s+(Which|Who|Such as|Because|Especially|Although|Though|Even though)\b/g)) {
+  for (const m of text.matchAll(/\.\s+(Which|Who|Such as|Because|Especially|Although|Though|Even though|For example|For instance|Like)\b/g)) {
     const opener = m[1]!
     if (!/[A-Za-z0-9'’)]$/.test(text.slice(0, m.index))) continue
     const rest = text.slice(m.index + m[0].length)
@@ -24,7 +24,10 @@ export function joinFragments(text: string): Edit[] {
     if (rest[stop] === '?') continue
     // "Because I was tired, I went to bed." is a sentence; "Because I was tired." alone is not
     const clauseFirst = ['Because', 'Although', 'Though', 'Even though'].includes(opener)
-    if (clauseFirst && (stop < 0 ? rest : rest.slice(0, stop)).includes(',')) continue
+    const fragment = stop < 0 ? rest : rest.slice(0, stop)
+    if (clauseFirst && fragment.includes(',')) continue
+    // "For example, Dali and Lijiang." is no sentence; "For example, I like tea." is one
+    if (['For example', 'For instance', 'Like'].includes(opener) && tokenize(fragment).some((t) => isFinite(t.lower))) continue
     const lower = opener[0]!.toLowerCase() + opener.slice(1)
     out.push({
       start: m.index,
@@ -78,13 +81,22 @@ function topicComment(s: Sentence): Edit[] {
   if (second && !second.pronoun && ['the', 'its', 'his', 'her', 'their'].includes(word(s, n)) && BE_FORMS.has(word(s, second.end + 1))) {
     return [remove(s, n, rule, `句子只需要一个主语：${quote(topicText)} 已经是主语，去掉 ${quote(s.text.slice(s.toks[n]!.start, s.toks[second.end]!.end))}。`, second.end)]
   }
-  // "english i study it every day" → "i study english every day": the topic takes the place of its pronoun
-  if (SUBJECT_PRONOUNS[word(s, n)] && word(s, n) !== 'it' && verbOf(word(s, n + 1))) {
-    const k = s.toks.findIndex((t, i) => i > n + 1 && i <= n + 4 && (t.lower === 'it' || t.lower === 'them') && verbOf(word(s, i - 1)))
+  // "english i study it every day" → "i study english every day": the topic takes the place of its
+  // pronoun ("this kind of food i never eat it": over an adverb too)
+  const v = FREQUENCY.has(word(s, n + 1)) ? n + 2 : n + 1
+  if (SUBJECT_PRONOUNS[word(s, n)] && word(s, n) !== 'it' && verbOf(word(s, v))) {
+    const k = s.toks.findIndex((t, i) => i > v && i <= v + 3 && (t.lower === 'it' || t.lower === 'them') && verbOf(word(s, i - 1)))
     if (k > 0) {
       const advice = `英语不把话题放在句首再用代词指代：把 ${quote(topicText)} 放回宾语的位置，去掉 ${quote(s.toks[k]!.text)}。`
       return [remove(s, 0, rule, advice, topic.end), { start: s.toks[k]!.start, end: s.toks[k]!.end, replacement: lowered, rule, advice }]
     }
+  }
+  // "shopping online i think it's more convenient" → i think shopping online is more convenient
+  if (topic.head === 0 && word(s, 0).endsWith('ing') && word(s, n) === 'i' && ['think', 'feel', 'believe', 'guess'].includes(word(s, n + 1)) && ["it's", 'it'].includes(word(s, n + 2))) {
+    const it = s.toks[n + 2]!
+    const advice = `英语不先说话题再评论：把 ${quote(topicText)} 作主语放进从句，${quote(`i think ${lowered} is ...`)}。`
+    const rest = it.lower === "it's" ? `${lowered} is` : lowered
+    return [remove(s, 0, rule, advice, topic.end), { start: it.start, end: it.end, replacement: rest, rule, advice }]
   }
   // "this city i think the traffic is terrible" → "i think the traffic in this city is terrible"
   if (['this', 'that', 'my', 'our', 'the'].includes(word(s, 0)) && word(s, n) === 'i' && ['think', 'feel', 'believe', 'guess'].includes(word(s, n + 1))) {

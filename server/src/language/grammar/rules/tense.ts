@@ -3,7 +3,7 @@
 // ("I live here since 2019" → have lived), the future ("I do it tomorrow" → will do) and no
 // "will" in a time clause ("when I will arrive" → arrive).
 import { remove, replace } from '../edit.ts'
-import { MODALS, SUBJECT_PRONOUNS, quote, subjects, verbAfter, word, type NounPhrase, type Sentence } from '../sentence.ts'
+import { MODALS, SUBJECT_PRONOUNS, nounPhraseAt, quote, subjects, verbAfter, word, type NounPhrase, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { madeUpPast, verbOf } from '../words/verbs.ts'
@@ -163,6 +163,22 @@ function perfectWithSince(s: Sentence): Edit[] {
   return [replace(s, v, v, to, rule, `${quote(isFor ? 'for + 一段时间' : 'since')} 表示从过去一直持续到现在，要用现在完成时：${quote(s.toks[v]!.text)} → ${quote(to)}。`)]
 }
 
+/** "Since I moved here, I am much happier" → I have been: the clause after a "since" clause runs up to now. */
+function afterSinceClause(s: Sentence): Edit[] {
+  if (word(s, 0) !== 'since') return []
+  const c = s.toks.findIndex((t, i) => i > 2 && t.afterComma)
+  if (c < 0) return []
+  // the since-clause speaks of a past time: "Since I moved here", not "Since you are here" (a reason)
+  if (!s.toks.slice(1, c).some((t) => verbOf(t.lower)?.past === t.lower && verbOf(t.lower)?.base !== t.lower)) return []
+  const np = nounPhraseAt(s, c)
+  if (!np) return []
+  const v = verbAfter(s, np.end)
+  const verb = word(s, v)
+  if (!['am', 'is', 'are'].includes(verb) || verbOf(word(s, v + 1))?.ing === word(s, v + 1)) return []
+  const have = np.plural || ['i', 'you', 'we', 'they'].includes(word(s, np.head)) ? 'have' : 'has'
+  return [replace(s, v, v, `${have} been`, rule, `${quote('since')} 从句说的是从过去到现在，主句用现在完成时：${quote(`${have} been`)}。`)]
+}
+
 /** "i promise i do it tomorrow" → will do. */
 function futureWithTimeWord(s: Sentence): Edit[] {
   if (!s.futureTime) return []
@@ -263,5 +279,5 @@ function howLong(s: Sentence): Edit[] {
 
 export const tense: Rule = {
   category: 'tense',
-  check: (s) => [...progressiveNow(s), ...howLong(s), ...perfectWithFinishedTime(s), ...pastWithTimeWord(s), ...perfectWithSince(s), ...futureWithTimeWord(s), ...willInTimeClause(s), ...(s.pastTime ? [] : pastWithWhenClause(s))],
+  check: (s) => [...progressiveNow(s), ...howLong(s), ...afterSinceClause(s), ...perfectWithFinishedTime(s), ...pastWithTimeWord(s), ...perfectWithSince(s), ...futureWithTimeWord(s), ...willInTimeClause(s), ...(s.pastTime ? [] : pastWithWhenClause(s))],
 }

@@ -136,6 +136,22 @@ function timeAdverbAfterSubject(s: Sentence): Edit[] {
   })
 }
 
+/** "She speaks very well English" → speaks English very well: the adverb after the object. */
+function adverbBeforeObject(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    const f = verbOf(t.lower)
+    if (!f || !['speak', 'play', 'cook', 'sing', 'write', 'drive', 'know', 'understand', 'read'].includes(f.base)) return []
+    let a = i + 1
+    if (['very', 'really', 'so', 'quite'].includes(word(s, a))) a++
+    if (!['well', 'badly', 'fluently', 'perfectly', 'quickly', 'slowly', 'carefully'].includes(word(s, a))) return []
+    const np = nounPhraseAt(s, a + 1, false)
+    if (!np || np.pronoun) return []
+    const adverb = s.text.slice(s.toks[i + 1]!.start, s.toks[a]!.end)
+    const object = s.text.slice(s.toks[a + 1]!.start, s.toks[np.end]!.end)
+    return [{ start: s.toks[i + 1]!.start, end: s.toks[np.end]!.end, replacement: `${object} ${adverb}`, rule, advice: `方式副词放在宾语后面：${quote(`${t.text} ${object} ${adverb}`)}。` }]
+  })
+}
+
 function veryMuchBeforeObject(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
     if (!['like', 'likes', 'love', 'loves', 'enjoy', 'enjoyed', 'liked', 'loved', 'thank'].includes(t.lower) || word(s, i + 1) !== 'very' || word(s, i + 2) !== 'much') return []
@@ -229,5 +245,5 @@ function uninvertedQuestion(s: Sentence): Edit[] {
 
 export const wordOrder: Rule = {
   category: 'word-order',
-  check: (s) => [...veryVerb(s), ...adverbBeforeAuxiliary(s), ...frequencyAfterVerb(s), ...enoughBefore(s), ...embeddedQuestion(s), ...timeAdverbAfterSubject(s), ...veryMuchBeforeObject(s), ...uninvertedQuestion(s)],
+  check: (s) => [...veryVerb(s), ...adverbBeforeAuxiliary(s), ...frequencyAfterVerb(s), ...enoughBefore(s), ...embeddedQuestion(s), ...timeAdverbAfterSubject(s), ...veryMuchBeforeObject(s), ...adverbBeforeObject(s), ...uninvertedQuestion(s)],
 }

@@ -4,7 +4,7 @@ import { tagsOf } from './lexicon.ts'
 
 /** Verbs whose object becomes the subject in the passive, as things are built, delayed, cancelled. */
 export const DONE_TO = new Set(
-  'build finish solve write make cancel delay close sell send deliver repair fix clean paint complete hold publish found destroy damage steal break invite choose plant cook serve pay translate print check test change move use wash book design show give take tell ask call name base locate hurt injure kill born teach sing speak hide lose find throw offer open'.split(' '),
+  'build finish solve write make cancel delay close sell send deliver repair fix clean paint complete hold publish found destroy damage steal break invite choose plant cook serve pay translate print check test change move use wash book design show give take tell ask call name base locate hurt injure kill born teach sing speak hide lose find throw offer open announce release postpone arrange organise organize produce review mark grade elect publish schedule store ban allow forbid inform notify recommend'.split(' '),
 )
 
 /** Verbs so common that after a subject the word is the verb, not part of a noun phrase. */
