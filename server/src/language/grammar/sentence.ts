@@ -253,9 +253,10 @@ function gerundPhraseAt(s: Sentence, i: number): NounPhrase | undefined {
     const k = end + 1
     if (!s.toks[k] || s.toks[k]!.afterComma || AUXILIARIES.has(word(s, k))) break
     if (PREPOSITIONS.has(word(s, k)) && word(s, k) !== 'than') {
+      // "at home", "in bed": a bare noun after the preposition too
       const np = nounPhraseAt(s, k + 1, false)
-      if (!np) break
-      end = np.end
+      if (!np && !canBeNoun(word(s, k + 1))) break
+      end = np ? np.end : k + 1
       continue
     }
     if (isTimeWord(word(s, k)) || ['every', 'here', 'there', 'home', 'abroad', 'alone', 'together', 'online'].includes(word(s, k))) {

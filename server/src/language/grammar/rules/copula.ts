@@ -4,6 +4,7 @@ import { insertAfter, insertBefore, replace } from '../edit.ts'
 import { BE_FORMS, INTENSIFIERS, MODALS, SUBJECT_PRONOUNS, isTimeWord, nounPhraseAt, quote, subjects, word, type NounPhrase, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
+import { isPerson } from '../words/nouns.ts'
 import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -150,7 +151,10 @@ function beBeforeVerb(s: Sentence): Edit[] {
     if (!forms || forms.base !== verb || MODALS.has(verb) || forms.base === 'be' || forms.base === 'have' || forms.base === 'do') continue
     if (!canBe(verb, 'VB', 'VBP')) continue
     // "She is like her mother" is right; "She is like dancing" means she likes it
-    const likesDoing = verb === 'like' && word(s, v + 1).endsWith('ing') && canBe(word(s, v + 1), 'VBG')
+    // ("He is not like spicy food": a person "is like" another person, or "a" something)
+    const liked = verb === 'like' ? nounPhraseAt(s, v + 1) : undefined
+    const likesThing = !!liked && (np.person || np.pronoun) && word(s, np.head) !== 'it' && !isPerson(word(s, liked.head)) && !liked.pronoun && !['a', 'an', 'the', 'my', 'his', 'her', 'your', 'our', 'their'].includes(word(s, v + 1))
+    const likesDoing = verb === 'like' && ((word(s, v + 1).endsWith('ing') && canBe(word(s, v + 1), 'VBG')) || likesThing)
     if (forms.participle === forms.base && !FEELING.has(verb) && !ALSO_ADJECTIVE_OK.has(verb)) continue
     if (canBe(verb, 'JJ') && !ALSO_ADJECTIVE_OK.has(verb) && !FEELING.has(verb) && !likesDoing) continue
     // "the problem is work", "my dream is travel": a noun after the verb "be"

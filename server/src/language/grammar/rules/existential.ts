@@ -57,8 +57,8 @@ function check(s: Sentence): Edit[] {
   }
   // Tomorrow will have a big storm → There will be a big storm tomorrow: a time has nothing
   const t0 = word(s, 0)
-  if ((isTimeWord(t0) || ['next', 'this'].includes(t0)) && !SUBJECT_PRONOUNS[t0]) {
-    const m = ['next', 'this'].includes(t0) ? 2 : 1
+  if ((isTimeWord(t0) || ['next', 'this', 'last'].includes(t0)) && !SUBJECT_PRONOUNS[t0]) {
+    const m = ['next', 'this', 'last'].includes(t0) ? 2 : 1
     const thing = (k: number) => ['a', 'an', 'some', 'many', 'lots', 'no', 'much', 'two', 'three', 'several', 'any'].includes(word(s, k))
     if ((MODALS.has(word(s, m)) && word(s, m + 1) === 'have' && thing(m + 2)) || ((['has', 'had'].includes(word(s, m)) || (word(s, m) === 'have' && s.pastTime)) && thing(m + 1))) {
       const modal = MODALS.has(word(s, m))

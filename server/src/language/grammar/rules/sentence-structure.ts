@@ -85,7 +85,8 @@ function topicComment(s: Sentence): Edit[] {
   // pronoun ("this kind of food i never eat it": over an adverb too)
   const v = FREQUENCY.has(word(s, n + 1)) ? n + 2 : n + 1
   if (SUBJECT_PRONOUNS[word(s, n)] && word(s, n) !== 'it' && verbOf(word(s, v))) {
-    const k = s.toks.findIndex((t, i) => i > v && i <= v + 3 && (t.lower === 'it' || t.lower === 'them') && verbOf(word(s, i - 1)))
+    // "... eat it", "... listen to it"
+    const k = s.toks.findIndex((t, i) => i > v && i <= v + 3 && (t.lower === 'it' || t.lower === 'them') && (verbOf(word(s, i - 1)) || (canBe(word(s, i - 1), 'IN', 'TO') && verbOf(word(s, i - 2)))))
     if (k > 0) {
       const advice = `英语不把话题放在句首再用代词指代：把 ${quote(topicText)} 放回宾语的位置，去掉 ${quote(s.toks[k]!.text)}。`
       return [remove(s, 0, rule, advice, topic.end), { start: s.toks[k]!.start, end: s.toks[k]!.end, replacement: lowered, rule, advice }]

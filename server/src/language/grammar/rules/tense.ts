@@ -59,7 +59,7 @@ function pastWithTimeWord(s: Sentence, habitsToo = false): Edit[] {
     if (!past) continue
     // "my mother cook": only a word that is surely the verb
     const afterPronoun = np.pronoun || ['me', 'him', 'her', 'us', 'them', 'i'].includes(word(s, np.end))
-    if (!afterPronoun && verb === verbOf(verb)?.base && canBe(verb, 'NN') && !['', 'in', 'to', 'at', 'with', 'a', 'the', 'my', 'some', 'down', 'up', 'out'].includes(word(s, v + 1))) continue
+    if (!afterPronoun && verb === verbOf(verb)?.base && canBe(verb, 'NN') && !['', 'in', 'to', 'at', 'with', 'a', 'the', 'my', 'some', 'down', 'up', 'out', 'me', 'him', 'her', 'us', 'them', 'it', 'you'].includes(word(s, v + 1))) continue
     out.push(replace(s, v, v, past, rule, `句中有表示过去的时间，动词要用过去式：${quote(s.toks[v]!.text)} → ${quote(past)}。`))
     lastVerb = v
   }

@@ -117,7 +117,7 @@ export function verbOf(word: string): VerbForms | undefined {
 }
 
 /** "like" is a preposition too, and first of all a verb. */
-const VERBS_ALSO_FUNCTION = new Set(['like', 'likes'])
+const VERBS_ALSO_FUNCTION = new Set(['like', 'likes', 'need', 'needs'])
 const FUNCTION_TAGS = ['CC', 'DT', 'PRP', 'PRP$', 'WDT', 'WP', 'WRB', 'MD', 'TO', 'EX', 'PDT', 'IN']
 
 /** The forms of a verb given in its base form, or undefined. */

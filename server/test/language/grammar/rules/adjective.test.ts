@@ -16,6 +16,7 @@ ruleTable(
     ['It was the most happiest day of my life.', 'It was the happiest day of my life.'],
     ['It was the baddest day of my life.', 'It was the worst day of my life.'],
     ['Cooking is not as bored as cleaning.', 'Cooking is not as boring as cleaning.'],
+    ['This hotel is even worst than the last one.', 'This hotel is even worse than the last one.'],
   ],
   ['I was very excited.', 'The lecture was really boring.', 'My teacher is very interesting.', 'This road is wider than that one.', 'It was the most beautiful day.', 'He seems tired.', 'I feel well today.', 'She made a very good cake.', 'I was bored at home.'],
 )

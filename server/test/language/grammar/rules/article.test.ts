@@ -21,6 +21,8 @@ ruleTable(
     ['She can speak the Japanese.', 'She can speak Japanese.'],
     ["it's best place to eat", "it's the best place to eat"],
     ['He bought new phone and uses it every day.', 'He bought a new phone and uses it every day.'],
+    ['The nature is beautiful here.', 'Nature is beautiful here.'],
+    ['I bought a lamp and lamp was broken.', 'I bought a lamp and the lamp was broken.'],
   ],
-  ['He is a good cook.', 'I go to bed late on Fridays.', 'She plays the violin very well.', 'We had a great dinner last night.', 'I have time tomorrow.', 'It is an honour to meet you.', 'My sister studies law.', 'I am interested in Chinese history.', 'He was hit by a car.', 'We went by the sea road.', 'The lunch was delicious.', 'We had tomato and egg noodles.'],
+  ['He is a good cook.', 'I go to bed late on Fridays.', 'She plays the violin very well.', 'We had a great dinner last night.', 'I have time tomorrow.', 'It is an honour to meet you.', 'My sister studies law.', 'I am interested in Chinese history.', 'He was hit by a car.', 'We went by the sea road.', 'The lunch was delicious.', 'We had tomato and egg noodles.', 'The nature of the job is hard.', 'I came home and dinner was ready.'],
 )

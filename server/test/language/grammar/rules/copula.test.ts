@@ -20,6 +20,11 @@ ruleTable(
     ['Why you so angry?', 'Why are you so angry?'],
     ['my sister younger than me', 'my sister is younger than me'],
     ['He is like swimming in the sea.', 'He likes swimming in the sea.'],
+    ['We are often go swimming in summer.', 'We often go swimming in summer.'],
+    ['He is not like spicy food.', "He doesn't like spicy food."],
+    ['are you need any help', 'do you need any help'],
+    ['The station near my office, so I walk to work.', 'The station is near my office, so I walk to work.'],
+    ['is not easy to find a job here', 'it is not easy to find a job here'],
   ],
-  ['The weather is very cold today.', 'I really like it.', 'She is like her mother.', 'The shop is open until ten.', 'I am free this evening.', 'I so hope you can come.', 'What I think is important.', 'All I know is that he left.', 'Sounds good.', 'I found the room very clean.', 'He is like his father.'],
+  ['The weather is very cold today.', 'I really like it.', 'She is like her mother.', 'The shop is open until ten.', 'I am free this evening.', 'I so hope you can come.', 'What I think is important.', 'All I know is that he left.', 'Sounds good.', 'I found the room very clean.', 'He is like his father.', 'Are you free tonight?', 'The station near my office is new.'],
 )

@@ -10,6 +10,8 @@ ruleTable(
     ["I can't find nobody to help me.", "I can't find anybody to help me."],
     ["I haven't never seen snow.", 'I have never seen snow.'],
     ['i not ready yet', 'i am not ready yet'],
+    ["He can't swim and I can't swim too.", "He can't swim and I can't swim either."],
+    ["Nobody didn't answer the phone.", 'Nobody answered the phone.'],
   ],
-  ["I don't like rainy days.", 'Not at all.', "We didn't buy anything.", 'I have never seen snow.', 'No, I am not.', 'Nobody came.'],
+  ["I don't like rainy days.", 'Not at all.', "We didn't buy anything.", 'I have never seen snow.', 'No, I am not.', 'Nobody came.', "It's not too far.", 'I like it too.', 'Nobody answered the phone.'],
 )

@@ -13,6 +13,8 @@ ruleTable(
     ['The match was cancel because of the rain.', 'The match was canceled because of the rain.'],
     ['The form must be fill in today.', 'The form must be filled in today.'],
     ['chinese is speaking in many countries', 'chinese is spoken in many countries'],
+    ['The concert cancelled because of the rain.', 'The concert was cancelled because of the rain.'],
+    ['the winners will announce tomorrow', 'the winners will be announced tomorrow'],
   ],
-  ['The fire happened at midnight.', 'The bridge will be finished next month.', 'The company will build a new office.', 'I was born in Harbin.', 'The soup smelled delicious.', 'My car was stolen last week.', 'The shop is closing now.', 'My brother is speaking on the phone.'],
+  ['The fire happened at midnight.', 'The bridge will be finished next month.', 'The company will build a new office.', 'I was born in Harbin.', 'The soup smelled delicious.', 'My car was stolen last week.', 'The shop is closing now.', 'My brother is speaking on the phone.', 'The door opened and he came in.', 'The concert finished at ten.'],
 )

@@ -17,6 +17,8 @@ ruleTable(
     ['We waited during three hours.', 'We waited for three hours.'],
     ['Please finish the essay until Monday.', 'Please finish the essay by Monday.'],
     ["I've heard so much of you.", "I've heard so much about you."],
+    ['The meeting is in May the third.', 'The meeting is on May the third.'],
+    ['We live in the tenth floor.', 'We live on the tenth floor.'],
   ],
-  ['See you on Tuesday.', 'My birthday is on March 3rd.', 'I often study in the evening.', 'She has worked there since 2019.', 'Wait a minute.', 'I got home late.', 'I was born on the morning of May 2nd.', 'When I arrived, the train had left.', 'We arrived home late.', 'I will wait until Monday.', 'We met during the holiday.', "I've heard of him."],
+  ['See you on Tuesday.', 'My birthday is on March 3rd.', 'I often study in the evening.', 'She has worked there since 2019.', 'Wait a minute.', 'I got home late.', 'I was born on the morning of May 2nd.', 'When I arrived, the train had left.', 'We arrived home late.', 'I will wait until Monday.', 'We met during the holiday.', "I've heard of him.", 'I was born in May.', 'We live on the tenth floor.'],
 )

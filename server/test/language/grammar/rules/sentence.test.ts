@@ -12,6 +12,9 @@ ruleTable(
     ['We missed the train. Although we ran all the way.', 'We missed the train, although we ran all the way.'],
     ['there are many tourists visit this temple', 'many tourists visit this temple'],
     ['my new teacher everyone likes her', 'everyone likes my new teacher'],
+    ['We tried many dishes. For example, hotpot and noodles.', 'We tried many dishes, for example, hotpot and noodles.'],
+    ['this kind of music i rarely listen to it', 'i rarely listen to this kind of music'],
+    ["cooking at home i think it's cheaper", 'i think cooking at home is cheaper'],
   ],
-  ['I failed the exam, which made my parents angry.', 'Because I was sick, I stayed at home.', 'The book I read was good.', 'It was so late I took a taxi.', 'we should go now it is late', 'Which one do you like?', 'There are many people waiting outside.', 'There are people who want to help.', 'We ran. Although it rained, we were happy.'],
+  ['I failed the exam, which made my parents angry.', 'Because I was sick, I stayed at home.', 'The book I read was good.', 'It was so late I took a taxi.', 'we should go now it is late', 'Which one do you like?', 'There are many people waiting outside.', 'There are people who want to help.', 'We ran. Although it rained, we were happy.', 'We tried many dishes. For example, we ate hotpot.'],
 )

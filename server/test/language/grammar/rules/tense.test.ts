@@ -19,6 +19,10 @@ ruleTable(
     ["i didn't see him since we left school", "i haven't seen him since we left school"],
     ['My dad watches TV right now.', 'My dad is watching TV right now.'],
     ['How long are you working here?', 'How long have you been working here?'],
+    ["I'm sorry. I am ill that day.", "I'm sorry. I was ill that day."],
+    ['in twenty eighteen i move to shanghai', 'in twenty eighteen i moved to shanghai'],
+    ['Since I started running, I am healthier.', 'Since I started running, I have been healthier.'],
+    ['when i was a child my father often take me fishing', 'when i was a child my father often took me fishing'],
   ],
-  ['Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.', 'um i went to the cinema yesterday', 'I had had enough by then.', 'I know the answer right now.', 'How long are you staying in Beijing?', "I didn't see him until Friday."],
+  ['Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.', 'um i went to the cinema yesterday', 'I had had enough by then.', 'I know the answer right now.', 'How long are you staying in Beijing?', "I didn't see him until Friday.", 'Since you are here, I am happy.', 'In twenty thirty I will be forty.'],
 )

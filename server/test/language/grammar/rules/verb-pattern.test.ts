@@ -19,6 +19,7 @@ ruleTable(
     ['i think online shopping is more convenient than go to the shop', 'i think online shopping is more convenient than going to the shop'],
     ['He insisted to drive me home.', 'He insisted on driving me home.'],
     ['They lack of money.', 'They lack money.'],
+    ["I'm thinking to buy a car.", "I'm thinking of buying a car."],
   ],
-  ['I enjoy cooking.', 'Let me help you.', 'She helped me carry the bags.', 'I want to visit my grandparents.', 'We discussed the price.', 'After lunch we went for a walk.', 'I look forward to it.', "I'd rather walk than go by bus.", 'It is easier to walk than take a taxi.', 'I go to work by bus.', 'It was a lack of money.', 'He insisted on driving me home.'],
+  ['I enjoy cooking.', 'Let me help you.', 'She helped me carry the bags.', 'I want to visit my grandparents.', 'We discussed the price.', 'After lunch we went for a walk.', 'I look forward to it.', "I'd rather walk than go by bus.", 'It is easier to walk than take a taxi.', 'I go to work by bus.', 'It was a lack of money.', 'He insisted on driving me home.', 'I think to be honest it is fine.'],
 )

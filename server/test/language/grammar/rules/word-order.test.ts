@@ -25,6 +25,7 @@ ruleTable(
     ['i so much miss my family', 'i really miss my family'],
     ['Where works your father?', 'Where does your father work?'],
     ['what means this sign', 'what does this sign mean'],
+    ['He plays very well the piano.', 'He plays the piano very well.'],
   ],
-  ['I really enjoy my job.', 'We often eat noodles.', 'Is the box strong enough?', 'Where is the toilet?', 'Do you know what is wrong with it?', 'I like it very much.', 'I have enough money.', 'What happened?', 'Who called you?', 'Which bus goes to the station?', 'How many people came?', 'What about you?', 'What makes you happy?', 'We go swimming every Sunday.'],
+  ['I really enjoy my job.', 'We often eat noodles.', 'Is the box strong enough?', 'Where is the toilet?', 'Do you know what is wrong with it?', 'I like it very much.', 'I have enough money.', 'What happened?', 'Who called you?', 'Which bus goes to the station?', 'How many people came?', 'What about you?', 'What makes you happy?', 'We go swimming every Sunday.', 'He plays well with others.'],
 )
