@@ -1,9 +1,11 @@
 // Quality of the pronunciation notes on misheard words, on the frozen held-out speech set
 // (bench/data/speech/learner, written by someone who had not read the recogniser or these notes):
 // each clip is recognised by the built-in recogniser, and its report turn is built as the report
-// builds it. Then, against what was really said:
-//  - clips heard wrongly: the share whose turn is not rated perfect (a note or a correction);
-//  - clips heard right: the share wrongly rated "needs improving" for their pronunciation;
+// builds it. Then, against what was really said (a clip is heard wrongly when any word said was
+// heard otherwise, left out or added):
+//  - clips heard wrongly: the share whose turn is not rated perfect (as in the report: a note, a
+//    word put back, or a grammar correction of the sentence as heard), and the share with a note;
+//  - clips heard right: the share wrongly given a pronunciation note (so "needs improving");
 //  - words heard wrongly: the share that got a note; words heard right: the share that got one;
 //  - words put back: replacements by the likely sentence, and how many of them were the word said.
 // Floor: the notes as they were before (only the recogniser's confidence, no likely sentence).
@@ -17,6 +19,7 @@ import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { normalizeWords } from '../../server/src/language/asr/bias.ts'
 import { createSphinxRecognizer } from '../../server/src/language/asr/sphinx-pool.ts'
+import { checkTurn } from '../../server/src/language/grammar/builtin.ts'
 import { decodePlainWav } from '../../server/src/language/audio/wav.ts'
 import { inDomainTexts } from '../../server/src/language/pronunciation/corpus.ts'
 import { createLikelySentence, type LikelySentence } from '../../server/src/language/pronunciation/likely.ts'
@@ -40,8 +43,8 @@ function rendered(half: 'dev' | 'test'): { dir: string; clips: Clip[] } {
   return { dir, clips: manifest.clips.filter((c) => c.group !== 'human') }
 }
 
-/** Which heard words are wrong: an alignment of said and heard words (edit distance). */
-function wrongHeard(said: string[], heard: string[]): boolean[] {
+/** Which heard words are wrong, and whether any said word was: an alignment of said and heard words (edit distance). */
+function wrongHeard(said: string[], heard: string[]): { wrong: boolean[]; any: boolean } {
   const n = said.length
   const m = heard.length
   const d = Array.from({ length: n + 1 }, (_, i) => Array.from({ length: m + 1 }, (_, j) => (i === 0 ? j : j === 0 ? i : 0)))
@@ -60,7 +63,7 @@ function wrongHeard(said: string[], heard: string[]): boolean[] {
     } else if (d[i]![j] === d[i]![j - 1]! + 1) j--
     else i--
   }
-  return wrong
+  return { wrong, any: d[n]![m]! > 0 }
 }
 
 interface Heard {
@@ -72,6 +75,7 @@ interface Heard {
 function figures(heard: Heard[], likely: LikelySentence | undefined) {
   let wrongClips = 0
   let wrongClipsFlagged = 0
+  let wrongClipsNoted = 0
   let rightClips = 0
   let rightClipsFlagged = 0
   let wrongWords = 0
@@ -82,16 +86,16 @@ function figures(heard: Heard[], likely: LikelySentence | undefined) {
   let replacedRight = 0
   for (const h of heard) {
     const heardWords = normalizeWords(h.text)
-    const wrong = wrongHeard(h.said, heardWords)
+    const { wrong, any: anyWrong } = wrongHeard(h.said, heardWords)
     const meant = likely ? likely.of(h.text, { words: h.words }) : { text: h.text, replaced: [] }
     const notes = scorePronunciation(meant.text, { words: h.words }).words
     const noted = new Set(notes.map((n) => n.word))
     const meantWords = normalizeWords(meant.text)
-    const anyWrong = wrong.some(Boolean)
     const flagged = notes.length > 0 || meant.text !== h.text
     if (anyWrong) {
       wrongClips++
-      if (flagged) wrongClipsFlagged++
+      if (flagged) wrongClipsNoted++
+      if (flagged || checkTurn(meant.text).needImprove) wrongClipsFlagged++
     } else {
       rightClips++
       if (flagged) rightClipsFlagged++
@@ -115,8 +119,11 @@ function figures(heard: Heard[], likely: LikelySentence | undefined) {
   const share = (a: number, b: number) => +(a / Math.max(1, b)).toFixed(3)
   return {
     clips: heard.length,
+    wrongClips,
     wrongClipsNotPerfect: share(wrongClipsFlagged, wrongClips),
-    rightClipsFlagged: share(rightClipsFlagged, rightClips),
+    wrongClipsNoted: share(wrongClipsNoted, wrongClips),
+    rightClips,
+    rightClipsNoted: share(rightClipsFlagged, rightClips),
     wrongWordsNoted: share(wrongWordsNoted, wrongWords),
     rightWordsNoted: share(rightWordsNoted, rightWords),
     wordsReplaced: replaced,

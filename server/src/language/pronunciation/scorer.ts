@@ -38,7 +38,8 @@ export interface PronunciationScorer {
 }
 
 const FILLERS = new Set(['um', 'uh', 'er', 'ah', 'erm', 'hmm', 'mm'])
-const NOTE_BELOW = 70
+/** A word scoring below this gets a note (a word heard as said scores below 70 at a confidence under 0.4). */
+export const NOTE_BELOW = 70
 const MAX_NOTES = 5
 
 const words = (text: string) =>
@@ -139,7 +140,7 @@ function noteFor(word: string, heard: string | null): string {
   return `发音不够清晰，读作 ${ipa || word}${hard ? `；${SOUND_TIPS[hard]}` : ''}。`
 }
 
-export function scorePronunciation(expectedText: string, recognition: Recognition): PronunciationResult {
+export function scorePronunciation(expectedText: string, recognition: Recognition, noteBelow = NOTE_BELOW): PronunciationResult {
   const heardWords = recognition.words.filter((w) => !FILLERS.has(words(w.word)[0] ?? ''))
   const fillers = recognition.words.length - heardWords.length
   const expected = words(expectedText)
@@ -179,7 +180,7 @@ export function scorePronunciation(expectedText: string, recognition: Recognitio
   const voiceScore = Math.round(Math.max(0, Math.min(100, 0.75 * accuracy + 0.25 * fluency)))
 
   const notes = perWord
-    .filter((w) => w.score < NOTE_BELOW)
+    .filter((w) => w.score < noteBelow)
     .sort((a, b) => a.score - b.score)
     .filter((w, i, list) => list.findIndex((x) => x.word === w.word) === i)
     .slice(0, MAX_NOTES)
