@@ -7,13 +7,17 @@
 //    sends a turn every 2 to 6 s), p50 and p95 ms, beside the same report on an idle server.
 // Run: npx tsx bench/src/grammar.ts; prints one JSON object.
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-const sentences = (JSON.parse(readFileSync(join(here, '../data/grammar/dev/sentences.json'), 'utf8')) as { text: string }[]).map((s) => s.text)
+// the development sets only: the test half is for the eval's figures
+const sentences = ['dev', 'dev2']
+  .map((half) => join(here, `../data/grammar/${half}/sentences.json`))
+  .filter((f) => existsSync(f))
+  .flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')) as { text: string }[]).map((s) => s.text))
 const pct = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b)
   return +s[Math.min(s.length - 1, Math.floor(s.length * p))]!.toFixed(3)
@@ -21,10 +25,10 @@ const pct = (xs: number[], p: number) => {
 const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6
 
 /**
- * What the checker adds to a process: resident size of a fresh process around loading the checker
- * (rules and word lists) and the model of the misheard-word notes (the in-domain text), after every
- * sentence has been checked once. The pronouncing dictionary they use is loaded first and counted
- * apart: the pronunciation scorer loads it in every server anyway.
+ * What the checker adds to a process, with everything it loads: resident size of a fresh process
+ * around loading the pronouncing dictionary (its compact form, shared with the pronunciation
+ * scorer), the general English language model, the rules with their word lists (after every
+ * sentence has been checked once) and the model of the misheard-word notes (the in-domain text).
  */
 function checkerMemory() {
   const at = (p: string) => JSON.stringify(join(here, p))
@@ -35,6 +39,9 @@ function checkerMemory() {
     pronunciationOf('english')
     const dictionary = rss()
     const t0 = performance.now()
+    const { generalModel } = await import(${at('../../server/src/language/grammar/ngram/model.ts')})
+    const modelFound = generalModel() !== undefined
+    const languageModel = rss()
     const { checkTurn } = await import(${at('../../server/src/language/grammar/builtin.ts')})
     for (const s of ${JSON.stringify(sentences)}) checkTurn(s)
     const checker = rss()
@@ -42,20 +49,22 @@ function checkerMemory() {
     const { inDomainTexts } = await import(${at('../../server/src/language/pronunciation/corpus.ts')})
     createLikelySentence(inDomainTexts()).of('i am fine sent you', { words: [{ word: 'sent', start: 0, end: 1, confidence: 0.2 }] })
     const loadMs = performance.now() - t0
-    console.log(JSON.stringify({ before, dictionary, checker, after: rss(), loadMs }))`
+    console.log(JSON.stringify({ before, dictionary, languageModel, modelFound, checker, after: rss(), loadMs }))`
   const tsx = join(here, '../../node_modules/.bin/tsx')
   const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-memory-'))
   const file = join(dir, 'load.mts')
   writeFileSync(file, script)
   const out = execFileSync(tsx, ['--expose-gc', file], { encoding: 'utf8' })
   rmSync(dir, { recursive: true, force: true })
-  const m = JSON.parse(out.trim().split('\n').pop()!) as { before: number; dictionary: number; checker: number; after: number; loadMs: number }
+  const m = JSON.parse(out.trim().split('\n').pop()!) as { before: number; dictionary: number; languageModel: number; modelFound: boolean; checker: number; after: number; loadMs: number }
   const mb = (x: number) => Math.round(x / 1e6)
   return {
     pronouncingDictionaryMB: mb(m.dictionary - m.before),
-    checkerMB: mb(m.checker - m.dictionary),
+    languageModelMB: mb(m.languageModel - m.dictionary),
+    languageModelFound: m.modelFound,
+    rulesAndWordListsMB: mb(m.checker - m.languageModel),
     misheardModelMB: mb(m.after - m.checker),
-    addedWithoutDictionaryMB: mb(m.after - m.dictionary),
+    totalMB: mb(m.after - m.before),
     loadMs: Math.round(m.loadMs),
   }
 }
@@ -83,7 +92,7 @@ for (const s of sentences) {
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-grammar-'))
-const app = await buildApp(loadConfig({ DATA_DIR: dir, APP_DIST_DIR: join(dir, 'dist'), LOG_LEVEL: 'silent', CHAT_MAX_TURNS: '100000' }), { logger: false })
+const app = await buildApp(loadConfig({ DATA_DIR: dir, APP_DIST_DIR: join(dir, 'dist'), LOG_LEVEL: 'silent', CHAT_MAX_TURNS: '100000', RATE_LIMITS: '0' }), { logger: false })
 const base = { 'content-type': 'application/json', 'product-code': 'verbanox' }
 async function user(n: number) {
   const login = await app.inject({ method: 'POST', url: '/user/login/deviceLogin', headers: base, payload: { account: `bench-grammar-${n}`, password: 'bench-password' } })
