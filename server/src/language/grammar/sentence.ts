@@ -222,6 +222,8 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   // "the bus stop near my home is": a noun that could be a verb, when the verb comes later
   if (det && canBe(word(s, h + 1), 'NN') && !canBe(word(s, h + 1), 'VBZ', 'VBD') && (AUXILIARIES.has(word(s, h + 2)) || (PREPOSITIONS.has(word(s, h + 2)) && s.toks.slice(h + 3).some((x) => BE_FORMS.has(x.lower))))) h++
   const hw = word(s, h)
+  // "that sounds great", "this looks nice": a singular pronoun and its verb, not a plural noun
+  if ((det === 'this' || det === 'that') && h === i + 1 && isPluralNoun(hw) && canBe(hw, 'VBZ')) return { start: i, head: i, end: i, plural: false, pronoun: true, person: false }
   if (!det) {
     // "Take bus number 5": a verb at the start makes it an order, not a subject
     if (canBe(w0, 'VB', 'VBP') && !isPluralNoun(w0) && !/^[A-Z]/.test(t.text.slice(1))) {
@@ -312,7 +314,8 @@ export function subjects(s: Sentence): NounPhrase[] {
         continue
       }
       out.push(np)
-      i = np.end
+      // "that sounds great": the verb right after a pronoun is its own, no subject of another clause
+      i = np.pronoun && isFinite(word(s, np.end + 1)) ? np.end + 1 : np.end
     }
   }
   return out

@@ -50,6 +50,7 @@ describe.skipIf(!existsSync(GENERAL_MODEL))('the language model finds what no ru
     "I've already sent the email to my manager.",
     'My wallet was stolen on the subway.',
     'The shop opens at nine tomorrow.',
+    'I like green tea very much.',
   ])('leaves alone: %s', (text) => {
     expect(corrected(text)).toBeUndefined()
   })

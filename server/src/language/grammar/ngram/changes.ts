@@ -66,8 +66,8 @@ const CONFUSED: Record<string, string[]> = {
   won: ['beat'],
   other: ['another'],
   another: ['other'],
+  // "too" for "very" ("it is too beautiful"); never the other way: "like it very much"
   too: ['very'],
-  very: ['too'],
 }
 /** Verbs of feeling, whose -ed says who feels and -ing what makes one feel ("bored", "boring"). */
 const FEELINGS = new Set(

@@ -26,5 +26,5 @@ ruleTable(
     ['The station near my office, so I walk to work.', 'The station is near my office, so I walk to work.'],
     ['is not easy to find a job here', 'it is not easy to find a job here'],
   ],
-  ['The weather is very cold today.', 'I really like it.', 'She is like her mother.', 'The shop is open until ten.', 'I am free this evening.', 'I so hope you can come.', 'What I think is important.', 'All I know is that he left.', 'Sounds good.', 'I found the room very clean.', 'He is like his father.', 'Are you free tonight?', 'The station near my office is new.'],
+  ['The weather is very cold today.', 'I really like it.', 'She is like her mother.', 'The shop is open until ten.', 'I am free this evening.', 'I so hope you can come.', 'What I think is important.', 'All I know is that he left.', 'Sounds good.', 'That sounds great.', 'this looks nice', 'I found the room very clean.', 'He is like his father.', 'Are you free tonight?', 'The station near my office is new.'],
 )
