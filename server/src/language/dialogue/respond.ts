@@ -23,6 +23,7 @@ import { aboutObject, focusOf, holdsAnswer, questionsIn, withContext, type Focus
 import { questionKind, type QuestionKind } from './understand/question.ts'
 import { correction, type Checked } from './skills/correct.ts'
 import { practiceQuestion, TRY_THIS } from './skills/practice.ts'
+import { feelingOrNews, isNews } from './skills/news.ts'
 import { farewell, feelingOf, feelingReaction, namedIn } from './skills/reactions.ts'
 import { doRequest, quizAnswer } from './skills/requests.ts'
 import { partFor, partIntro, partLines, partOf } from './skills/parts.ts'
@@ -714,6 +715,22 @@ export function respond(ctx: TurnContext, u: Understanding): Said {
     if (typed) return done(withQuestion([typed]), 'honest')
   }
 
+  // A feeling or news: said back with its cause in the learner's words, then a question about the cause.
+  if (u.act === 'feeling' || ((u.act === 'news' || u.act === 'answer') && isNews(u))) {
+    const told = feelingOrNews(u, pick)
+    if (told) {
+      // bad news gets what the partner knows about it, when a line speaks of two of the cause's words
+      const cause = (told.told.cause ?? '').replace(
+        /\b(\d+|today|tonight|yesterday|tomorrow|this|next|last|every|week|weeks|month|months|year|years|day|days|night|morning|pm|am)\b/gi,
+        ' ',
+      )
+      const help = told.told.valence === 'bad' && terms(cause).filter((t) => !t.includes('_')).length >= 2 ? objectLine(st, cause, field) : undefined
+      return done(
+        [told.back, help, told.ask].filter((p): p is Line => !!p),
+        u.act === 'feeling' ? 'feeling' : 'news',
+      )
+    }
+  }
   // A feeling: name it and its cause, add what the partner knows about the cause, ask about it.
   if (u.act === 'feeling') {
     const react = feelingReaction(u, pick)

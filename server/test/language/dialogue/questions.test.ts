@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { partners as cataloguePartners } from '../../../src/content/partners.ts'
 import { focusOf, questionsIn } from '../../../src/language/dialogue/understand/focus.ts'
-import { createBuiltInPartner } from '../../../src/language/partner/index.ts'
-import type { DialogueTurn, PartnerPersona } from '../../../src/language/partner/types.ts'
+import { firstReply } from './first-reply.ts'
 
-const partner = createBuiltInPartner()
-const seed = (name: string): PartnerPersona => {
-  const p = cataloguePartners.find((x) => x.name === name)!
-  return { id: p.id, name: p.name, persona: p.persona, greeting: p.greeting }
-}
-
-async function ask(name: string, turn: string) {
-  const who = seed(name)
-  const open = await partner.open({ partner: who, state: {} })
-  const history: DialogueTurn[] = [
-    { role: 'partner', text: open.text },
-    { role: 'user', text: turn },
-  ]
-  return (await partner.reply({ partner: who, history, state: open.state })).text
-}
+const ask = firstReply
 
 describe('what a question asks for', () => {
   it.each([

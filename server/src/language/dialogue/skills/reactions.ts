@@ -124,7 +124,7 @@ const FEELING_ZH: Record<string, string> = {
   useless: '没用',
   lost: '迷茫',
 }
-const zhOf = (f: string) => FEELING_ZH[f] ?? f
+export const zhOf = (f: string) => FEELING_ZH[f] ?? f
 
 const PHYSICAL = new Set(['sick', 'unwell', 'tired', 'exhausted'])
 const GOOD_FEELINGS = new Set(['excited', 'happy', 'proud', 'relieved'])

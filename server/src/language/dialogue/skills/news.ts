@@ -1,0 +1,240 @@
+// Feelings and news answered the way a friend does: the feeling and what caused it said back in the
+// learner's own words ("no wonder you feel tired: your boss made you work until 10 pm"), good news
+// congratulated and bad news met with sympathy, then a question about the cause itself.
+import type { Understanding } from '../understand/index.ts'
+import { toPartnerSide } from '../understand/clause.ts'
+import { words } from '../understand/terms.ts'
+import { L, type Line } from '../types.ts'
+import { CAUSE_QUESTIONS } from './causes-data.ts'
+import { feelingOf, namedIn, zhOf } from './reactions.ts'
+
+const GOOD_FEELINGS = new Set(['excited', 'happy', 'proud', 'relieved'])
+// feelings the learner holds against themselves: we disagree with them, kindly
+const SELF_BLAME = new Set(['stupid', 'useless', 'hopeless', 'guilty', 'embarrassed'])
+const PHYSICAL = new Set(['sick', 'unwell', 'tired', 'exhausted'])
+
+const FEELING_WORD =
+  /\b(nervous|excited|worried|scared|afraid|sad|happy|tired|stressed|angry|bored|sick|ill|upset|lonely|frustrated|anxious|homesick|confused|down|terrible|awful|exhausted|embarrassed|shy|crazy|disappointed|proud|stupid|overwhelmed|relieved|jealous|annoyed|unwell|guilty|hopeless|useless)\b/
+// a stretch that only says how the learner feels ("I feel so stupid", "it makes me crazy")
+const FEELING_ONLY = new RegExp(
+  `^(and |but |so )?(i|it|this|that)( really| just| also)? (am|feel|felt|was|get|got|makes me|made me|make me|is making me)( so| really| very| a bit| a little| quite| super| kind of| totally)* ${FEELING_WORD.source}( (now|today|too|again))?$`,
+)
+// a stretch that names the feeling and its cause in one ("I'm nervous about my test")
+const FEELING_ABOUT = new RegExp(
+  `^(?:.*? )?(?:am|feel|felt|was|get|so|really|very|bit|little)( so| really| very| a bit| a little| quite)* ${FEELING_WORD.source} (about|of|for|with) (.+)$`,
+)
+const ACHIEVED =
+  /\b(passed(?! away)|got (my |an |a |the )?(offer|job|place|visa|promotion|scholarship|licence|license|degree|raise|band|score|results?)|finished|completed|submitted|won|praised|promoted|accepted|admitted|graduated|engaged|married|scored|hired|published)\b/
+const ENJOYED =
+  /\b(came back from|got back from|best (trip|day|holiday|time)|had (a |an )?(great|amazing|wonderful|lovely|fantastic) (time|day|trip|weekend)|loved it)\b/
+const MISFORTUNE =
+  /\b(lost|stole|stolen|robbed|cancell?ed|delayed|failed|did not get|broke|broken|crashed|missed|rejected|fired|laid off|dumped|broke up|nobody remembered|no one remembered|forgot|injured|died|passed away|stuck|sick|ill)\b/
+const FILLER = /^(oh|wow|hey|hi|so|well|guess what|you know what|finally|haha+|omg|oh my god|help|oliver help|emma|lily|james|oliver|yay|yes|ugh|sigh)$/
+const PEOPLE =
+  /^your ((?:\w+ ){0,1}?(boss|manager|roommate|flatmate|neighbou?r|colleague|colleagues|friend|friends|teacher|tutor|mum|mom|dad|parents|partner|boyfriend|girlfriend|husband|wife|landlord|team))\b/
+const TIME_FIRST =
+  /^(yesterday|today|tonight|this morning|this afternoon|this evening|last night|last week|last month|last year|tomorrow|next week|next month|on (monday|tuesday|wednesday|thursday|friday|saturday|sunday)) (.+)$/
+
+export interface Told {
+  feeling?: string
+  /** What caused it, on our side: "your boss made you work until 10 pm", "about your IELTS test". */
+  cause?: string
+  /** The cause is a phrase after "about", "of", "for" or "with", not a whole clause. */
+  about: boolean
+  valence: 'good' | 'bad' | 'mixed'
+  /** Good news the learner worked for (congratulated) rather than enjoyed. */
+  achieved: boolean
+  /** The normalised words of the whole turn. */
+  said: string
+}
+
+const cap = (s: string) => s.charAt(0).toUpperCase() + s.slice(1)
+const plain = (s: string) => words(s).join(' ')
+
+/** The stretches of a turn: its sentences and clauses, with the joining word dropped. */
+function stretches(text: string): string[] {
+  return text
+    .split(
+      /[.!?;:\n]+|,|\s+-\s+|\s+(?:but|because|since|cause|coz|so that)\s+|\s+and\s+(?=(?:i|i'm|i’m|im|it|my|our|he|she|they|nobody|no one|someone|everyone)\s)/i,
+    )
+    .map((s) => s.trim().replace(/^(and|but|so|because|also|plus|then)\s+/i, ''))
+    .filter((s) => s && !FILLER.test(plain(s)))
+}
+
+/** "yesterday you passed your test" reads better as "you passed your test yesterday". */
+function timeLast(s: string): string {
+  const m = s.match(TIME_FIRST)
+  return m ? `${m[m.length - 1]} ${m[1]}` : s
+}
+
+const PREPOSITION = /^(from|in|at|on|of|to|with|for|near|by|after|before|during|into|because)$/
+
+/**
+ * The cause short enough to read as ours: said back whole, a long stretch of the learner's words in a
+ * row sounds like a parrot, so the trailing place or circumstance goes ("in front of the whole team").
+ */
+function unechoed(cause: string, text: string): string {
+  // as a reader counts it: six of the learner's words in a row, apostrophes kept inside words
+  const tokens = (x: string) =>
+    x
+      .toLowerCase()
+      .replace(/[’‘`]/g, "'")
+      .replace(/[^\p{L}\p{N}' ]+/gu, ' ')
+      .split(/\s+/)
+      .filter(Boolean)
+  const turn = ` ${tokens(text).join(' ')} `
+  const echoes = (ws: string[]) => {
+    const w = tokens(ws.join(' '))
+    for (let i = 0; i + 6 <= w.length; i++) if (turn.includes(` ${w.slice(i, i + 6).join(' ')} `)) return true
+    return false
+  }
+  let ws = cause.split(' ').slice(0, 14)
+  if (!echoes(ws)) return ws.join(' ')
+  const cut = ws.findIndex((w, i) => i >= 3 && PREPOSITION.test(w.toLowerCase()))
+  if (cut > 0) ws = ws.slice(0, cut)
+  return (echoes(ws) ? ws.slice(0, 5) : ws).join(' ')
+}
+
+// the learner's own feeling, not their cat's ("my cat is sick and I feel worried")
+const OWN_FEELING = new RegExp(
+  `\\b(?:i am|i feel|i felt|i was|i get|i got|i am feeling|makes me|made me|make me|making me)(?: \\w+){0,2}? ${FEELING_WORD.source}`,
+)
+
+function ownFeeling(said: string): string | undefined {
+  const f = said.match(OWN_FEELING)?.[1]
+  return f === 'crazy' ? 'frustrated' : f === 'ill' || f === 'unwell' ? 'sick' : f
+}
+
+/** What the turn tells: the feeling, its cause in the learner's words, and whether it is good or bad. */
+export function toldIn(u: Understanding): Told | undefined {
+  const said = u.words.join(' ')
+  // names stay capitalised; a capital only at the start of a sentence ("Yesterday I…") is not a name
+  const midSentence = (w: string) => new RegExp(`[^.!?\\s]\\s+${w}\\b`, 'i').test(u.text)
+  const names = new Set(
+    u.specifics.filter((s) => s.kind === 'place' || (s.kind === 'name' && midSentence(s.text))).flatMap((s) => s.text.toLowerCase().split(' ')),
+  )
+  const feeling = ownFeeling(said) ?? (u.act === 'feeling' ? feelingOf(u) : undefined)
+  const parts = stretches(u.text)
+  let cause: string | undefined
+  let about = false
+  const clauses: string[] = []
+  for (const p of parts) {
+    const n = plain(p)
+    if (FEELING_ONLY.test(n)) continue
+    const a = n.match(FEELING_ABOUT)
+    if (a) {
+      // the cause as the learner wrote it: the words after "about" in the stretch as written
+      const at = p.toLowerCase().lastIndexOf(` ${a[3]} `)
+      const rest = at >= 0 ? p.slice(at + 1) : `${a[3]} ${a[4]}`
+      if (!cause) {
+        cause = toPartnerSide(rest, names)
+        about = true
+      }
+      continue
+    }
+    if (FEELING_WORD.test(n) && /^(i|i am|i feel)\b/.test(n) && n.split(' ').length <= 4) continue
+    if (n.split(' ').length < 2) continue
+    clauses.push(p)
+  }
+  const bad = MISFORTUNE.test(said) || u.mood === 'bad'
+  const achieved = ACHIEVED.test(said) && !/\b(not|never|did not|didn t) (get|pass|win|finish)\b/.test(said) && !/\bfailed\b/.test(said)
+  const good = achieved || ENJOYED.test(said) || u.mood === 'good' || (!!feeling && GOOD_FEELINGS.has(feeling))
+  const valence =
+    /\bbirthday\b/.test(said) && bad ? 'mixed' : bad && !(feeling && GOOD_FEELINGS.has(feeling) && !MISFORTUNE.test(said)) ? 'bad' : good ? 'good' : 'bad'
+  // the clause that carries the news: the misfortune in bad or mixed news, the success in good news
+  const carries = (p: string) => (valence === 'good' ? ACHIEVED.test(plain(p)) || ENJOYED.test(plain(p)) : MISFORTUNE.test(plain(p)))
+  const clause = clauses.find(carries) ?? clauses[0]
+  if (!cause && clause) cause = timeLast(toPartnerSide(clause, names))
+  if (!feeling && !cause) return undefined
+  if (cause) cause = unechoed(cause, u.text)
+  return { feeling, cause, about, valence, achieved: achieved && valence === 'good', said }
+}
+
+/** Whether the turn is news worth reacting to as news: something happened, good or bad. */
+export function isNews(u: Understanding): boolean {
+  const said = u.words.join(' ')
+  return ACHIEVED.test(said) || ENJOYED.test(said) || (MISFORTUNE.test(said) && /\b(i|my|we|our|someone|somebody)\b/.test(said))
+}
+
+/** A question about the cause: the next step for what the learner named. */
+export function causeQuestion(t: Told, u: Understanding): Line {
+  const known = CAUSE_QUESTIONS.find((c) => c.when.test(t.said))
+  if (known) return known.ask
+  const who = t.cause?.match(PEOPLE)?.[1]
+  if (who && t.valence === 'bad') return L(`Have you talked to your ${who} about it?`, `你和${who}谈过这件事吗？`)
+  const thing = namedIn(u, 1)[0]
+  if (t.valence === 'good')
+    return t.achieved
+      ? L('How are you going to celebrate?', '你打算怎么庆祝？')
+      : thing
+        ? L(`What was the best part of ${thing.text}?`, `${thing.text}最棒的是什么？`)
+        : L('What was the best part?', '最棒的是什么？')
+  if (t.about && thing) return L(`What worries you most about ${thing.text}?`, `${thing.text}最让你担心的是什么？`)
+  return thing ? L(`What will you do about ${thing.text}?`, `关于${thing.text}，你打算怎么办？`) : L('What happened?', '发生了什么？')
+}
+
+/** Our sentence that says the feeling and its cause back, or the news with the right reaction. */
+export function toldBack(t: Told, pick: (ls: Line[]) => Line): Line | undefined {
+  const c = t.cause
+  const f = t.feeling
+  if (t.valence === 'mixed' && /\bbirthday\b/.test(t.said)) {
+    const rest = c && !/\bbirthday\b/.test(c) ? c : 'the day is not going well'
+    return L(`Happy birthday! I'm sorry ${rest}: that must hurt.`, `生日快乐！${rest}，我很难过，这一定让你很受伤。`)
+  }
+  if (!f) {
+    if (!c) return undefined
+    if (t.valence === 'good' && t.achieved)
+      return pick([
+        L(`Congratulations, ${c}! That's great news.`, `恭喜你，${c}！真是好消息。`),
+        L(`${cap(c)}? That's fantastic, well done!`, `${c}？太棒了，干得好！`),
+        L(`Well done, ${c}! You must be so proud.`, `干得好，${c}！你一定很自豪。`),
+      ])
+    if (t.valence === 'good')
+      return pick([
+        L(`How wonderful: ${c}!`, `太好了：${c}！`),
+        L(`${cap(c)}? That sounds amazing!`, `${c}？听起来太棒了！`),
+        L(`Oh, lovely: ${c}! I'm so happy for you.`, `真好：${c}！真为你高兴。`),
+      ])
+    return pick([
+      L(`Oh no, I'm so sorry ${c}.`, `哦不，${c}，我真替你难过。`),
+      L(`Oh no, ${c}? That's really tough.`, `哦不，${c}？这真的很糟。`),
+      L(`I'm sorry to hear ${c}. What a horrible thing to happen.`, `听说${c}，我很难过。真是太糟了。`),
+    ])
+  }
+  const feel = PHYSICAL.has(f) ? `you're ${f === 'unwell' ? 'unwell' : `so ${f}`}` : `you feel ${f}`
+  if (GOOD_FEELINGS.has(f))
+    return c
+      ? t.about
+        ? pick([
+            L(`How wonderful that you feel ${f} ${c}!`, `你${c}感到${zhOf(f)}，太好了！`),
+            L(`I love that you're so ${f} ${c}!`, `真高兴你${c}这么${zhOf(f)}！`),
+          ])
+        : pick([
+            L(`How exciting: ${c}! No wonder you feel ${f}.`, `太让人激动了：${c}！难怪你这么${zhOf(f)}。`),
+            L(`Oh, ${c}? That's wonderful!`, `${c}？太棒了！`),
+          ])
+      : undefined
+  if (!c) return undefined
+  if (SELF_BLAME.has(f))
+    return t.about
+      ? L(`Please don't feel ${f} ${c}: it happens to everyone.`, `请不要因为${c}觉得自己${zhOf(f)}：每个人都会遇到。`)
+      : L(`I'm sorry ${c}, but please don't feel ${f}: it happens to everyone.`, `${c}，我很难过，但请不要觉得自己${zhOf(f)}：每个人都会遇到。`)
+  if (t.about)
+    return pick([
+      L(`I'm sorry ${feel} ${c}. Don't worry, that's completely normal.`, `你${c}感到${zhOf(f)}，我很理解。别担心，这完全正常。`),
+      L(`It's normal to feel ${f} ${c}, so don't worry. Take a deep breath: we can work on it together.`, `${c}感到${zhOf(f)}没关系。深呼吸，我们一起想办法。`),
+    ])
+  return pick([
+    L(`No wonder ${feel}: ${c}.`, `难怪你会这样：${c}。`),
+    L(`I'm sorry ${c}. Of course ${feel}.`, `${c}，我很难过。你会这样很正常。`),
+    L(`Oh no, ${c}? I understand why ${feel}.`, `哦不，${c}？我理解你的感受。`),
+  ])
+}
+
+/** The whole reply to a feeling or a piece of news, or nothing when the turn does not say enough. */
+export function feelingOrNews(u: Understanding, pick: (ls: Line[]) => Line): { back: Line; ask: Line; told: Told } | undefined {
+  const told = toldIn(u)
+  if (!told) return undefined
+  const back = toldBack(told, pick)
+  return back ? { back, ask: causeQuestion(told, u), told } : undefined
+}

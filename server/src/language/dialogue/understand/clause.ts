@@ -1,0 +1,104 @@
+// The learner's own words turned to our side of the conversation, to say back inside our sentence:
+// "My boss made me work until 10 pm" → "your boss made you work until 10 pm". Common nouns the
+// learner capitalised come down ("a Job Interview" → "a job interview"); names and places stay.
+import { PLACES } from './specifics.ts'
+
+const SWAP: Record<string, string> = {
+  i: 'you',
+  me: 'you',
+  my: 'your',
+  mine: 'yours',
+  myself: 'yourself',
+  we: 'you',
+  us: 'you',
+  our: 'your',
+  ours: 'yours',
+  ourselves: 'yourselves',
+  "i'm": "you're",
+  "i've": "you've",
+  "i'll": "you'll",
+  "i'd": "you'd",
+  "we're": "you're",
+  "we've": "you've",
+  "we'll": "you'll",
+  im: "you're",
+  ive: "you've",
+}
+// after "I" or "we", the verb changes with the subject
+const AGREE: Record<string, string> = { am: 'are', was: 'were', "wasn't": "weren't" }
+const SUBJECT = new Set(['i', 'we'])
+const KEEP_CASE = new Set([
+  ...PLACES.flatMap((p) => p.split(' ')),
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+  'christmas',
+  'english',
+  'chinese',
+])
+// a capitalised word after one of these is a common noun the learner dressed up ("my Boss")
+const DETERMINER = new Set(['a', 'an', 'my', 'our', 'your', 'his', 'her', 'their', 'this', 'that', 'some', 'every', 'each'])
+
+/** The words of a stretch of the turn, as written, apostrophes made plain. */
+export function wordsAsWritten(text: string): string[] {
+  return (
+    text
+      .replace(/[’‘`]/g, "'")
+      .match(/[\p{L}\p{N}][\p{L}\p{N}'’.%-]*/gu)
+      ?.map((w) => w.replace(/[.]+$/, '')) ?? []
+  )
+}
+
+/** Whether a capitalised word is one to keep as written: a name, a place, an abbreviation. */
+function keepsCase(word: string, before: string | undefined, names: Set<string>): boolean {
+  if (!/^\p{Lu}/u.test(word)) return false
+  if (/^\p{Lu}[\p{Lu}\d-]+$/u.test(word)) return true
+  const lower = word.toLowerCase()
+  if (KEEP_CASE.has(lower) || names.has(lower)) return true
+  return before !== undefined && !DETERMINER.has(before.toLowerCase())
+}
+
+/**
+ * A stretch of the learner's turn said back to them: pronouns and their verbs turned to "you", common
+ * nouns in lower case. `names` are words that stay capitalised (the turn's names and places).
+ */
+export function toPartnerSide(text: string, names: Set<string> = new Set()): string {
+  const ws = wordsAsWritten(text)
+  const out: string[] = []
+  let run = false // inside a capitalised run whose first word came down
+  for (let i = 0; i < ws.length; i++) {
+    const w = ws[i]
+    const lower = w.toLowerCase()
+    if (SWAP[lower] !== undefined) {
+      out.push(SWAP[lower])
+      run = false
+      continue
+    }
+    const prev = ws[i - 1]?.toLowerCase()
+    if (AGREE[lower] && prev && SUBJECT.has(prev)) {
+      out.push(AGREE[lower])
+      continue
+    }
+    const capital = /^\p{Lu}/u.test(w)
+    const keep: boolean = capital && !run && keepsCase(w, i === 0 ? undefined : ws[i - 1], names)
+    run = capital && !keep && (run || (i > 0 && DETERMINER.has(prev ?? '')) || i === 0)
+    out.push(keep || (capital && run && KEEP_CASE.has(lower)) ? w : lower === w ? w : lower)
+  }
+  return out.join(' ')
+}

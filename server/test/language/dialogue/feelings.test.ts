@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { toPartnerSide } from '../../../src/language/dialogue/understand/clause.ts'
+import { firstReply } from './first-reply.ts'
+
+const tell = firstReply
+
+describe('the learner’s words said back from our side', () => {
+  it.each([
+    ['My boss made me stay until 9 pm', 'your boss made you stay until 9 pm'],
+    ["I'm stuck in Berlin and I was late", "you're stuck in Berlin and you were late"],
+    ['We lost our keys', 'you lost your keys'],
+    // a common noun the learner capitalised comes down; names and places stay
+    ['I have a Job Interview on Monday', 'you have a job interview on Monday'],
+    ['Yesterday my Sister flew to Tokyo', 'yesterday your sister flew to Tokyo'],
+    ['I got an offer from the University of Leeds', 'you got an offer from the University of Leeds'],
+  ])('%s → %s', (turn, ours) => {
+    expect(toPartnerSide(turn)).toBe(ours)
+  })
+})
+
+describe('a feeling or news: its cause in the learner’s words, then a question about the cause', () => {
+  it.each([
+    // the feeling with its cause clause, the learner's pronouns turned to ours
+    ['Emma', 'I feel sad because my best friend moved to Canada.', /\bsad\b/, /your best friend moved to Canada/],
+    ['James', "I'm exhausted, my manager made me redo the whole report.", /exhausted/, /your manager made you redo the whole report/],
+    // the learner's own feeling, not the pet's: "worried", never "you feel sick"
+    ['Emma', 'My dog is sick and I feel really worried.', /worried/, /your dog is sick/],
+    // feeling stupid is answered kindly, not agreed with
+    ['Lily', 'I failed my driving test again, I feel so stupid.', /don't feel stupid/, /you failed your driving test/],
+    // good news is congratulated, bad news met with sympathy
+    ['Lily', 'I passed my IELTS with a 7!', /congratulations|well done|fantastic/i, /you passed your IELTS/i],
+    ['Oliver', 'Someone stole my phone on the metro this morning.', /sorry|oh no/i, /someone stole your phone/],
+    ['Oliver', 'My train to Milan was cancelled and I am stuck at the station.', /sorry|oh no/i, /your train to Milan was cancelled/],
+    ['Emma', 'Today is my birthday and my husband forgot.', /happy birthday/i, /your husband forgot/],
+  ])('%s: %s', async (name, turn, feeling, cause) => {
+    const reply = await tell(name, turn)
+    expect(reply).toMatch(feeling)
+    expect(reply).toMatch(cause)
+    expect(reply.trim()).toMatch(/\?$/)
+    // the feeling itself is not made up from a word of the cause
+    expect(reply).not.toMatch(/you (feel|are|'re) (so )?sick/)
+  })
+
+  it('asks about the cause itself, not the feeling', async () => {
+    expect(await tell('Oliver', 'Someone stole my bike last night.')).toMatch(/police/)
+    expect(await tell('Lily', "I'm so angry, my roommate never washes the dishes.")).toMatch(/talked to your roommate/)
+  })
+
+  it('keeps the cause short rather than parrot a long stretch of the turn', async () => {
+    const reply = await tell('James', 'My director praised my proposal in front of all the senior managers today.')
+    expect(reply).toMatch(/your director praised your proposal/i)
+    expect(reply).not.toMatch(/in front of all the senior managers/)
+  })
+})
