@@ -5,23 +5,16 @@ import { plausibleChinese, plausibleEnglishLine, type LlmClient } from '../llm/i
 import { SCENE_SCRIPTS } from '../partner/script/scenes.ts'
 import type { SceneScript } from '../partner/script/scene-types.ts'
 import { loadCedict, type Cedict } from '../translate/cedict.ts'
+import { composeScene } from './compose.ts'
+import { parseTopic, type ParsedTopic } from './parse.ts'
+import type { SceneDraft } from './types.ts'
 
-export interface SceneDraft {
-  titleZh: string
-  titleEn: string
-  aiRoleZh: string
-  aiRoleEn: string
-  userRoleZh: string
-  userRoleEn: string
-  targetZh: string
-  targetEn: string
-  taskList: { taskZh: string; taskEn: string }[]
-  opening: { en: string; zh: string }
-}
+export type { SceneDraft }
 
 export interface BuiltScene {
   draft: SceneDraft
-  source: 'model' | 'template' | 'general'
+  /** Who wrote it: the model, a template, our composer from the topic's parts, or the neutral chat. */
+  source: 'model' | 'template' | 'composed' | 'general'
 }
 
 export const MAX_TOPIC_CHARS = 60
@@ -105,8 +98,8 @@ function titleCase(s: string): string {
   return s.replace(/\b([a-z])/g, (m) => m.toUpperCase())
 }
 
-function general(topic: string, dict: Cedict): SceneDraft {
-  const about = topicInEnglish(dict, topic) || 'your topic'
+function general(topic: string, dict: Cedict, parsed: ParsedTopic): SceneDraft {
+  const about = parsed.named[0]?.en ?? (topicInEnglish(dict, topic) || 'your topic')
   const zhTopic = shortTitle(topic)
   return {
     titleZh: zhTopic,
@@ -129,11 +122,42 @@ function general(topic: string, dict: Cedict): SceneDraft {
   }
 }
 
-/** The scene from templates alone, without a model. */
+/**
+ * Whether a template holds all the topic says: nothing is left of it, once the template's own words
+ * are taken out, that names a place, a person or a thing ("在餐厅点餐" is the restaurant template;
+ * "在咖啡店点一杯拿铁" names a latte the template does not have).
+ */
+function templateHolds(s: SceneScript, topic: string, dict: Cedict): boolean {
+  let rest = topic
+  for (const k of [...s.matchZh].sort((a, b) => b.length - a.length)) rest = rest.split(k).join(' ')
+  return !parseTopic(rest, dict).tokens.some(
+    (t) => t.kind === 'place' || t.kind === 'role' || t.kind === 'thing' || t.kind === 'modifier' || (t.kind === 'word' && t.zh.length > 1 && t.en),
+  )
+}
+
+/** The scene without a model: a template that holds the whole topic, else one written from its parts. */
 export async function buildSceneBuiltIn(topic: string, cacheFile?: string): Promise<BuiltScene> {
+  const dict = await loadCedict(cacheFile)
+  const script = templateFor(topic)
+  if (script && templateHolds(script, topic, dict)) return { draft: fromScript(script, topic), source: 'template' }
+  const parsed = parseTopic(topic, dict)
+  const composed = composeScene(parsed, shortTitle(topic))
+  if (composed) return { draft: composed, source: 'composed' }
+  return { draft: general(topic, dict, parsed), source: 'general' }
+}
+
+/** The scene by key words alone: a matching template, else the neutral chat (the builder's first form). */
+export async function buildSceneFromTemplates(topic: string, cacheFile?: string): Promise<BuiltScene> {
   const script = templateFor(topic)
   if (script) return { draft: fromScript(script, topic), source: 'template' }
-  return { draft: general(topic, await loadCedict(cacheFile)), source: 'general' }
+  const dict = await loadCedict(cacheFile)
+  return { draft: general(topic, dict, { tokens: [], actions: [], named: [] }), source: 'general' }
+}
+
+/** One fixed neutral scene for any topic, naming nothing of it in English (a floor for measuring). */
+export async function buildGeneric(topic: string): Promise<BuiltScene> {
+  const d = general(topic, { zhFor: () => [], enFor: () => undefined, maxHeadword: 1 }, { tokens: [], actions: [], named: [] })
+  return { draft: d, source: 'general' }
 }
 
 function readDraft(v: Record<string, unknown>): SceneDraft | undefined {

@@ -1,0 +1,154 @@
+// Writes a scene from a parsed topic: the place, the partner's role and the learner's, and the
+// topic's own actions as the first tasks, then tasks that fit the setting.
+import { libraryTask } from '../partner/script/task-library.ts'
+import { ROLES, type Named, type Place, type Role, type Setting } from './lexicon.ts'
+import { titleCase, type ParsedTopic } from './parse.ts'
+import type { SceneDraft } from './types.ts'
+
+// Tasks that fit each setting, in the wording the partner engine knows how to play.
+const FITTING: Record<Setting, string[]> = {
+  shop: ['Ask how much it costs', 'Ask if you can pay by card'],
+  food: ['Tell the waiter about a food allergy', 'Ask for the bill'],
+  cafe: ['Say what size you want', 'Ask for oat milk or less sugar'],
+  hotel: ['Ask when and where breakfast is served', 'Ask for the Wi-Fi password'],
+  airport: ['Ask for a window seat', 'Ask for the gate number and boarding time'],
+  station: ['Ask which platform the train leaves from', 'Ask the difference in price between single and return'],
+  street: ['Ask how long it takes on foot', 'Repeat the directions back to check them'],
+  doctor: ['Say how long you have had the symptoms', 'Ask how to take the medicine'],
+  dentist: ['Say where the tooth hurts', 'Ask for the earliest available appointment'],
+  pharmacy: ['Ask how to take the medicine', 'Ask if the medicine will make you sleepy'],
+  library: ['Ask how long you can keep it', 'Ask how to renew it'],
+  gym: ['Say what your fitness goal is', 'Ask whether there is a free trial class'],
+  salon: ['Say how much you want cut off', 'Ask how much a wash and cut costs'],
+  school: ['Greet the teacher politely', 'Say what you did at the weekend'],
+  office: ['Say what has been finished so far', 'Explain the plan for next week'],
+  interview: ['Briefly introduce yourself', 'Ask the interviewer a question about the team'],
+  home: ['Talk about your daily routine', 'Agree on how to share the cleaning'],
+  friend: ['Ask what your friend thinks', 'Share an experience of your own', 'Suggest meeting again'],
+  service: ['Explain what you need', 'Ask how long it will take'],
+  outing: ['Ask what is worth seeing', 'Fix a time and place to meet'],
+}
+
+// Chinese of the fitting tasks the task library does not hold.
+const FITTING_ZH: Record<string, string> = {
+  'Ask how much it costs': '询问价格',
+  'Ask if you can pay by card': '询问能否刷卡付款',
+  'Ask what your friend thinks': '问问朋友的看法',
+  'Explain what you need': '说明你需要办什么',
+  'Ask how long it will take': '询问需要多长时间',
+  'Ask what is worth seeing': '询问有什么值得看的',
+}
+
+interface Cast {
+  ai: Named
+  user: Named
+  setting: Setting
+  peer: boolean
+  /** The partner's role inside a sentence ("bookshop assistant", "friend"). */
+  aiWord: Named
+}
+
+function roleByEn(en: string): Role | undefined {
+  return ROLES.find((r) => r.en === en)
+}
+
+const cap = (s: string) => s.charAt(0).toUpperCase() + s.slice(1)
+const lowerFirst = (s: string) => s.charAt(0).toLowerCase() + s.slice(1)
+const withArticle = (s: string) => (/^[aeiou]/i.test(s) ? `An ${s}` : `A ${s}`)
+
+/** Who plays whom: the person the topic names, else the one who works at the place, else a friend. */
+function cast(p: ParsedTopic): Cast | undefined {
+  const place = p.place
+  const fromActivity = p.actions.find((a) => a.activity.partner)?.activity
+  let role = p.partner
+  if (!role && !place && fromActivity?.partner) role = roleByEn(fromActivity.partner.en)
+  if (!role && !place && !p.self) return undefined
+  let aiWord: Named
+  let setting: Setting
+  let peer = false
+  if (role && !(role.staff && place?.staff)) {
+    aiWord = { en: role.en, zh: role.zh }
+    setting = place && !role.peer ? place.setting : role.setting
+    peer = !!role.peer
+  } else if (place?.staff) {
+    aiWord = place.staff
+    setting = place.setting
+  } else if (p.self) {
+    // only the learner's role is named: the partner is its counterpart
+    const other = p.self.counterpart
+    aiWord = { en: other.en.replace(/^(A|An) /, '').toLowerCase(), zh: other.zh }
+    setting = place?.setting ?? p.self.setting
+  } else {
+    aiWord = { en: 'friend', zh: '朋友' }
+    setting = place?.setting ?? 'friend'
+    peer = true
+  }
+  const counterpart = role && !(role.staff && place?.staff) ? role.counterpart : (place?.visitor ?? { en: 'Yourself', zh: '你自己' })
+  const user = p.self ? { en: withArticle(p.self.en), zh: p.self.zh } : peer ? { en: 'Yourself', zh: '你自己' } : counterpart
+  const ai = peer || (role?.yours && aiWord.en === role.en) ? { en: `Your ${aiWord.en}`, zh: aiWord.zh } : { en: withArticle(aiWord.en), zh: aiWord.zh }
+  return { ai, user, setting: peer && place?.setting === 'friend' ? 'friend' : setting, peer, aiWord }
+}
+
+function at(place: Place): Named {
+  return { en: place.bare ? `at ${place.en}` : `at the ${place.en}`, zh: `在${place.zh[0]}` }
+}
+
+function greeting(c: Cast, place: Place | undefined): Named {
+  if (c.peer) return { en: 'Hey, it’s great to see you!', zh: '嘿，见到你真好！' }
+  if (c.setting === 'doctor' || c.setting === 'dentist') return { en: 'Hello, please take a seat.', zh: '你好，请坐。' }
+  if (c.setting === 'school') return { en: 'Good morning!', zh: '早上好！' }
+  if (c.setting === 'office' || c.setting === 'interview') return { en: 'Hello, come in.', zh: '你好，请进。' }
+  if (place && place.staff) return { en: `Hello, welcome to the ${place.en}!`, zh: `您好，欢迎光临！` }
+  return { en: 'Hello!', zh: '你好！' }
+}
+
+export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | undefined {
+  const c = cast(p)
+  if (!c) return undefined
+  const place = p.place
+  const where = place ? at(place) : undefined
+  const tasks: { taskEn: string; taskZh: string }[] = []
+  for (const a of p.actions.slice(0, 3)) {
+    const o = a.object
+    tasks.push({ taskEn: a.activity.task(o?.en, c.aiWord.en), taskZh: a.activity.taskZh(a.objectZh, c.aiWord.zh) })
+  }
+  const own = tasks.length
+  for (const t of FITTING[c.setting]) {
+    if (tasks.length >= 3) break
+    const verb = t.split(' ').slice(0, 2).join(' ')
+    if (tasks.some((x) => x.taskEn.startsWith(verb))) continue
+    tasks.push({ taskEn: t, taskZh: libraryTask(t)?.task.zh ?? FITTING_ZH[t] ?? t })
+  }
+
+  const first = p.actions[0]
+  const titleHead = first
+    ? first.activity.title(first.object?.en)
+    : place
+      ? c.peer
+        ? 'Meeting a Friend'
+        : `A Visit to the ${place.en}`
+      : `Talking With ${withArticle(c.aiWord.en)}`
+  const titleTail = where && !(place && !first && !c.peer) ? ` ${where.en}` : !where && first && c.peer ? ` With ${withArticle(c.aiWord.en)}` : ''
+  const titleEn = titleCase(`${titleHead}${titleTail}`.replace(/’/g, "'"))
+
+  const goalTasks = tasks.slice(0, Math.max(1, Math.min(own, 2)))
+  const goalEn = `${where ? `${cap(where.en)}, ${lowerFirst(goalTasks[0].taskEn)}` : goalTasks[0].taskEn}${goalTasks[1] ? ` and ${lowerFirst(goalTasks[1].taskEn)}` : ''}.`
+  const goalZh = `${where ? `${where.zh}，` : ''}${goalTasks.map((t) => t.taskZh).join('，并')}。`
+
+  const hello = greeting(c, place)
+  const lead = first ? (first.object && first.activity.leadAbout ? first.activity.leadAbout(first.object) : first.activity.lead) : { en: 'What can I do for you?', zh: '有什么可以帮你的吗？' }
+  const leadLine = c.peer && !first ? { en: 'What’s new with you?', zh: '最近怎么样？' } : lead
+
+  return {
+    titleZh,
+    titleEn,
+    aiRoleZh: c.ai.zh,
+    aiRoleEn: c.ai.en,
+    userRoleZh: c.user.zh,
+    userRoleEn: c.user.en,
+    targetZh: goalZh,
+    targetEn: goalEn.replace(/’/g, "'"),
+    taskList: tasks.map((t) => ({ taskEn: t.taskEn.replace(/’/g, "'"), taskZh: t.taskZh })),
+    opening: { en: `${hello.en} ${leadLine.en}`.replace(/’/g, "'"), zh: `${hello.zh}${leadLine.zh}` },
+  }
+}

@@ -1,0 +1,302 @@
+// Reads a learner's Chinese topic into its parts: where it happens, whom the learner talks to and
+// as whom, what they do and the things and plans named, each with its English where we know it.
+import type { Cedict } from '../translate/cedict.ts'
+import {
+  ACTIVITIES,
+  COUNTS,
+  FILLER,
+  MEASURES,
+  MODIFIERS,
+  PARTNER_CUES,
+  PLACES,
+  ROLES,
+  SELF,
+  SELF_CUES,
+  THINGS,
+  type Activity,
+  type Named,
+  type Place,
+  type Role,
+  type Thing,
+} from './lexicon.ts'
+
+type Kind = 'place' | 'role' | 'activity' | 'thing' | 'modifier' | 'count' | 'measure' | 'self' | 'filler' | 'word' | 'break'
+
+export interface Token {
+  zh: string
+  kind: Kind
+  place?: Place
+  role?: Role
+  activity?: Activity
+  thing?: Thing
+  /** English: a modifier's, a count's number, or the dictionary's gloss of an unknown word. */
+  en?: string
+  n?: number
+}
+
+export interface Action {
+  activity: Activity
+  /** What it is done with or about, when the topic says ("an English novel", "your weekend plans"). */
+  object?: Named
+  /** The Chinese of the object even when its English is unknown. */
+  objectZh?: string
+}
+
+export interface ParsedTopic {
+  tokens: Token[]
+  place?: Place
+  /** The person the partner plays, and the learner's own role, when the topic names them. */
+  partner?: Role
+  self?: Role
+  actions: Action[]
+  /** English of everything the topic names (objects, unknown nouns), for a scene that cannot place it. */
+  named: Named[]
+}
+
+interface Entry {
+  kind: Kind
+  value?: Place | Role | Activity | Thing
+  en?: string
+  n?: number
+}
+
+const ENTRIES = new Map<string, Entry>()
+function add(keys: string[], e: Entry) {
+  // The first list a word is in decides what it is: a place before a thing, a role before a cue.
+  for (const k of keys) if (!ENTRIES.has(k)) ENTRIES.set(k, e)
+}
+for (const p of PLACES) add(p.zh, { kind: 'place', value: p })
+for (const r of ROLES) add(r.keys, { kind: 'role', value: r })
+for (const a of ACTIVITIES) add(a.keys, { kind: 'activity', value: a })
+for (const t of THINGS) add(t.zh, { kind: 'thing', value: t })
+for (const m of MODIFIERS) add(m.zh, { kind: 'modifier', en: m.en })
+for (const c of COUNTS) add([c.zh], { kind: 'count', n: c.n })
+add(MEASURES, { kind: 'measure' })
+add(SELF, { kind: 'self' })
+add(FILLER, { kind: 'filler' })
+const LONGEST = Math.max(...[...ENTRIES.keys()].map((k) => k.length))
+
+const BREAK = /[\s，,。.！!？?；;、：:“”"'（）()…~～]/
+const NUMBERISH = /[一二两三四五六七八九十几0-9]/
+
+/** A dictionary gloss we can put into an English sentence as it is: plain words, no grammar notes. */
+function usableGloss(g: string | undefined): string | undefined {
+  if (!g || !/^[a-z][a-z' -]{1,30}$/i.test(g) || g.split(' ').length > 3) return undefined
+  return g
+}
+
+/** Splits the topic into tokens: our lexicon's words first, the dictionary's words between them. */
+export function tokenize(topic: string, dict: Cedict): Token[] {
+  const out: Token[] = []
+  let i = 0
+  while (i < topic.length) {
+    const ch = topic[i]
+    if (BREAK.test(ch)) {
+      if (out.at(-1)?.kind !== 'break') out.push({ zh: ch, kind: 'break' })
+      i++
+      continue
+    }
+    if (!/[\u3400-\u9fff]/.test(ch)) {
+      // Latin words and digits stand as they are ("iPhone", "3").
+      const m = /^[A-Za-z0-9][A-Za-z0-9'-]*/.exec(topic.slice(i))
+      const w = m ? m[0] : ch
+      out.push(/^[0-9]+$/.test(w) ? { zh: w, kind: 'count', n: Number(w) } : { zh: w, kind: 'word', en: m ? w : undefined })
+      i += w.length
+      continue
+    }
+    let lex = ''
+    for (let n = Math.min(LONGEST, topic.length - i); n >= 1; n--) {
+      const w = topic.slice(i, i + n)
+      if (ENTRIES.has(w)) {
+        lex = w
+        break
+      }
+    }
+    let word = ''
+    for (let n = Math.min(dict.maxHeadword, topic.length - i); n >= 2; n--) {
+      const w = topic.slice(i, i + n)
+      if (/^[\u3400-\u9fff]+$/.test(w) && dict.enFor(w)) {
+        word = w
+        break
+      }
+    }
+    // A dictionary word longer than our word wins ("问题" over "问") unless it is our word with a
+    // particle or a measure word stuck to it ("在家", "一本").
+    const splits = word && (ENTRIES.has(word.slice(1)) || ENTRIES.has(word.slice(0, -1)) || ENTRIES.has(word.slice(lex.length)))
+    // "一点", "三点": a time or an amount, not ordering.
+    const timeDot = lex === '点' && i > 0 && NUMBERISH.test(topic[i - 1])
+    if (lex && !timeDot && (word.length <= lex.length || splits)) {
+      const e = ENTRIES.get(lex)!
+      out.push(tokenOf(lex, e))
+      i += lex.length
+    } else if (word) {
+      out.push({ zh: word, kind: 'word', en: usableGloss(dict.enFor(word)) })
+      i += word.length
+    } else {
+      out.push({ zh: ch, kind: 'word' })
+      i++
+    }
+  }
+  return out
+}
+
+function tokenOf(zh: string, e: Entry): Token {
+  const t: Token = { zh, kind: e.kind, en: e.en, n: e.n }
+  if (e.kind === 'place') t.place = e.value as Place
+  if (e.kind === 'role') t.role = e.value as Role
+  if (e.kind === 'activity') t.activity = e.value as Activity
+  if (e.kind === 'thing') t.thing = e.value as Thing
+  return t
+}
+
+const SMALL_WORDS = /^(a|an|the|of|for|to|at|in|on|and|or|by)$/
+
+export function titleCase(s: string): string {
+  return s
+    .split(' ')
+    .map((w, i) => (i > 0 && SMALL_WORDS.test(w.toLowerCase()) ? w.toLowerCase() : w.charAt(0).toUpperCase() + w.slice(1)))
+    .join(' ')
+}
+
+function article(phrase: string): string {
+  return /^[aeiou]/i.test(phrase) && !/^(uni|use|eu|one)/i.test(phrase) ? `an ${phrase}` : `a ${phrase}`
+}
+
+function plural(t: Thing | undefined, en: string): string {
+  // a dictionary word may already be plural or uncountable: it stays as the dictionary has it
+  if (!t) return en
+  if (t.pl) return t.pl
+  if (t?.mass || t?.fixed || t?.proper) return en
+  if (/(s|x|ch|sh)$/.test(en)) return `${en}es`
+  if (/[^aeiou]y$/.test(en)) return `${en.slice(0, -1)}ies`
+  return `${en}s`
+}
+
+const NUMBER_WORDS = ['', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten']
+
+/**
+ * The English of an object phrase ("一本英文小说" → "an English novel", "我的周末计划" → "your weekend
+ * plan"), or undefined when a word in it has no English we trust: better no object than a wrong one.
+ */
+export function phraseEnglish(tokens: Token[], one: boolean): string | undefined {
+  let owner = ''
+  let count: number | undefined
+  const nouns: { en: string; thing?: Thing; place?: Place }[] = []
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i]
+    const next = tokens[i + 1]
+    if (t.kind === 'self') owner = 'your'
+    else if (t.kind === 'role' && next?.zh === '的') owner = `your ${t.role!.en}’s`
+    else if (t.kind === 'count') count = t.n
+    else if (t.kind === 'measure' || t.kind === 'filler') continue
+    else if (t.kind === 'thing') nouns.push({ en: t.thing!.en, thing: t.thing })
+    else if (t.kind === 'modifier') nouns.push({ en: t.en! })
+    else if (t.kind === 'place') nouns.push({ en: t.place!.en, place: t.place })
+    else if (t.kind === 'word') {
+      if (!t.en) return undefined
+      nouns.push({ en: t.en })
+    } else return undefined
+  }
+  if (nouns.length === 0) return undefined
+  const head = nouns.at(-1)!
+  // "piece of clothing" names one; used as a modifier a thing is its plain word
+  const mods = nouns.slice(0, -1).map((n) => (n.thing?.pl && n.thing.en.includes(' of ') ? n.thing.pl : n.en))
+  if (head.place) return `the ${[...mods, head.en].join(' ')}`
+  const proper = head.thing?.proper || (head.thing?.mass && /^[A-Z]/.test(head.en))
+  let noun: string
+  if (count !== undefined && count !== 1) noun = `${count === 0 ? 'some' : (NUMBER_WORDS[count] ?? String(count))} ${[...mods, plural(head.thing, head.en)].join(' ')}`
+  else if (count === 1 || (one && !owner && !head.thing?.mass && !proper)) noun = article([...mods, head.en].join(' '))
+  else if (owner || head.thing?.own || head.thing?.mass || proper || head.thing?.fixed) noun = [...mods, head.thing?.own && head.thing.pl ? head.thing.pl : head.en].join(' ')
+  else noun = [...mods, plural(head.thing, head.en)].join(' ')
+  if (!owner && count === undefined && head.thing?.own) owner = 'your'
+  return owner && count === undefined ? `${owner} ${noun}` : noun
+}
+
+/** The Chinese of an object as the learner wrote it, said to the learner ("我的" → "你的"). */
+function phraseChinese(tokens: Token[]): string {
+  return tokens
+    .map((t) => (t.kind === 'self' ? t.zh.replace(/我们|我|自己/g, '你') : t.zh))
+    .join('')
+    .replace(/^的|的$/g, '')
+}
+
+const LIGHT = new Set(['聊', '聊聊', '谈', '谈谈', '说说', '讨论', '问', '询问', '咨询', '了解', '请教'])
+
+const CONJUNCTIONS = new Set(['和', '并', '然后', '顺便', '再', '还', '之后', '以后', '同时', '跟', '与'])
+
+export function parseTopic(topic: string, dict: Cedict): ParsedTopic {
+  const tokens = tokenize(topic, dict)
+  const parsed: ParsedTopic = { tokens, actions: [], named: [] }
+  const roles: { role: Role; at: number; cue: 'partner' | 'self' | undefined }[] = []
+
+  tokens.forEach((t, i) => {
+    if (t.kind === 'place' && !parsed.place) parsed.place = t.place
+    if (t.kind === 'role') {
+      // the cue may stand a word before ("请店员", "和我的朋友")
+      const before = [tokens[i - 1], tokens[i - 2]].filter(Boolean).map((b) => b.zh)
+      const cue = before.some((b) => SELF_CUES.includes(b))
+        ? 'self'
+        : before.some((b) => PARTNER_CUES.includes(b) || ACTIVITIES.some((a) => a.keys.includes(b)))
+          ? 'partner'
+          : undefined
+      // "朋友的生日": a person named as an owner, not someone present
+      if (tokens[i + 1]?.zh !== '的' || cue) roles.push({ role: t.role!, at: i, cue })
+    }
+  })
+  const self = roles.find((r) => r.cue === 'self')
+  const partner = roles.find((r) => r.cue === 'partner') ?? roles.find((r) => r !== self)
+  parsed.partner = partner?.role
+  parsed.self = self?.role
+
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i]
+    if (t.kind !== 'activity') continue
+    // The object runs to the next activity, person talked to, place or clause break.
+    const obj: Token[] = []
+    let j = i + 1
+    for (; j < tokens.length; j++) {
+      const u = tokens[j]
+      if (u.kind === 'break' || u.kind === 'activity' || u.kind === 'place') break
+      if (u.kind === 'filler' && CONJUNCTIONS.has(u.zh)) break
+      if (u.kind === 'role' && tokens[j + 1]?.zh !== '的') {
+        // "请店员推荐…": the person comes before what is done; skip over them
+        if (obj.length === 0) continue
+        break
+      }
+      if (u.kind === 'filler' && obj.length === 0) continue
+      obj.push(u)
+    }
+    // "问路去火车站": the place the way is asked to
+    if (obj.length === 0 && tokens[j]?.kind === 'place' && (t.activity!.keys.includes('问路') || t.activity!.keys.includes('参观'))) obj.push(tokens[j])
+    while (obj.length && (obj.at(-1)!.kind === 'filler' || obj.at(-1)!.zh === '的')) obj.pop()
+    const hasContent = obj.some((u) => u.kind === 'thing' || u.kind === 'word' || u.kind === 'modifier' || u.kind === 'place')
+    // "谈加薪", "问怎么…": a talking verb right before another activity only introduces it
+    if (obj.length === 0 && tokens[j]?.kind === 'activity' && LIGHT.has(t.zh)) continue
+    const action: Action = { activity: t.activity! }
+    if (hasContent) {
+      const en = phraseEnglish(obj, !!t.activity!.one)
+      const zh = phraseChinese(obj)
+      action.objectZh = zh
+      if (en) {
+        action.object = { en, zh }
+        parsed.named.push(action.object)
+      }
+    }
+    // the same activity twice ("聊聊…聊聊") is one task
+    if (!parsed.actions.some((a) => a.activity === action.activity)) parsed.actions.push(action)
+  }
+
+  // Nouns outside any action still name the topic ("我的猫").
+  if (parsed.named.length === 0) {
+    const rest = tokens.filter((t) => t.kind === 'thing' || (t.kind === 'word' && t.en && t.zh.length > 1))
+    const start = tokens.findIndex((t) => rest.includes(t))
+    if (start >= 0) {
+      const run = tokens.slice(Math.max(0, tokens[start - 1]?.kind === 'self' ? start - 1 : start)).filter((t, k, all) => k === 0 || all[k - 1].kind !== 'break')
+      const end = run.findIndex((t) => t.kind === 'break' || t.kind === 'activity')
+      const phrase = end >= 0 ? run.slice(0, end) : run
+      const en = phraseEnglish(phrase, false)
+      if (en) parsed.named.push({ en, zh: phraseChinese(phrase) })
+    }
+  }
+  return parsed
+}
