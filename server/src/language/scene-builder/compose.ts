@@ -27,7 +27,11 @@ const FITTING: Record<Setting, string[]> = {
   friend: ['Ask what your friend thinks', 'Share an experience of your own', 'Suggest meeting again'],
   service: ['Explain what you need', 'Ask how long it will take'],
   outing: ['Ask what is worth seeing', 'Fix a time and place to meet'],
+  other: ['Ask a question of your own', 'Say thank you and goodbye'],
 }
+
+// Every scene ends with a goodbye when the setting has no more tasks to offer.
+const LAST_TASK = 'Say thank you and goodbye'
 
 // Chinese of the fitting tasks the task library does not hold.
 const FITTING_ZH: Record<string, string> = {
@@ -37,6 +41,8 @@ const FITTING_ZH: Record<string, string> = {
   'Explain what you need': '说明你需要办什么',
   'Ask how long it will take': '询问需要多长时间',
   'Ask what is worth seeing': '询问有什么值得看的',
+  'Ask a question of your own': '提一个你自己的问题',
+  'Say thank you and goodbye': '道谢并告别',
 }
 
 interface Cast {
@@ -102,6 +108,24 @@ function greeting(c: Cast, place: Place | undefined): Named {
   return { en: 'Hello!', zh: '你好！' }
 }
 
+/**
+ * The topic's other words the learner should use, listed (a list, not a sentence: the dictionary's
+ * English may be a noun or a verb): "Words to use: deposit, water heater."
+ */
+export function wordsToUse(p: ParsedTopic, already: string): Named | undefined {
+  const have = already.toLowerCase()
+  const en: string[] = []
+  const zh: string[] = []
+  for (const t of p.tokens) {
+    const word = t.kind === 'thing' ? (t.thing!.pl && t.thing!.en.includes(' of ') ? t.thing!.pl : t.thing!.en) : t.kind === 'word' && t.en && (t.zh.length > 1 || /[A-Za-z0-9]/.test(t.zh)) ? t.en : undefined
+    if (!word || have.includes(word.toLowerCase()) || en.includes(word)) continue
+    en.push(word)
+    zh.push(t.zh)
+  }
+  if (en.length === 0) return undefined
+  return { en: `Words to use: ${en.slice(0, 5).join(', ')}.`, zh: `要用到的词：${zh.slice(0, 5).join('、')}。` }
+}
+
 export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | undefined {
   const c = cast(p)
   if (!c) return undefined
@@ -119,6 +143,7 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
     if (tasks.some((x) => x.taskEn.startsWith(verb))) continue
     tasks.push({ taskEn: t, taskZh: libraryTask(t)?.task.zh ?? FITTING_ZH[t] ?? t })
   }
+  if (tasks.length < 3 && !tasks.some((t) => t.taskEn === LAST_TASK)) tasks.push({ taskEn: LAST_TASK, taskZh: FITTING_ZH[LAST_TASK] })
 
   const first = p.actions[0]
   const titleHead = first
@@ -134,6 +159,7 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
   const goalTasks = tasks.slice(0, Math.max(1, Math.min(own, 2)))
   const goalEn = `${where ? `${cap(where.en)}, ${lowerFirst(goalTasks[0].taskEn)}` : goalTasks[0].taskEn}${goalTasks[1] ? ` and ${lowerFirst(goalTasks[1].taskEn)}` : ''}.`
   const goalZh = `${where ? `${where.zh}，` : ''}${goalTasks.map((t) => t.taskZh).join('，并')}。`
+  const words = wordsToUse(p, [titleEn, goalEn, c.ai.en, ...tasks.map((t) => t.taskEn)].join(' '))
 
   const hello = greeting(c, place)
   const lead = first ? (first.object && first.activity.leadAbout ? first.activity.leadAbout(first.object) : first.activity.lead) : { en: 'What can I do for you?', zh: '有什么可以帮你的吗？' }
@@ -146,8 +172,8 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
     aiRoleEn: c.ai.en,
     userRoleZh: c.user.zh,
     userRoleEn: c.user.en,
-    targetZh: goalZh,
-    targetEn: goalEn.replace(/’/g, "'"),
+    targetZh: words ? `${goalZh}${words.zh}` : goalZh,
+    targetEn: (words ? `${goalEn} ${words.en}` : goalEn).replace(/’/g, "'"),
     taskList: tasks.map((t) => ({ taskEn: t.taskEn.replace(/’/g, "'"), taskZh: t.taskZh })),
     opening: { en: `${hello.en} ${leadLine.en}`.replace(/’/g, "'"), zh: `${hello.zh}${leadLine.zh}` },
   }

@@ -29,6 +29,7 @@ export type Setting =
   | 'friend'
   | 'service'
   | 'outing'
+  | 'other'
 
 export interface Place {
   zh: string[]
@@ -165,7 +166,11 @@ export const ROLES: Role[] = [
   role(['学生', '大学生', '新生'], 'student', '学生', 'school', { en: 'A teacher', zh: '老师' }),
   role(['病人', '患者'], 'patient', '病人', 'doctor', { en: 'A doctor', zh: '医生' }),
   role(['乘客'], 'passenger', '乘客', 'street', { en: 'A driver', zh: '司机' }),
-  role(['员工', '新员工', '实习生'], 'employee', '员工', 'office', { en: 'A manager', zh: '经理' }),
+  role(['实习生', '新来的实习生'], 'intern', '实习生', 'office', { en: 'A colleague', zh: '同事' }),
+  role(['HR', 'hr'], 'HR manager', '人事', 'office', { en: 'An employee', zh: '员工' }),
+  role(['外卖小哥', '外卖员', '送餐员'], 'delivery rider', '外卖员', 'service', customer),
+  role(['组员', '队友'], 'group member', '组员', 'school', { en: 'A group member', zh: '组员' }, true),
+  role(['员工', '新员工'], 'employee', '员工', 'office', { en: 'A manager', zh: '经理' }),
 ]
 
 /** Words before a person that make them the one the learner talks to ("和朋友", "请店员", "问老师"). */
@@ -580,6 +585,16 @@ export const THINGS: Thing[] = [
   mass(['东西'], 'things'),
   mass(['英语', '英文'], 'English'),
   mass(['口语'], 'speaking'),
+  thing(['美国'], 'America', { proper: true }),
+  thing(['英国'], 'Britain', { proper: true }),
+  thing(['中国'], 'China', { proper: true }),
+  thing(['日本'], 'Japan', { proper: true }),
+  thing(['伦敦'], 'London', { proper: true }),
+  thing(['纽约'], 'New York', { proper: true }),
+  thing(['洛杉矶'], 'Los Angeles', { proper: true }),
+  thing(['车', '汽车'], 'car'),
+  thing(['押金'], 'deposit'),
+  thing(['课'], 'class', { pl: 'classes' }),
 ]
 
 /** Words that describe the noun after them ("英文小说", "新手机"). */

@@ -85,6 +85,15 @@ function usableGloss(g: string | undefined): string | undefined {
   return g
 }
 
+const PARTICLE: Kind[] = ['filler', 'count', 'measure', 'self']
+
+/** Whether a dictionary word is just our word with a particle, a count or a measure word stuck to it. */
+function stuck(lex: string, rest: string): boolean {
+  const a = ENTRIES.get(lex)
+  const b = ENTRIES.get(rest)
+  return !!a && !!b && (PARTICLE.includes(a.kind) || PARTICLE.includes(b.kind))
+}
+
 /** Splits the topic into tokens: our lexicon's words first, the dictionary's words between them. */
 export function tokenize(topic: string, dict: Cedict): Token[] {
   const out: Token[] = []
@@ -122,7 +131,7 @@ export function tokenize(topic: string, dict: Cedict): Token[] {
     }
     // A dictionary word longer than our word wins ("问题" over "问") unless it is our word with a
     // particle or a measure word stuck to it ("在家", "一本").
-    const splits = word && (ENTRIES.has(word.slice(1)) || ENTRIES.has(word.slice(0, -1)) || ENTRIES.has(word.slice(lex.length)))
+    const splits = word !== '' && lex !== '' && word.startsWith(lex) && stuck(lex, word.slice(lex.length))
     // "一点", "三点": a time or an amount, not ordering.
     const timeDot = lex === '点' && i > 0 && NUMBERISH.test(topic[i - 1])
     if (lex && !timeDot && (word.length <= lex.length || splits)) {
@@ -136,6 +145,48 @@ export function tokenize(topic: string, dict: Cedict): Token[] {
       out.push({ zh: ch, kind: 'word' })
       i++
     }
+  }
+  return out
+}
+
+// Dictionary words that name a person by their ending (营养师, 摄影师, 背包客), and English that names a place.
+const PERSON_END = /[师员客人官者哥姐匠]$/
+const NOT_PERSON = new Set(['人生', '人人', '别人', '个人', '本人', '大人', '主人', '客人', '人员', '成员'])
+const PLACE_GLOSS = /\b(shop|store|house|hall|court of law|court|hostel|office|studio|club|centre|center|museum|market|restaurant|bar|clinic|station|bureau|gallery|temple|teahouse)$/i
+
+/** Words the lexicon lacks but the dictionary names as a person or a place become one. */
+function promote(tokens: Token[]): Token[] {
+  const out: Token[] = []
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i]
+    const next = tokens[i + 1]
+    if (t.kind === 'word' && t.en && next?.kind === 'word' && !next.en && (next.zh === '店' || next.zh === '社')) {
+      // 珠宝 + 店, 辩论 + 社
+      const shop = next.zh === '店'
+      out.push({
+        zh: t.zh + next.zh,
+        kind: 'place',
+        place: {
+          zh: [t.zh + next.zh],
+          en: `${t.en} ${shop ? 'shop' : 'club'}`,
+          staff: shop ? { en: 'shop assistant', zh: '店员' } : { en: 'club member', zh: '社团成员' },
+          visitor: shop ? { en: 'A customer', zh: '顾客' } : { en: 'A new student', zh: '新同学' },
+          setting: shop ? 'shop' : 'other',
+        },
+      })
+      i++
+      continue
+    }
+    if (t.kind === 'word' && t.en && t.zh.length > 1 && PERSON_END.test(t.zh) && !NOT_PERSON.has(t.zh)) {
+      out.push({ ...t, kind: 'role', role: { keys: [t.zh], en: t.en.replace(/^(a|an|the) /i, ''), zh: t.zh, counterpart: { en: 'Yourself', zh: '你自己' }, setting: 'other' } })
+      continue
+    }
+    if (t.kind === 'word' && t.en && t.zh.length > 1 && PLACE_GLOSS.test(t.en)) {
+      const en = t.en.replace(/ of law$/, '')
+      out.push({ ...t, kind: 'place', place: { zh: [t.zh], en, staff: { en: 'member of staff', zh: '工作人员' }, visitor: { en: 'A visitor', zh: '来访者' }, setting: 'other' } })
+      continue
+    }
+    out.push(t)
   }
   return out
 }
@@ -225,7 +276,7 @@ const LIGHT = new Set(['聊', '聊聊', '谈', '谈谈', '说说', '讨论', '�
 const CONJUNCTIONS = new Set(['和', '并', '然后', '顺便', '再', '还', '之后', '以后', '同时', '跟', '与'])
 
 export function parseTopic(topic: string, dict: Cedict): ParsedTopic {
-  const tokens = tokenize(topic, dict)
+  const tokens = promote(tokenize(topic, dict))
   const parsed: ParsedTopic = { tokens, actions: [], named: [] }
   const roles: { role: Role; at: number; cue: 'partner' | 'self' | undefined }[] = []
 
