@@ -141,7 +141,9 @@ export async function buildSceneBuiltIn(topic: string, cacheFile?: string): Prom
   const script = templateFor(topic)
   if (script && templateHolds(script, topic, dict)) return { draft: fromScript(script, topic), source: 'template' }
   const parsed = parseTopic(topic, dict)
-  const composed = composeScene(parsed, shortTitle(topic))
+  // A chat with a friend about something is the neutral chat itself, naming what it is about.
+  const friendChat = !parsed.place && parsed.partner?.en === 'friend' && parsed.actions.every((a) => a.activity.keys.includes('聊'))
+  const composed = friendChat ? undefined : composeScene(parsed, shortTitle(topic))
   if (composed) return { draft: composed, source: 'composed' }
   return { draft: general(topic, dict, parsed), source: 'general' }
 }

@@ -82,3 +82,42 @@ describe('the scene built', () => {
     expect(got).toEqual(done)
   })
 })
+
+describe('the scene keeps what the topic asks for', () => {
+  // what the scene's English must say: the partner, the place and every particular the learner named
+  it.each([
+    ['在书店请店员推荐一本英文小说', { aiRole: /bookshop assistant/i, place: /bookshop/i, said: [/recommend/i, /English novel/] }],
+    ['在咖啡店和朋友聊周末的计划，顺便点一杯拿铁', { aiRole: /friend/i, place: /café/i, said: [/weekend plans/i, /latte/i] }],
+    ['在咖啡店点一杯拿铁', { aiRole: /barista/i, place: /café/i, said: [/order a latte/i] }],
+    ['和老板谈加薪', { aiRole: /boss/i, said: [/pay rise/i] }],
+    ['给房东打电话说热水器坏了', { aiRole: /landlord/i, said: [/water heater/i] }],
+    ['减肥，跟营养师聊饮食计划', { aiRole: /nutritionist/i, said: [/plans?/i] }],
+    ['在珠宝店给妈妈挑生日礼物', { place: /shop/i, said: [/birthday present/i] }],
+  ])('%s', async (topic, want: { aiRole?: RegExp; place?: RegExp; said: RegExp[] }) => {
+    const { draft, source } = await buildSceneBuiltIn(topic)
+    expect(source).toBe('composed')
+    const said = [draft.targetEn, ...draft.taskList.map((t) => t.taskEn), draft.opening.en].join('\n')
+    if (want.aiRole) expect(draft.aiRoleEn).toMatch(want.aiRole)
+    if (want.place) expect([draft.titleEn, draft.targetEn, draft.opening.en].join('\n')).toMatch(want.place)
+    for (const w of want.said) expect(said).toMatch(w)
+    // a bookshop is not the clothes shop, a chat with a friend is not a barista's counter
+    expect(draft.titleEn).not.toMatch(/Buying Clothes|Coffee Shop/)
+    expect(draft.taskList).toHaveLength(3)
+    for (const t of draft.taskList) expect(t.taskZh).toMatch(/[\u4e00-\u9fff]/)
+    expect(draft.opening.en).toMatch(/\?$/)
+  })
+
+  it.each([
+    ['a word no dictionary knows', '和朋友聊聊㸚㸚'],
+    ['emoji only', '🐱🐱🐱'],
+    ['markup', '<b>在书店</b><script>alert(1)</script>'],
+    ['English', 'ordering a latte at the cafe'],
+  ])('%s gives plain English, never pinyin or markup', async (_n, topic) => {
+    const { draft } = await buildSceneBuiltIn(topic)
+    const english = [draft.titleEn, draft.aiRoleEn, draft.userRoleEn, draft.targetEn, draft.opening.en, ...draft.taskList.map((t) => t.taskEn)]
+    for (const e of english) {
+      expect(e).toMatch(/^[A-Z][\x20-\x7e]*$/)
+      expect(e).not.toMatch(/[āáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜ<>]/)
+    }
+  })
+})

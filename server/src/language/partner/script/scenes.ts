@@ -13,7 +13,7 @@ export const SCENE_SCRIPTS: SceneScript[] = [
   {
     kind: 'restaurant',
     match: ['restaurant', 'waiter', 'waitress', 'order food', 'menu', 'diner', 'customer', 'dinner'],
-    matchZh: ['餐厅', '饭店', '点餐', '点菜', '吃饭', '服务员', '餐馆', '菜单'],
+    matchZh: ['餐厅', '饭店', '点餐', '点菜', '吃饭', '服务员', '餐馆', '菜单', '晚餐', '午餐', '晚饭', '午饭'],
     title: { en: 'Ordering at a Restaurant', zh: '在餐厅点餐' },
     aiRole: { en: 'Waiter', zh: '服务员' },
     userRole: { en: 'Customer', zh: '顾客' },
