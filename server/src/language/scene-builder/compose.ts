@@ -1,7 +1,7 @@
 // Writes a scene from a parsed topic: the place, the partner's role and the learner's, and the
 // topic's own actions as the first tasks, then tasks that fit the setting.
 import { libraryTask } from '../partner/script/task-library.ts'
-import { ROLES, type Named, type Place, type Role, type Setting } from './lexicon.ts'
+import { PLACES, ROLES, type Named, type Place, type Role, type Setting } from './lexicon.ts'
 import { titleCase, type ParsedTopic } from './parse.ts'
 import type { SceneDraft } from './types.ts'
 
@@ -178,3 +178,60 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
     opening: { en: `${hello.en} ${leadLine.en}`.replace(/’/g, "'"), zh: `${hello.zh}${leadLine.zh}` },
   }
 }
+
+// English words of a topic typed in English that name a person, beyond the lexicon's own names.
+const EN_PEOPLE: [RegExp, string][] = [
+  [/\bneighbou?rs?\b/i, 'neighbour'],
+  [/\broo?mm?ate|flatmate/i, 'roommate'],
+  [/\binterview/i, 'interviewer'],
+  [/\b(class|lesson|course)\b/i, 'teacher'],
+  [/\b(cake|bakery)\b/i, 'baker'],
+  [/\b(mom|mum|mother)\b/i, 'mum'],
+  [/\b(dad|father)\b/i, 'dad'],
+]
+
+/**
+ * A scene for a topic typed in English: its own words are the first task (they are already what the
+ * learner wants to say), with the partner it names and tasks that fit.
+ */
+export function composeEnglish(topic: string): SceneDraft {
+  // only plain English goes into the English fields
+  const text = topic
+    .replace(/[^A-Za-z0-9 ,.'!?-]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/[.!?]+$/, '')
+  const lower = text.toLowerCase()
+  const place = [...PLACES_BY_LENGTH].find((p) => new RegExp(`\\b${p.en.replace(/’/g, "'")}\\b`, 'i').test(lower) || (p.en === 'café' && /\b(cafe|coffee shop)\b/.test(lower)))
+  const named = EN_PEOPLE.find(([re]) => re.test(lower))?.[1] ?? ROLES.find((r) => new RegExp(`\\b${r.en}\\b`, 'i').test(lower))?.en
+  const role = named ? roleByEn(named) : undefined
+  const ai: Named = role
+    ? { en: role.peer || role.yours ? `Your ${role.en}` : withArticle(role.en), zh: role.zh }
+    : place?.staff
+      ? { en: withArticle(place.staff.en), zh: place.staff.zh }
+      : { en: 'A friendly partner', zh: '友好的对话伙伴' }
+  const user = role ? (role.peer ? { en: 'Yourself', zh: '你自己' } : role.counterpart) : (place?.visitor ?? { en: 'Yourself', zh: '你自己' })
+  const setting: Setting = role?.setting ?? place?.setting ?? 'other'
+  const own = { taskEn: cap(text), taskZh: `用英语完成：${text}` }
+  const tasks = [own]
+  for (const t of [...FITTING[setting], LAST_TASK]) {
+    if (tasks.length >= 3) break
+    if (!tasks.some((x) => x.taskEn === t)) tasks.push({ taskEn: t, taskZh: libraryTask(t)?.task.zh ?? FITTING_ZH[t] ?? '完成这个任务' })
+  }
+  const hello = role?.peer ? { en: 'Hey, it’s great to see you!', zh: '嘿，见到你真好！' } : { en: 'Hello!', zh: '你好！' }
+  const clean = (s: string) => s.replace(/’/g, "'")
+  return {
+    titleZh: text.length > 20 ? `${text.slice(0, 20)}…` : text,
+    titleEn: clean(titleCase(text.split(' ').slice(0, 10).join(' '))),
+    aiRoleZh: ai.zh,
+    aiRoleEn: clean(ai.en),
+    userRoleZh: user.zh,
+    userRoleEn: user.en,
+    targetZh: `用英语完成这个场景：${text}。`,
+    targetEn: clean(`${cap(text)}.`),
+    taskList: tasks.map((t) => ({ taskEn: clean(t.taskEn), taskZh: t.taskZh })),
+    opening: { en: clean(`${hello.en} What would you like to talk about?`), zh: `${hello.zh}你想聊些什么？` },
+  }
+}
+
+const PLACES_BY_LENGTH = [...PLACES].sort((a, b) => b.en.length - a.en.length)

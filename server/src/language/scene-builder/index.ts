@@ -5,7 +5,7 @@ import { plausibleChinese, plausibleEnglishLine, type LlmClient } from '../llm/i
 import { SCENE_SCRIPTS } from '../partner/script/scenes.ts'
 import type { SceneScript } from '../partner/script/scene-types.ts'
 import { loadCedict, type Cedict } from '../translate/cedict.ts'
-import { composeScene } from './compose.ts'
+import { composeEnglish, composeScene } from './compose.ts'
 import { parseTopic, type ParsedTopic } from './parse.ts'
 import type { SceneDraft } from './types.ts'
 
@@ -138,6 +138,11 @@ function templateHolds(s: SceneScript, topic: string, dict: Cedict): boolean {
 /** The scene without a model: a template that holds the whole topic, else one written from its parts. */
 export async function buildSceneBuiltIn(topic: string, cacheFile?: string): Promise<BuiltScene> {
   const dict = await loadCedict(cacheFile)
+  // markup is no part of what the learner asked for ("<b>在书店</b>" is about a bookshop)
+  const words = topic.replace(/<[^>]*>/g, ' ')
+  const latin = (words.match(/[A-Za-z]/g) ?? []).length
+  const han = (words.match(/[\u3400-\u9fff]/g) ?? []).length
+  if (latin > 3 * han && /[A-Za-z]{2}/.test(words)) return { draft: composeEnglish(words), source: 'composed' }
   const script = templateFor(topic)
   if (script && templateHolds(script, topic, dict)) return { draft: fromScript(script, topic), source: 'template' }
   const parsed = parseTopic(topic, dict)
