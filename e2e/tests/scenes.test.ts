@@ -375,6 +375,22 @@ describe("a scene of one's own", () => {
     await h.screenshot('scenes-custom')
   })
 
+  it('its sheet keeps what the topic asked for: the bookshop, its assistant and the English novel', async () => {
+    await scenePage().locator('[data-test="scene-list-custom"] [data-test="scene-row"]').first().click()
+    const sheet = scenePage().locator('[data-test="scene-detail"]')
+    await sheet.waitFor()
+    const text = await sheet.innerText()
+    for (const part of ['书店店员', '顾客', '请书店店员推荐一本英文小说']) expect(text).toContain(part)
+    expect(text).not.toContain('衣服')
+    expect(await sheet.locator('[data-test="scene-task"]').count()).toBe(3)
+    await h.page.waitForTimeout(400)
+    await h.screenshot('scenes-custom-detail')
+    await scenePage()
+      .locator('[data-test="popup-mask"]')
+      .click({ position: { x: 20, y: 20 } })
+    await poll(() => h.page.locator('.kit-tabbar').isVisible()).toBe(true)
+  })
+
   it('deletes it from its sheet after asking', async () => {
     await scenePage().locator('[data-test="scene-list-custom"] [data-test="scene-row"]').first().click()
     const sheet = scenePage().locator('[data-test="scene-detail"]')
