@@ -23,12 +23,22 @@ export interface ServerProcess {
   stop(): Promise<void>
 }
 
-export async function startServer(tmp: string, env: Record<string, string> = {}): Promise<ServerProcess> {
+/** `nodeArgs` go to the server's node alone, not to the processes it starts. */
+export async function startServer(tmp: string, env: Record<string, string> = {}, nodeArgs: string[] = []): Promise<ServerProcess> {
   const data = mkdtempSync(join(tmp, 'data-'))
-  const proc = spawn(process.execPath, ['dist/main.js'], {
+  const proc = spawn(process.execPath, [...nodeArgs, 'dist/main.js'], {
     cwd: serverDir,
     // the flood measures the fair share of the decoders, not the per-user rate limit in front of it
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: data, APP_DIST_DIR: join(data, 'dist'), LOG_LEVEL: 'silent', RATE_RECOGNITION_PER_USER: '0', ...env },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATA_DIR: data,
+      APP_DIST_DIR: join(data, 'dist'),
+      LOG_LEVEL: 'silent',
+      RATE_RECOGNITION_PER_USER: '0',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   let out = ''
