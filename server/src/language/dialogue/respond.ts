@@ -675,6 +675,8 @@ export function respond(ctx: TurnContext, u: Understanding): Said {
       !IF_I_WERE_YOU.test(said) &&
       (((u.moves.aboutPartner || prefers) && kind !== 'advice' && kind !== 'fact' && (kind !== 'opinion' || prefers)) || strongFact)
     const asks = withContext(questionsIn(u.text).map(focusOf)).slice(-2)
+    // "how can I talk to them about it?": a short question that points back takes the turn before along
+    const pointsBack = u.words.length <= 9 && /\b(them|it|that|this|they|those|these|one)\b/.test(said) && terms(u.text).length <= 4
     if (aboutPartner && asks.length === 1) {
       const fact = personaAnswer(st, asks[0], persona, FACT_MIN)
       if (fact) {
@@ -688,7 +690,7 @@ export function respond(ctx: TurnContext, u: Understanding): Said {
     for (const f of asks) {
       // a later question the first answer already speaks to needs no answer of its own
       if (answers.length && aboutObject(f, new Set(terms(answers[0].en)), [], termWeight)) continue
-      const query = `${u.text} ${f.sentence} ${there ? st.place : ''}`
+      const query = `${u.text} ${f.sentence} ${there ? st.place : ''} ${pointsBack ? (ctx.previousLearner ?? '') : ''}`
       // a second answer must fit its question well, so the two read as one reply
       const second = answers.length > 0
       const a =

@@ -32,6 +32,10 @@ describe('a feeling or news: its cause in the learner’s words, then a question
     ['Oliver', 'Someone stole my phone on the metro this morning.', /sorry|oh no/i, /someone stole your phone/],
     ['Oliver', 'My train to Milan was cancelled and I am stuck at the station.', /sorry|oh no/i, /your train to Milan was cancelled/],
     ['Emma', 'Today is my birthday and my husband forgot.', /happy birthday/i, /your husband forgot/],
+    // the feeling, then what it is about as a clause of its own
+    ['Lily', "I'm scared I'll fail the listening part.", /scared/, /that you'll fail the listening part/],
+    // others want one thing, the learner another
+    ['Lily', 'My father wants me to study law, but I love design.', /hard place|not easy/, /your father wants you to study law, but you love design/],
   ])('%s: %s', async (name, turn, feeling, cause) => {
     const reply = await tell(name, turn)
     expect(reply).toMatch(feeling)
@@ -50,5 +54,14 @@ describe('a feeling or news: its cause in the learner’s words, then a question
     const reply = await tell('James', 'My director praised my proposal in front of all the senior managers today.')
     expect(reply).toMatch(/your director praised your proposal/i)
     expect(reply).not.toMatch(/in front of all the senior managers/)
+  })
+})
+
+describe('checking a sentence the learner wrote', () => {
+  it('says a correct but stock opening is common, without quoting the whole sentence back', async () => {
+    const reply = await tell('Lily', "Is this sentence correct? 'I have been passionate about physics since I was a child.'")
+    expect(reply).toMatch(/correct/)
+    expect(reply).toMatch(/common/)
+    expect(reply).not.toMatch(/passionate about physics since/)
   })
 })

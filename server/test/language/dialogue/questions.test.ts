@@ -45,6 +45,12 @@ describe('answering in the question’s own terms', () => {
     ['Oliver', 'How do I get from Lisbon to Porto? How much is the train?', /three hours[\s\S]*euros/],
     // a question of the partner's own life, from the partner's own facts
     ['Oliver', 'What is the best food you ate in Europe?', /Bologna/],
+    // Lily's field: statements, IELTS writing, courses, part-time work
+    ['Lily', 'How many words should a personal statement for a UK master be?', /1,000 words/],
+    ['Lily', 'How many paragraphs should my IELTS Task 2 essay have?', /four paragraphs/i],
+    ['Lily', "Can I write 'I think' in an IELTS essay?", /fine[\s\S]*In my view/],
+    ['Lily', 'Which is easier for finding a job in the UK, computer science or data analytics?', /Python and SQL/],
+    ['Lily', 'What should I write in the last paragraph of my personal statement?', /future goals/],
   ])('%s: %s', async (name, q, want) => {
     expect(await ask(name, q)).toMatch(want)
   })

@@ -155,6 +155,21 @@ export const CAMPUS: FieldTopic[] = [
         'Computer science is hard at first, but there are so many jobs after it.',
         '计算机科学一开始很难，但毕业后的工作机会特别多。',
       ),
+      S(
+        'decide choose between two which one master course options',
+        'When two courses look equally good, read their modules side by side and ask which classes you would be excited to take. The one you enjoy is the one you will do well in.',
+        '两个项目看起来一样好时，把课程模块并排对比，问问自己哪些课你会期待去上。你喜欢的那个，往往也是你能学好的那个。',
+      ),
+      S(
+        'job easier find work uk employers which one computer science analytics data',
+        'Both lead to good jobs: tech companies hire computer science graduates, and every kind of company needs data analysts. Skills like Python and SQL and an internship matter more to employers than the course name.',
+        '两个都好就业：科技公司招计算机毕业生，各行各业都需要数据分析师。对雇主来说，Python、SQL 这样的技能和一段实习比专业名称更重要。',
+      ),
+      S(
+        'talk parents them convince explain family disagree want me business',
+        'To talk to your parents, come with a plan, not only a feeling: show them the jobs your subject leads to and what they pay, and listen to what worries them first.',
+        '和父母谈的时候，带着计划去，而不只是感受：给他们看这个专业能找到的工作和薪资，也先听听他们担心什么。',
+      ),
     ],
     ask: [L('What do you enjoy most about your subject?', '你最喜欢你专业的哪一点？'), L('What do your parents think?', '你父母怎么看？')],
     deeper: [
@@ -550,8 +565,31 @@ export const CAMPUS: FieldTopic[] = [
         'Ask a teacher to read it, then read it out loud yourself. If a sentence is hard to say, it is hard to read too.',
         '请老师读一读，然后自己大声读。一句话读起来拗口，看起来也会别扭。',
       ),
+      S(
+        'how long words limit 1000 too long length word count',
+        'Most UK master statements are 500 to 1,000 words, about one or two pages, but check the limit on each university page: some ask for 4,000 characters.',
+        '英国硕士的个人陈述大多是500到1000词，一到两页，但要看每所大学页面上的要求：有的限4000个字符。',
+      ),
+      S(
+        'first sentence opening passionate since child always dream interested',
+        'Openings like "I have been passionate about this since I was a child" are very common: admissions tutors read them every day. Start instead with one specific moment that shows it.',
+        '"我从小就热爱……"这种开头太常见了，招生老师每天都能读到。换成一个具体的时刻来体现你的兴趣。',
+      ),
+      S(
+        'last paragraph end ending conclusion finish final statement what should i write',
+        'In the last paragraph, link the course to your future goals, for example: "After this course, I want to train new teachers in rural schools." Then say why this programme is the step you need.',
+        '最后一段把课程和你的未来目标连起来，比如："读完这门课，我想去乡村学校培训新老师。"再说明为什么这个项目正是你需要的一步。',
+      ),
+      S(
+        'what include write content mention experience',
+        'Include why you want the subject, what you have done about it (a project, an internship, a book that changed your mind), and what you will do next.',
+        '写清为什么想学这个专业、你为此做过什么（一个项目、一段实习、一本改变你想法的书），以及接下来的打算。',
+      ),
     ],
-    ask: [L('What is the main reason you chose this subject?', '你选这个专业的主要原因是什么？')],
+    ask: [
+      L('What is the main reason you chose this subject?', '你选这个专业的主要原因是什么？'),
+      L('Which moment made you want to study it?', '是哪个时刻让你想学这个专业的？'),
+    ],
     deeper: [L('Which experience shows your interest in the subject best?', '哪段经历最能体现你对这个专业的兴趣？')],
   },
   {
@@ -831,6 +869,11 @@ export const CAMPUS: FieldTopic[] = [
         'Different sleep times are fine if you agree on a few things: alarms on vibrate, and lights off by a set time.',
         '作息不同没关系，约好几件事就行：闹钟调振动，几点前关灯。',
       ),
+      S(
+        'share flat people I don t know new flatmates tips living together strangers advice',
+        'With new flatmates, introduce yourself in the first week and cook one dinner together. Then agree early on the kitchen, cleaning and bills, before small things become big ones.',
+        '和新室友住，第一周就去打个招呼，一起做顿饭。然后尽早约好厨房、打扫和账单的事，别让小事拖成大事。',
+      ),
     ],
     ask: [L('How do you get on with your roommate?', '你和室友相处得怎么样？')],
     deeper: [L('What makes a good roommate, do you think?', '你觉得好室友是什么样的？')],
@@ -949,5 +992,43 @@ export const CAMPUS: FieldTopic[] = [
     ],
     ask: [L('Would you like to try it in your own words?', '想用你自己的话试试吗？')],
     deeper: [L('Which phrase will you use first?', '你会先用哪个说法？')],
+  },
+  {
+    id: 'ielts-writing',
+    keys: 'ielts writing task 1 task 2 essay paragraph paragraphs time opinion argument band vocabulary words',
+    say: [
+      S(
+        'task 2 run out of time time plan minutes help',
+        'For Task 2, give yourself 40 minutes: 5 to plan four paragraphs, 30 to write at least 250 words, and 5 to check. Plan your two main ideas before you write a word.',
+        '第二部分给自己40分钟：5分钟规划四个段落，30分钟写至少250词，5分钟检查。动笔前先定好两个主要观点。',
+      ),
+      S(
+        'how many paragraphs structure',
+        'Four paragraphs work best for Task 2: an introduction with your opinion, two body paragraphs with one main idea each, and a short conclusion.',
+        '第二部分写四段最好：开头段亮出观点，两个主体段各讲一个主要观点，再加一个简短的结尾。',
+      ),
+      S(
+        'i think opinion use personal okay ok allowed in my view essay can i say first person',
+        'Yes, "I think" is fine when the question asks for your opinion. Vary it with "In my view" or "I would argue that", and keep the same position from start to end.',
+        '可以，题目问你的观点时用 "I think" 没问题。也可以换成 "In my view" 或 "I would argue that"，并且从头到尾立场一致。',
+      ),
+      S(
+        'vocabulary simple words improve better band lexical',
+        'For richer vocabulary, learn words by topic with their collocations, like "tackle a problem" or "a growing number of", and paraphrase the question in your introduction.',
+        '想让词汇更丰富，按话题学词，连同搭配一起记，比如 "tackle a problem" 或 "a growing number of"，并在开头段改写题目。',
+      ),
+      S(
+        'linking words however moreover connect',
+        'Use linking words to guide the reader, but not in every sentence: "However", "For example" and "As a result" are enough for most essays.',
+        '用连接词引导读者，但别每句都用："However"、"For example" 和 "As a result" 对大多数作文就够了。',
+      ),
+      S(
+        'band 6 7 writing score worried low',
+        'Most writing scores of 6 come from the task answer, not the grammar: answer every part of the question, give each idea an example, and you move towards 6.5 or 7.',
+        '写作拿6分，多半问题出在审题而不是语法：回答题目的每一部分，每个观点配一个例子，就能往6.5或7分走。',
+      ),
+    ],
+    ask: [L('Which part of writing takes you the longest?', '写作哪一部分最花你时间？'), L('What band do you need for writing?', '你写作需要考到几分？')],
+    deeper: [L('How do you usually plan an essay before you write?', '你写作文前一般怎么列提纲？')],
   },
 ]

@@ -52,6 +52,10 @@ export const CAUSE_QUESTIONS: CauseQuestion[] = [
   { when: /\b(start|starting|begin) (a|my|the) new job\b|\bnew job\b/, ask: L('What will you be doing in the new job?', '新工作你要做些什么？') },
   { when: /\b(interview)\b/, ask: L('Which question are you most worried about?', '你最担心哪个问题？') },
   {
+    when: /\b(worried|afraid|scared|nervous)\b.*\b(get|score)\b.*\b\d/,
+    ask: L('What band do you need, and which part pulls your score down most?', '你需要考几分？哪一部分最拉低你的分数？'),
+  },
+  {
     when: /\b(ielts|toefl|exam|test)\b.*\b(next|tomorrow|on (monday|tuesday|wednesday|thursday|friday|saturday|sunday))|\b(nervous|worried|scared) about (my|the) (\w+ )?(exam|test)\b/,
     ask: L('Which part of the test worries you most?', '考试的哪部分你最担心？'),
   },

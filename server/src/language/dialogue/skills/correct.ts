@@ -32,12 +32,36 @@ export async function checkForLearner(sentence: string): Promise<Checked> {
   return { sentence, text, applied: applied.filter((e) => !e.cosmetic) }
 }
 
+// Correct sentences every reader has seen many times: right, but they say nothing about the writer.
+const STOCK: [RegExp, Line][] = [
+  [
+    /\b(passionate about|interested in|dreamed of|dreamt of|loved?)\b.*\b(since|when) i was (a child|young|little|a kid)\b|\b(since|when) i was (a child|young|little)\b.*\b(passionate|interested|dream)/i,
+    L(
+      'But it is a very common opening: admissions tutors read it every day. Try one specific moment that shows your interest instead.',
+      '不过这种开头太常见了，招生老师天天读到。换成一个能体现你兴趣的具体时刻吧。',
+    ),
+  ],
+  [
+    /\b(nowadays,? more and more people|in today'?s (modern )?society|with the development of (the )?(society|economy|technology))\b/i,
+    L(
+      "But examiners see this opening in almost every essay. Start with the question's own topic instead, in your own words.",
+      '不过几乎每篇作文都这样开头。直接用自己的话切入题目本身吧。',
+    ),
+  ],
+  [
+    /\bi (have )?always (been|wanted)\b/i,
+    L('But "always" is hard to believe on paper: a real example says it better.', '不过 "always" 写在纸上不太有说服力：一个真实的例子更好。'),
+  ],
+]
+
 export function correction({ sentence, text, applied }: Checked): Line[] {
-  if (applied.length === 0)
+  if (applied.length === 0) {
+    const stock = STOCK.find(([re]) => re.test(sentence))?.[1]
     return [
-      L(`That sentence looks correct to me: "${sentence}". Well done!`, `这句话我看没问题："${sentence}"。很好！`),
-      L('To sound even more natural, try saying it out loud a few times.', '想听起来更自然，可以多大声读几遍。'),
+      L('That sentence is correct, well done!', '这句话没有语法错误，很好！'),
+      stock ?? L('To sound even more natural, try saying it out loud a few times.', '想听起来更自然，可以多大声读几遍。'),
     ]
+  }
   return [
     L(`Almost! A better way to say it is: "${text}"`, `差一点！更好的说法是："${text}"`),
     L(

@@ -23,8 +23,12 @@ const FEELING_ONLY = new RegExp(
 const FEELING_ABOUT = new RegExp(
   `^(?:.*? )?(?:am|feel|felt|was|get|so|really|very|bit|little)( so| really| very| a bit| a little| quite)* ${FEELING_WORD.source} (about|of|for|with) (.+)$`,
 )
+const FEELING_THAT =
+  /^(?:i am|i feel|i m)(?: so| really| very| a bit| a little| quite)* (worried|afraid|scared|nervous|sad|happy|glad|excited|upset|angry) (?:that )?(?:i|my|we|our|it|the|they|he|she|nobody|no one|everyone|people) /
+// wanted one way by others, and another by the learner: "my parents want me to…, but I…"
+const CONFLICT = /\b(want|wants|wanted|ask|asks|asked|tell|tells|told|expect|expects|push|pushes|pushed) (me|us) to\b.*\bbut\b/
 const ACHIEVED =
-  /\b(passed(?! away)|got (my |an |a |the )?(offer|job|place|visa|promotion|scholarship|licence|license|degree|raise|band|score|results?)|finished|completed|submitted|won|praised|promoted|accepted|admitted|graduated|engaged|married|scored|hired|published)\b/
+  /\b(passed(?! away)|got (my |an |a |the |our )?(\w+ )?(offer|job|place|visa|promotion|scholarship|licence|license|degree|raise|band|score|results?)|finished|completed|submitted|won|praised|promoted|accepted|admitted|graduated|engaged|married|scored|hired|published)\b/
 const ENJOYED =
   /\b(came back from|got back from|best (trip|day|holiday|time)|had (a |an )?(great|amazing|wonderful|lovely|fantastic) (time|day|trip|weekend)|loved it)\b/
 const MISFORTUNE =
@@ -44,6 +48,8 @@ export interface Told {
   valence: 'good' | 'bad' | 'mixed'
   /** Good news the learner worked for (congratulated) rather than enjoyed. */
   achieved: boolean
+  /** Others want one thing and the learner another. */
+  conflict: boolean
   /** The normalised words of the whole turn. */
   said: string
 }
@@ -132,6 +138,17 @@ export function toldIn(u: Understanding): Told | undefined {
       }
       continue
     }
+    // "I'm worried I'll only get a 6": the feeling, then what it is about as a clause of its own
+    const that = n.match(FEELING_THAT)
+    if (that) {
+      const at = p.toLowerCase().search(new RegExp(`\\b${that[1]}\\b`))
+      const rest = p.slice(at + that[1].length).replace(/^\s*(that\s+)?/i, '')
+      if (!cause && at >= 0 && rest) {
+        cause = `that ${toPartnerSide(rest, names)}`
+        about = true
+      }
+      continue
+    }
     if (FEELING_WORD.test(n) && /^(i|i am|i feel)\b/.test(n) && n.split(' ').length <= 4) continue
     if (n.split(' ').length < 2) continue
     clauses.push(p)
@@ -145,15 +162,21 @@ export function toldIn(u: Understanding): Told | undefined {
   const carries = (p: string) => (valence === 'good' ? ACHIEVED.test(plain(p)) || ENJOYED.test(plain(p)) : MISFORTUNE.test(plain(p)))
   const clause = clauses.find(carries) ?? clauses[0]
   if (!cause && clause) cause = timeLast(toPartnerSide(clause, names))
+  const conflict = CONFLICT.test(said)
+  if (conflict) {
+    const sentence = u.text.split(/[.!?;]+/).find((x) => CONFLICT.test(plain(x)))
+    if (sentence) cause = toPartnerSide(sentence.trim(), names)
+  }
   if (!feeling && !cause) return undefined
   if (cause) cause = unechoed(cause, u.text)
-  return { feeling, cause, about, valence, achieved: achieved && valence === 'good', said }
+  if (conflict) return { feeling, cause, about: false, valence: 'bad', achieved: false, conflict, said }
+  return { feeling, cause, about, valence, achieved: achieved && valence === 'good', conflict, said }
 }
 
 /** Whether the turn is news worth reacting to as news: something happened, good or bad. */
 export function isNews(u: Understanding): boolean {
   const said = u.words.join(' ')
-  return ACHIEVED.test(said) || ENJOYED.test(said) || (MISFORTUNE.test(said) && /\b(i|my|we|our|someone|somebody)\b/.test(said))
+  return ACHIEVED.test(said) || ENJOYED.test(said) || CONFLICT.test(said) || (MISFORTUNE.test(said) && /\b(i|my|we|our|someone|somebody)\b/.test(said))
 }
 
 /** A question about the cause: the next step for what the learner named. */
@@ -177,6 +200,8 @@ export function causeQuestion(t: Told, u: Understanding): Line {
 export function toldBack(t: Told, pick: (ls: Line[]) => Line): Line | undefined {
   const c = t.cause
   const f = t.feeling
+  if (t.conflict && c)
+    return pick([L(`So ${c}? That's a hard place to be.`, `所以${c}？这种处境真不容易。`), L(`I see: ${c}. That is not easy.`, `我明白：${c}。这可不容易。`)])
   if (t.valence === 'mixed' && /\bbirthday\b/.test(t.said)) {
     const rest = c && !/\bbirthday\b/.test(c) ? c : 'the day is not going well'
     return L(`Happy birthday! I'm sorry ${rest}: that must hurt.`, `生日快乐！${rest}，我很难过，这一定让你很受伤。`)

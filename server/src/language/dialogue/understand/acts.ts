@@ -48,7 +48,7 @@ const LEAVING =
 // Leaving without saying bye: "have a good evening", or thanks with what they will do now.
 const CLOSING = /\b(have a (good|nice|great|lovely) (day|evening|night|weekend)|see you (on|at|this|next|tomorrow|then|soon))\b/
 const CLOSING_PLAN =
-  /\b(now i (go|will go|am going|ll go|must)|i (ll|will) (try|send|go|do|call|practi[cs]e|come back|book|email|talk|see|meet|be there|start|write|check|ask|tell|use|schedule|arrange|set up|look for|buy|get)|i (go|am going|m going|m off|am off) to\b|(going|driving me|taking me|off) to (the )?\w+( \w+)? now|have a good one|cheers)\b/
+  /\b(now i (go|will go|am going|ll go|must)|i (ll|will) (try|send|go|do|call|practi[cs]e|come back|book|email|talk|see|meet|be there|start|write|check|ask|tell|use|schedule|arrange|set up|look for|buy|get|finish|submit|revise|rewrite|apply|prepare|work on|fix|review|read)|i (go|am going|m going|m off|am off) to\b|(going|driving me|taking me|off) to (the )?\w+( \w+)? now|have a good one|cheers)\b/
 const FEELING_WORDS =
   /\b(i (am|feel|felt|was|get)( so| very| really| a (little|bit)| quite| too)* (nervous|excited|worried|scared|afraid|sad|happy|tired|stressed|stupid|overwhelmed|hopeless|useless|lost|guilty|jealous|annoyed|relieved|angry|bored|sick|ill|upset|lonely|frustrated|anxious|homesick|confused|down|terrible|awful|great|exhausted|embarrassed|shy|crazy|disappointed|proud)|makes me (crazy|sad|angry|nervous|happy)|i have a (terrible |bad |big )?(headache|cold|fever|stomachache)|my (head|stomach|back|tooth) hurts?|i am afraid of|feel (a little )?sick|so excited|very nervous|stressed out)\b/
 const QUESTION_START =

@@ -60,7 +60,7 @@ export function wordsAsWritten(text: string): string[] {
   return (
     text
       .replace(/[’‘`]/g, "'")
-      .match(/[\p{L}\p{N}][\p{L}\p{N}'’.%-]*/gu)
+      .match(/[\p{L}\p{N}][\p{L}\p{N}'’.%-]*|,/gu)
       ?.map((w) => w.replace(/[.]+$/, '')) ?? []
   )
 }
@@ -100,5 +100,8 @@ export function toPartnerSide(text: string, names: Set<string> = new Set()): str
     run = capital && !keep && (run || (i > 0 && DETERMINER.has(prev ?? '')) || i === 0)
     out.push(keep || (capital && run && KEEP_CASE.has(lower)) ? w : lower === w ? w : lower)
   }
-  return out.join(' ')
+  return out
+    .join(' ')
+    .replace(/ ,/g, ',')
+    .replace(/^,\s*|,\s*$/g, '')
 }
