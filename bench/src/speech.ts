@@ -20,7 +20,8 @@ const p50 = (xs: number[]) => {
 const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6
 
 const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-speech-'))
-const config = loadConfig({ DATA_DIR: dir, APP_DIST_DIR: join(dir, 'dist'), LOG_LEVEL: 'silent' })
+// one bench user sends every recording: its fair share must not hold the eight at once back
+const config = loadConfig({ DATA_DIR: dir, APP_DIST_DIR: join(dir, 'dist'), LOG_LEVEL: 'silent', ASR_PER_USER: '16' })
 const app = await buildApp(config, { logger: false })
 const headers = { 'content-type': 'application/json', 'product-code': 'verbanox' }
 const login = await app.inject({ method: 'POST', url: '/user/login/deviceLogin', headers, payload: { account: 'bench-speech', password: 'bench-password' } })
@@ -68,7 +69,8 @@ async function hear(at = key) {
   return ms(t)
 }
 // start every decoder first: the figures are for a running server
-await Promise.all(Array.from({ length: config.speech.asrPoolSize }, hear))
+await app.services.speech.warm()
+await Promise.all(Array.from({ length: config.speech.asrPoolSize }, () => hear()))
 const alone: number[] = []
 for (let i = 0; i < 10; i++) alone.push(await hear())
 const woman: number[] = []

@@ -19,10 +19,14 @@ export const defaultDecoderArgs = ['-cmn', 'batch', '-remove_silence', 'no', '-m
 
 export const defaultModelDir = '/usr/share/pocketsphinx/model/en-us'
 
+const modelFiles = (modelDir: string) => ['-hmm', modelDir + '/en-us', '-lm', modelDir + '/en-us.lm.bin', '-dict', modelDir + '/cmudict-en-us.dict']
+const libraries = { sphinxbase: 'libsphinxbase.so.3', pocketsphinx: 'libpocketsphinx.so.3' }
+
 export function decoderSettings(modelDir = defaultModelDir, extraArgs: string[] = defaultDecoderArgs): DecoderSettings {
-  return {
-    sphinxbase: 'libsphinxbase.so.3',
-    pocketsphinx: 'libpocketsphinx.so.3',
-    args: ['-hmm', modelDir + '/en-us', '-lm', modelDir + '/en-us.lm.bin', '-dict', modelDir + '/cmudict-en-us.dict', ...extraArgs],
-  }
+  return { ...libraries, args: [...modelFiles(modelDir), ...extraArgs] }
+}
+
+/** pocketsphinx as it comes: its own default settings and its general model alone. */
+export function plainDecoderSettings(modelDir = defaultModelDir): DecoderSettings {
+  return { ...libraries, args: modelFiles(modelDir) }
 }
