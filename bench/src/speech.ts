@@ -4,9 +4,10 @@
 //  - voice2Text: a 5-second recording, request to text, p50 ms; and eight recordings at once
 //    against one alone (wall time ratio).
 // Run: npx tsx bench/src/speech.ts; prints one JSON object.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { paths } from '@lexaro/contract'
 import { buildApp } from '../../server/src/app.ts'
 import { loadConfig } from '../../server/src/config.ts'
 import { decodePlainWav, encodeWav } from '../../server/src/language/audio/wav.ts'
@@ -23,16 +24,17 @@ const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-speech-'))
 // one bench user sends every recording: its fair share must not hold the eight at once back
 const config = loadConfig({ DATA_DIR: dir, APP_DIST_DIR: join(dir, 'dist'), LOG_LEVEL: 'silent', ASR_PER_USER: '16' })
 const app = await buildApp(config, { logger: false })
+const origin = await app.listen({ host: '127.0.0.1', port: 0 })
 const headers = { 'content-type': 'application/json', 'product-code': 'verbanox' }
 const login = await app.inject({ method: 'POST', url: '/user/login/deviceLogin', headers, payload: { account: 'bench-speech', password: 'bench-password' } })
 const auth = { ...headers, 'authorized-key': login.json().data.authorizedKey as string }
-const userId = login.json().data.user.id as number
 
 // --- synthesis
 const base =
   'Hello there, I am glad you could come today. Would you like to order something to drink while you look at the menu, or do you already know what you want? We have fresh orange juice and very good coffee'
 const chunk = (i: number) => `Part ${i}. ${base}`.slice(0, 199) + '.'
-const cipher = (content: string) => encryptText(JSON.stringify({ content, tone: 'xiaoyun', serviceProvider: 'builtin' }), config.crypto.aesKey, config.crypto.aesIv)
+const cipher = (content: string) =>
+  encryptText(JSON.stringify({ content, tone: 'xiaoyun', serviceProvider: 'builtin' }), config.crypto.aesKey, config.crypto.aesIv)
 async function speak(content: string) {
   const t = process.hrtime.bigint()
   const res = await app.inject({ method: 'POST', url: '/support/translate/text2Voice', headers: auth, payload: { cipherText: cipher(content) } })
@@ -48,15 +50,18 @@ for (let i = 0; i < 30; i++) cached.push(await speak(chunk(0)))
 // --- recognition: a recording of about five seconds in the store
 const synth = createFliteSynthesizer({ poolSize: 4 })
 const sentence = 'I would like to book a table for two people tomorrow evening, near the window.'
-// exactly five seconds: the reading with quiet after it, as a press-to-talk recording ends
+// exactly five seconds: the reading with quiet after it, as a press-to-talk recording ends;
+// uploaded as the app uploads it
 async function recording(voice: string, name: string) {
   const spoken = decodePlainWav((await synth.synthesize({ text: sentence, voice, stretch: 1 })).bytes)!.samples
   const five = new Int16Array(5 * 16000)
   five.set(spoken.subarray(0, five.length))
-  const key = `storage/verbanox/upload/${userId}/20260101/${name}.wav`
-  mkdirSync(join(config.files.dir, 'storage/verbanox/upload', String(userId), '20260101'), { recursive: true })
-  writeFileSync(join(config.files.dir, key), encodeWav(five, 16000))
-  return { key, seconds: five.length / 16000 }
+  const grant = (await app.inject({ method: 'GET', url: paths.localUploadToken, headers: auth })).json()
+  const form = new FormData()
+  form.append('data', grant.data.token)
+  form.append('file', new Blob([new Uint8Array(encodeWav(five, 16000))], { type: 'audio/wav' }), `${name}.wav`)
+  const up = await fetch(origin + paths.fileStoreUpload, { method: 'POST', body: form }).then((r) => r.json() as Promise<{ data: { ossUrl: string } }>)
+  return { key: up.data.ossUrl, seconds: five.length / 16000 }
 }
 const { key, seconds } = await recording('james', 'bench')
 // a high voice is decoded lowered, and so longer: timed on its own
@@ -64,7 +69,7 @@ const { key: womanKey } = await recording('xiaoyun', 'bench-woman')
 await synth.close()
 async function hear(at = key) {
   const t = process.hrtime.bigint()
-  const res = await app.inject({ method: 'POST', url: '/support/chat/voice2Text', headers: auth, payload: { content: `http://localhost/${at}`, sourceType: 0, format: 'wav' } })
+  const res = await app.inject({ method: 'POST', url: '/support/chat/voice2Text', headers: auth, payload: { content: '/' + at, sourceType: 0, format: 'wav' } })
   if (res.json().code !== 0) throw new Error(res.body)
   return ms(t)
 }
