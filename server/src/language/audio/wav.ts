@@ -63,14 +63,22 @@ export function wavSeconds(info: WavInfo): number {
   return (info.dataEnd - info.dataStart) / frameBytes / info.sampleRate
 }
 
+/** Whether this machine keeps numbers little end first, as WAV files do. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1
+
 /** Mono 16-bit samples of a plain PCM WAV, or null when the file needs the converter. */
 export function decodePlainWav(b: Uint8Array): Pcm | null {
   const info = readWavInfo(b)
   // 0xFFFE is WAVE_FORMAT_EXTENSIBLE, which browsers write for plain PCM too
   if (!info || (info.format !== 1 && info.format !== 0xfffe) || info.bitsPerSample !== 16 || wavHeaderProblem(info)) return null
   const frames = Math.floor((info.dataEnd - info.dataStart) / (2 * info.channels))
-  const v = new DataView(b.buffer, b.byteOffset + info.dataStart, frames * 2 * info.channels)
   const out = new Int16Array(frames)
+  if (info.channels === 1 && LITTLE_ENDIAN) {
+    // the samples as they lie, copied at once (a sample at a time costs milliseconds a second)
+    new Uint8Array(out.buffer).set(b.subarray(info.dataStart, info.dataStart + frames * 2))
+    return { samples: out, sampleRate: info.sampleRate }
+  }
+  const v = new DataView(b.buffer, b.byteOffset + info.dataStart, frames * 2 * info.channels)
   for (let i = 0; i < frames; i++) {
     let sum = 0
     for (let c = 0; c < info.channels; c++) sum += v.getInt16((i * info.channels + c) * 2, true)

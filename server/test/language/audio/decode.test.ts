@@ -51,6 +51,30 @@ describe('recordings to 16 kHz samples', () => {
     expect(Array.from(decodePlainWav(encodeWav(s, 16000))!.samples)).toEqual(Array.from(s))
   })
 
+  // A chunk before the data moves where the samples start; a file read into a larger buffer
+  // starts at any byte of it; stereo is the mean of its two channels.
+  const s = Int16Array.from([0, 1, -1, 32767, -32768, 1234])
+  const withList = (wav: Buffer) => {
+    const list = Buffer.from('LIST\x05\x00\x00\x00abcde\x00', 'latin1')
+    const out = Buffer.concat([wav.subarray(0, 36), list, wav.subarray(36)])
+    out.writeUInt32LE(out.length - 8, 4)
+    return out
+  }
+  const stereo = () => {
+    const w = encodeWav(Int16Array.from([100, 300, -5, -7, 32767, 32767]), 16000)
+    w.writeUInt16LE(2, 22)
+    w.writeUInt32LE(16000 * 4, 28)
+    w.writeUInt16LE(4, 32)
+    return w
+  }
+  it.each([
+    ['after another chunk', withList(encodeWav(s, 16000)), Array.from(s)],
+    ['at an odd place in its buffer', Buffer.concat([Buffer.alloc(1), encodeWav(s, 16000)]).subarray(1), Array.from(s)],
+    ['in stereo', stereo(), [200, -6, 32767]],
+  ])('reads samples %s exactly', (_n, wav, samples) => {
+    expect(Array.from(decodePlainWav(wav)!.samples)).toEqual(samples)
+  })
+
   it.each([
     ['an empty file', Buffer.alloc(0), '录音是空的'],
     ['text', Buffer.from('hello, this is not a recording'), '不支持的录音格式'],
