@@ -85,16 +85,11 @@ function usableGloss(g: string | undefined): string | undefined {
   return g
 }
 
-const PARTICLE: Kind[] = ['filler', 'count', 'measure', 'self']
-
-/** Whether a dictionary word is just our word with a particle, a count or a measure word stuck to it. */
-function stuck(lex: string, rest: string): boolean {
-  const a = ENTRIES.get(lex)
-  const b = ENTRIES.get(rest)
-  return !!a && !!b && (PARTICLE.includes(a.kind) || PARTICLE.includes(b.kind))
-}
-
-/** Splits the topic into tokens: our lexicon's words first, the dictionary's words between them. */
+/**
+ * Splits the topic into tokens: runs of Chinese are cut where the words found score best (a word of n
+ * characters scores n², ours a little more than the dictionary's), so "在理发店" is 在 | 理发店 and not
+ * 在理 | 发 | 店, and "聊聊天文学" is 聊聊 | 天文学.
+ */
 export function tokenize(topic: string, dict: Cedict): Token[] {
   const out: Token[] = []
   let i = 0
@@ -105,48 +100,52 @@ export function tokenize(topic: string, dict: Cedict): Token[] {
       i++
       continue
     }
-    if (!/[\u3400-\u9fff]/.test(ch)) {
-      // Latin words and digits stand as they are ("iPhone", "3").
-      const m = /^[A-Za-z0-9][A-Za-z0-9'-]*/.exec(topic.slice(i))
-      const w = m ? m[0] : ch
-      out.push(/^[0-9]+$/.test(w) ? { zh: w, kind: 'count', n: Number(w) } : { zh: w, kind: 'word', en: m ? w : undefined })
-      i += w.length
+    if (HAN.test(ch)) {
+      let j = i
+      while (j < topic.length && HAN.test(topic[j])) j++
+      out.push(...segment(topic.slice(i, j), dict))
+      i = j
       continue
     }
-    let lex = ''
-    for (let n = Math.min(LONGEST, topic.length - i); n >= 1; n--) {
-      const w = topic.slice(i, i + n)
-      if (ENTRIES.has(w)) {
-        lex = w
-        break
-      }
-    }
-    let word = ''
-    for (let n = Math.min(dict.maxHeadword, topic.length - i); n >= 2; n--) {
-      const w = topic.slice(i, i + n)
-      if (/^[\u3400-\u9fff]+$/.test(w) && dict.enFor(w)) {
-        word = w
-        break
-      }
-    }
-    // A dictionary word longer than our word wins ("问题" over "问") unless it is our word with a
-    // particle or a measure word stuck to it ("在家", "一本").
-    const splits = word !== '' && lex !== '' && word.startsWith(lex) && stuck(lex, word.slice(lex.length))
-    // "一点", "三点": a time or an amount, not ordering.
-    const timeDot = lex === '点' && i > 0 && NUMBERISH.test(topic[i - 1])
-    if (lex && !timeDot && (word.length <= lex.length || splits)) {
-      const e = ENTRIES.get(lex)!
-      out.push(tokenOf(lex, e))
-      i += lex.length
-    } else if (word) {
-      out.push({ zh: word, kind: 'word', en: usableGloss(dict.enFor(word)) })
-      i += word.length
-    } else {
-      out.push({ zh: ch, kind: 'word' })
-      i++
-    }
+    // Latin words and digits stand as they are ("iPhone", "3"); our lexicon may know them ("HR").
+    const m = /^[A-Za-z0-9][A-Za-z0-9'-]*/.exec(topic.slice(i))
+    const w = m ? m[0] : ch
+    const known = ENTRIES.get(w) ?? ENTRIES.get(w.toUpperCase())
+    out.push(known ? tokenOf(w, known) : /^[0-9]+$/.test(w) ? { zh: w, kind: 'count', n: Number(w) } : { zh: w, kind: 'word', en: m ? w : undefined })
+    i += w.length
   }
   return out
+}
+
+const HAN = /[\u3400-\u9fff]/
+
+interface Cut {
+  score: number
+  tokens: Token[]
+}
+
+function segment(run: string, dict: Cedict): Token[] {
+  const best: Cut[] = [{ score: 0, tokens: [] }]
+  for (let end = 1; end <= run.length; end++) {
+    let pick: Cut | undefined
+    for (let start = Math.max(0, end - Math.max(LONGEST, dict.maxHeadword)); start < end; start++) {
+      const w = run.slice(start, end)
+      const n = w.length
+      const entry = ENTRIES.get(w)
+      // "一点", "三点": a time or an amount, not ordering
+      const timeDot = w === '点' && start > 0 && NUMBERISH.test(run[start - 1])
+      const candidates: [number, Token][] = []
+      if (entry && !timeDot) candidates.push([n * n + 0.1 * n, tokenOf(w, entry)])
+      if (n >= 2 && dict.enFor(w)) candidates.push([n * n, { zh: w, kind: 'word', en: usableGloss(dict.enFor(w)) }])
+      if (n === 1 && candidates.length === 0) candidates.push([1, { zh: w, kind: 'word' }])
+      for (const [score, token] of candidates) {
+        const total = best[start].score + score
+        if (!pick || total > pick.score) pick = { score: total, tokens: [...best[start].tokens, token] }
+      }
+    }
+    best[end] = pick!
+  }
+  return best[run.length].tokens
 }
 
 // Dictionary words that name a person by their ending (营养师, 摄影师, 背包客), and English that names a place.
