@@ -27,11 +27,16 @@ const FITTING: Record<Setting, string[]> = {
   friend: ['Ask what your friend thinks', 'Share an experience of your own', 'Suggest meeting again'],
   service: ['Explain what you need', 'Ask how long it will take'],
   outing: ['Ask what is worth seeing', 'Fix a time and place to meet'],
-  other: ['Ask a question of your own', 'Say thank you and goodbye'],
+  other: ['Say why you are here', 'Ask a question of your own', 'Say thank you and goodbye'],
 }
+
+const PRICE = /\b(price|cost|costs|how much)\b/i
 
 // Every scene ends with a goodbye when the setting has no more tasks to offer.
 const LAST_TASK = 'Say thank you and goodbye'
+/** Tasks any scene can take when its setting's own are used up. */
+const ANY_SCENE = ['Ask a question of your own', LAST_TASK]
+export const ANY_SCENE_TASKS = [{ taskEn: LAST_TASK, taskZh: '道谢并告别' }]
 
 // Chinese of the fitting tasks the task library does not hold.
 const FITTING_ZH: Record<string, string> = {
@@ -42,6 +47,7 @@ const FITTING_ZH: Record<string, string> = {
   'Ask how long it will take': '询问需要多长时间',
   'Ask what is worth seeing': '询问有什么值得看的',
   'Ask a question of your own': '提一个你自己的问题',
+  'Say why you are here': '说说你为什么来这里',
   'Say thank you and goodbye': '道谢并告别',
 }
 
@@ -66,8 +72,12 @@ const withArticle = (s: string) => (/^[aeiou]/i.test(s) ? `An ${s}` : `A ${s}`)
 function cast(p: ParsedTopic): Cast | undefined {
   const place = p.place
   const fromActivity = p.actions.find((a) => a.activity.partner)?.activity
+  const overActivity = p.actions.find((a) => a.activity.over && a.activity.partner)?.activity
+  const fromThing = p.tokens.find((t) => t.thing?.partner)?.thing?.partner
   let role = p.partner
+  if (!role && overActivity?.partner) role = roleByEn(overActivity.partner.en)
   if (!role && !place && fromActivity?.partner) role = roleByEn(fromActivity.partner.en)
+  if (!role && !place?.staff && fromThing) role = roleByEn(fromThing)
   if (!role && !place && !p.self) return undefined
   let aiWord: Named
   let setting: Setting
@@ -116,6 +126,12 @@ export function wordsToUse(p: ParsedTopic, already: string): Named | undefined {
   const have = already.toLowerCase()
   const en: string[] = []
   const zh: string[] = []
+  for (const r of p.others ?? []) {
+    if (!have.includes(r.en)) {
+      en.push(r.en)
+      zh.push(r.zh)
+    }
+  }
   for (const t of p.tokens) {
     const word = t.kind === 'thing' ? (t.thing!.pl && t.thing!.en.includes(' of ') ? t.thing!.pl : t.thing!.en) : t.kind === 'word' && t.en && (t.zh.length > 1 || /[A-Za-z0-9]/.test(t.zh)) ? t.en : undefined
     if (!word || have.includes(word.toLowerCase()) || en.includes(word)) continue
@@ -134,16 +150,19 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
   const tasks: { taskEn: string; taskZh: string }[] = []
   for (const a of p.actions.slice(0, 3)) {
     const o = a.object
-    tasks.push({ taskEn: a.activity.task(o?.en, c.aiWord.en), taskZh: a.activity.taskZh(a.objectZh, c.aiWord.zh) })
+    // an object whose English we do not trust is "it" in the task; its words are listed in the goal
+    const en = o?.en ?? (a.objectZh ? 'it' : undefined)
+    tasks.push({ taskEn: a.activity.task(en, c.aiWord.en), taskZh: a.activity.taskZh(a.objectZh, c.aiWord.zh) })
   }
   const own = tasks.length
-  for (const t of FITTING[c.setting]) {
+  for (const t of [...FITTING[c.setting], ...ANY_SCENE]) {
     if (tasks.length >= 3) break
     const verb = t.split(' ').slice(0, 2).join(' ')
-    if (tasks.some((x) => x.taskEn.startsWith(verb))) continue
+    if (tasks.some((x) => x.taskEn === t || (t !== LAST_TASK && x.taskEn.startsWith(verb)))) continue
+    // a task that asks the price already covers "how much"
+    if (PRICE.test(t) && tasks.some((x) => PRICE.test(x.taskEn))) continue
     tasks.push({ taskEn: t, taskZh: libraryTask(t)?.task.zh ?? FITTING_ZH[t] ?? t })
   }
-  if (tasks.length < 3 && !tasks.some((t) => t.taskEn === LAST_TASK)) tasks.push({ taskEn: LAST_TASK, taskZh: FITTING_ZH[LAST_TASK] })
 
   const first = p.actions[0]
   const titleHead = first

@@ -5,7 +5,7 @@ import { plausibleChinese, plausibleEnglishLine, type LlmClient } from '../llm/i
 import { SCENE_SCRIPTS } from '../partner/script/scenes.ts'
 import type { SceneScript } from '../partner/script/scene-types.ts'
 import { loadCedict, type Cedict } from '../translate/cedict.ts'
-import { composeEnglish, composeScene } from './compose.ts'
+import { ANY_SCENE_TASKS, composeEnglish, composeScene } from './compose.ts'
 import { parseTopic, type ParsedTopic } from './parse.ts'
 import type { SceneDraft } from './types.ts'
 
@@ -39,7 +39,7 @@ function shortTitle(topic: string): string {
   return t.length > 20 ? `${t.slice(0, 20)}…` : t
 }
 
-function fromScript(s: SceneScript, topic: string): SceneDraft {
+function fromScript(s: SceneScript, topic: string, pad = true): SceneDraft {
   return {
     titleZh: shortTitle(topic) || s.title.zh,
     titleEn: s.title.en,
@@ -49,7 +49,8 @@ function fromScript(s: SceneScript, topic: string): SceneDraft {
     userRoleEn: s.userRole.en,
     targetZh: s.goal.zh,
     targetEn: s.goal.en,
-    taskList: s.tasks.map((t) => ({ taskZh: t.task.zh, taskEn: t.task.en })),
+    // three tasks: a template of two ends with a goodbye
+    taskList: [...s.tasks.map((t) => ({ taskZh: t.task.zh, taskEn: t.task.en })), ...(pad ? ANY_SCENE_TASKS : [])].slice(0, Math.max(3, s.tasks.length)),
     opening: { en: s.opening.en.replace(/\{name\}/g, '').trim(), zh: s.opening.zh.replace(/\{name\}/g, '').trim() },
   }
 }
@@ -131,7 +132,14 @@ function templateHolds(s: SceneScript, topic: string, dict: Cedict): boolean {
   let rest = topic
   for (const k of [...s.matchZh].sort((a, b) => b.length - a.length)) rest = rest.split(k).join(' ')
   return !parseTopic(rest, dict).tokens.some(
-    (t) => t.kind === 'place' || t.kind === 'role' || t.kind === 'thing' || t.kind === 'modifier' || (t.kind === 'word' && t.zh.length > 1 && t.en),
+    (t) =>
+      t.kind === 'place' ||
+      t.kind === 'role' ||
+      t.kind === 'thing' ||
+      t.kind === 'modifier' ||
+      (t.kind === 'word' && t.zh.length > 1 && t.en) ||
+      // an activity that brings its own partner (面试咖啡师 is an interview, not a coffee order)
+      (t.kind === 'activity' && (t.activity!.over || t.activity!.job)),
   )
 }
 
@@ -156,7 +164,7 @@ export async function buildSceneBuiltIn(topic: string, cacheFile?: string): Prom
 /** The scene by key words alone: a matching template, else the neutral chat (the builder's first form). */
 export async function buildSceneFromTemplates(topic: string, cacheFile?: string): Promise<BuiltScene> {
   const script = templateFor(topic)
-  if (script) return { draft: fromScript(script, topic), source: 'template' }
+  if (script) return { draft: fromScript(script, topic, false), source: 'template' }
   const dict = await loadCedict(cacheFile)
   return { draft: general(topic, dict, { tokens: [], actions: [], named: [] }), source: 'general' }
 }

@@ -75,6 +75,7 @@ export const PLACES: Place[] = [
   { zh: ['鞋店'], en: 'shoe shop', staff: { en: 'shop assistant', zh: '鞋店店员' }, visitor: customer, setting: 'shop' },
   { zh: ['手机店'], en: 'phone shop', staff: { en: 'phone shop assistant', zh: '手机店店员' }, visitor: customer, setting: 'shop' },
   { zh: ['电器店', '数码店'], en: 'electronics shop', staff: { en: 'shop assistant', zh: '店员' }, visitor: customer, setting: 'shop' },
+  { zh: ['珠宝店', '首饰店'], en: 'jewellery shop', staff: { en: 'shop assistant', zh: '珠宝店店员' }, visitor: customer, setting: 'shop' },
   { zh: ['花店'], en: 'flower shop', staff: { en: 'florist', zh: '花店店员' }, visitor: customer, setting: 'shop' },
   { zh: ['宠物店'], en: 'pet shop', staff: { en: 'pet shop assistant', zh: '宠物店店员' }, visitor: customer, setting: 'shop' },
   { zh: ['眼镜店'], en: 'optician’s', staff: { en: 'optician', zh: '验光师' }, visitor: customer, setting: 'shop' },
@@ -101,6 +102,7 @@ export const PLACES: Place[] = [
   { zh: ['博物馆', '美术馆'], en: 'museum', staff: { en: 'museum guide', zh: '讲解员' }, visitor: { en: 'A visitor', zh: '参观者' }, setting: 'outing' },
   { zh: ['景点', '景区'], en: 'sights', staff: { en: 'tour guide', zh: '导游' }, visitor: { en: 'A tourist', zh: '游客' }, setting: 'outing' },
   { zh: ['公园'], en: 'park', setting: 'outing' },
+  { zh: ['法庭', '法院'], en: 'court', staff: { en: 'judge', zh: '法官' }, visitor: { en: 'A witness', zh: '证人' }, setting: 'service' },
   { zh: ['海边', '沙滩'], en: 'beach', setting: 'outing' },
   { zh: ['学校', '校园', '学校里'], en: 'school', staff: { en: 'teacher', zh: '老师' }, visitor: { en: 'A student', zh: '学生' }, setting: 'school' },
   { zh: ['教室'], en: 'classroom', staff: { en: 'teacher', zh: '老师' }, visitor: { en: 'A student', zh: '学生' }, setting: 'school' },
@@ -146,7 +148,10 @@ export const ROLES: Role[] = [
   role(['警察', '交警'], 'police officer', '警察', 'service', { en: 'A member of the public', zh: '市民' }),
   role(['导游'], 'tour guide', '导游', 'outing', { en: 'A tourist', zh: '游客' }),
   role(['空姐', '空乘', '乘务员'], 'flight attendant', '空乘', 'airport', { en: 'A passenger', zh: '乘客' }),
-  role(['海关人员', '海关官员'], 'customs officer', '海关工作人员', 'airport', { en: 'A traveller', zh: '旅客' }),
+  role(['海关', '海关人员', '海关官员'], 'customs officer', '海关工作人员', 'airport', { en: 'A traveller', zh: '旅客' }),
+  role(['心理咨询师', '心理医生', '咨询师'], 'counsellor', '心理咨询师', 'doctor', { en: 'A client', zh: '来访者' }),
+  role(['面包师'], 'baker', '面包师', 'shop', customer),
+  role(['法官'], 'judge', '法官', 'service', { en: 'A witness', zh: '证人' }),
   role(['快递员'], 'courier', '快递员', 'service', customer),
   role(['维修师傅', '维修工', '修理工'], 'repair technician', '维修师傅', 'service', customer),
   role(['路人', '陌生人', '当地人'], 'local', '路人', 'street', { en: 'A visitor', zh: '游客' }),
@@ -161,6 +166,7 @@ export const ROLES: Role[] = [
   peer(['爸爸', '父亲'], 'dad', '爸爸'),
   peer(['父母', '家人'], 'family', '家人'),
   peer(['留学生'], 'international student', '留学生'),
+  peer(['相亲对象'], 'date', '相亲对象'),
   // Roles the learner usually plays: named with 作为/我是, or the partner when talked to.
   role(['顾客', '客人'], 'customer', '顾客', 'shop', { en: 'A shop assistant', zh: '店员' }),
   role(['学生', '大学生', '新生'], 'student', '学生', 'school', { en: 'A teacher', zh: '老师' }),
@@ -174,7 +180,7 @@ export const ROLES: Role[] = [
 ]
 
 /** Words before a person that make them the one the learner talks to ("和朋友", "请店员", "问老师"). */
-export const PARTNER_CUES = ['和', '跟', '与', '同', '向', '问', '请', '找', '给', '帮', '陪', '对', '邀请', '约', '见']
+export const PARTNER_CUES = ['和', '跟', '与', '同', '向', '问', '请', '找', '帮', '陪', '对', '邀请', '约', '见', '打电话给', '告诉']
 /** Words before a person that make them the learner's own role ("作为学生", "我是顾客"). */
 export const SELF_CUES = ['作为', '当', '扮演', '我是', '身为']
 
@@ -194,6 +200,10 @@ export interface Activity {
   /** What the activity does to a topic that names no place or person. */
   setting?: Setting
   partner?: Named
+  /** Its partner is who the learner meets for it, wherever that is (挂号: the receptionist, not the doctor). */
+  over?: boolean
+  /** The person named after it is the job applied for (面试咖啡师). */
+  job?: boolean
 }
 
 const act = (a: Activity): Activity => a
@@ -265,7 +275,7 @@ export const ACTIVITIES: Activity[] = [
     keys: ['聊', '聊聊', '聊天', '谈', '谈谈', '讨论', '说说', '商量', '分享'],
     task: (o, ai) => `Tell your ${ai} about ${or(o, 'your news')}`,
     taskZh: (o, ai) => `和${ai}聊聊${o ?? '你的近况'}`,
-    title: (o) => `Talking About ${or(o, 'Your News')}`,
+    title: (o) => (o ? `Talking About ${o}` : 'Talking Things Over'),
     lead: { en: 'So, what’s new with you?', zh: '最近有什么新鲜事吗？' },
     leadAbout: (o) => ({ en: `I’d love to hear about ${o.en}. What do you have in mind?`, zh: `我很想听听${o.zh}。你有什么想法？` }),
   }),
@@ -387,22 +397,54 @@ export const ACTIVITIES: Activity[] = [
   }),
   act({
     keys: ['面试', '应聘', '求职'],
-    task: () => 'Briefly introduce yourself',
-    taskZh: () => '简单介绍你自己',
+    task: (o) => (o ? `Say why you are right for the ${o.replace(/^(a|an) /, '')}` : 'Briefly introduce yourself'),
+    taskZh: (o) => (o ? `说说你为什么适合${o}这份工作` : '简单介绍你自己'),
     title: (o) => (o ? `Interviewing for ${o}` : 'A Job Interview'),
     lead: { en: 'Thank you for coming in today. Could you tell me a little about yourself?', zh: '感谢你今天过来。能先简单介绍一下你自己吗？' },
     setting: 'interview',
     partner: { en: 'interviewer', zh: '面试官' },
+    over: true,
+    job: true,
   }),
   act({
     keys: ['租房', '租', '看房'],
     one: true,
-    task: (o) => `Ask about the rent for ${or(o, 'the flat')}`,
+    task: (o) => `Ask about renting ${or(o, 'the flat')} and what it costs`,
     taskZh: (o) => `询问${o ?? '房子'}的租金`,
     title: (o) => `Renting ${or(o, 'a Flat')}`,
     lead: { en: 'Come in and have a look around. What would you like to know?', zh: '请进来看看，你想了解什么？' },
     setting: 'home',
     partner: { en: 'landlord', zh: '房东' },
+  }),
+  act({
+    keys: ['挂号'],
+    task: () => 'Register and ask which department to go to',
+    taskZh: () => '挂号并询问该挂哪个科',
+    title: () => 'Registering at the Hospital',
+    lead: { en: 'Good morning. Is this your first visit? How can I help?', zh: '早上好，您是第一次来吗？有什么可以帮您？' },
+    setting: 'doctor',
+    partner: { en: 'receptionist', zh: '挂号处工作人员' },
+    over: true,
+  }),
+  act({
+    keys: ['心理咨询'],
+    task: () => 'Describe what has been worrying you',
+    taskZh: () => '说说最近让你烦恼的事',
+    title: () => 'Talking to a Counsellor',
+    lead: { en: 'Hello, please make yourself comfortable. What would you like to talk about today?', zh: '你好，请放松坐。今天想聊些什么？' },
+    setting: 'doctor',
+    partner: { en: 'counsellor', zh: '心理咨询师' },
+    over: true,
+  }),
+  act({
+    keys: ['相亲'],
+    task: () => 'Introduce yourself and talk about your interests',
+    taskZh: () => '介绍自己并聊聊兴趣爱好',
+    title: () => 'Meeting a Date',
+    lead: { en: 'Hi, nice to meet you! Shall we start by introducing ourselves?', zh: '你好，很高兴认识你！我们先互相介绍一下吧？' },
+    setting: 'friend',
+    partner: { en: 'date', zh: '相亲对象' },
+    over: true,
   }),
   act({
     keys: ['入住', '办理入住'],
@@ -488,6 +530,10 @@ export interface Thing {
   proper?: boolean
   /** Something of the learner's own when talked about ("your weekend plans", "your hobbies"). */
   own?: boolean
+  /** A thing that brings its person ("课": a teacher) when the topic names nobody. */
+  partner?: string
+  /** A state or a quality ("坏了", "过期"): listed among the words to use, never an object. */
+  state?: boolean
 }
 
 const thing = (zh: string[], en: string, more: Omit<Thing, 'zh' | 'en'> = {}): Thing => ({ zh, en, ...more })
@@ -560,10 +606,12 @@ export const THINGS: Thing[] = [
   thing(['论文'], 'essay'),
   thing(['项目'], 'project'),
   thing(['报告'], 'report'),
+  thing(['结果'], 'result'),
   thing(['会议', '会'], 'meeting'),
   thing(['工作'], 'job', { own: true }),
   thing(['实习'], 'internship'),
-  thing(['课', '课程'], 'class', { pl: 'classes' }),
+  thing(['课', '课程'], 'class', { pl: 'classes', partner: 'teacher' }),
+  thing(['卡', '会员卡'], 'membership card'),
   thing(['生日'], 'birthday', { own: true }),
   thing(['生日聚会', '生日派对'], 'birthday party', { pl: 'birthday parties' }),
   thing(['婚礼'], 'wedding'),
@@ -594,7 +642,23 @@ export const THINGS: Thing[] = [
   thing(['洛杉矶'], 'Los Angeles', { proper: true }),
   thing(['车', '汽车'], 'car'),
   thing(['押金'], 'deposit'),
-  thing(['课'], 'class', { pl: 'classes' }),
+  // states the learner reports: words to use
+  ...(
+    [
+      [['错', '错了', '送错'], 'wrong'],
+      [['坏', '坏了'], 'broken'],
+      [['丢', '丢了'], 'lost'],
+      [['偷', '被偷'], 'stolen'],
+      [['过期'], 'expired'],
+      [['满', '满了'], 'full'],
+      [['贵', '太贵'], 'expensive'],
+      [['少', '少了'], 'missing'],
+      [['甜'], 'sweet'],
+      [['短'], 'short'],
+      [['紧张'], 'nervous'],
+      [['困住', '被困'], 'stuck'],
+    ] as [string[], string][]
+  ).map(([zh, en]) => thing(zh, en, { state: true })),
 ]
 
 /** Words that describe the noun after them ("英文小说", "新手机"). */

@@ -49,6 +49,8 @@ export interface ParsedTopic {
   partner?: Role
   self?: Role
   actions: Action[]
+  /** People named who are not in the conversation ("给妈妈挑礼物": the mum). */
+  others?: Role[]
   /** English of everything the topic names (objects, unknown nouns), for a scene that cannot place it. */
   named: Named[]
 }
@@ -111,7 +113,9 @@ export function tokenize(topic: string, dict: Cedict): Token[] {
     const m = /^[A-Za-z0-9][A-Za-z0-9'-]*/.exec(topic.slice(i))
     const w = m ? m[0] : ch
     const known = ENTRIES.get(w) ?? ENTRIES.get(w.toUpperCase())
-    out.push(known ? tokenOf(w, known) : /^[0-9]+$/.test(w) ? { zh: w, kind: 'count', n: Number(w) } : { zh: w, kind: 'word', en: m ? w : undefined })
+    // a small number counts ("3本"); a longer one is a year or a name ("1990年") and is kept as it is
+    const count = /^[0-9]{1,2}$/.test(w)
+    out.push(known ? tokenOf(w, known) : count ? { zh: w, kind: 'count', n: Number(w) } : { zh: w, kind: 'word', en: m ? w : undefined })
     i += w.length
   }
   return out
@@ -239,6 +243,7 @@ export function phraseEnglish(tokens: Token[], one: boolean): string | undefined
     else if (t.kind === 'role' && next?.zh === '的') owner = `your ${t.role!.en}’s`
     else if (t.kind === 'count') count = t.n
     else if (t.kind === 'measure' || t.kind === 'filler') continue
+    else if (t.kind === 'thing' && t.thing!.state) continue
     else if (t.kind === 'thing') nouns.push({ en: t.thing!.en, thing: t.thing })
     else if (t.kind === 'modifier') nouns.push({ en: t.en! })
     else if (t.kind === 'place') nouns.push({ en: t.place!.en, place: t.place })
@@ -248,6 +253,8 @@ export function phraseEnglish(tokens: Token[], one: boolean): string | undefined
     } else return undefined
   }
   if (nouns.length === 0) return undefined
+  // two dictionary glosses side by side rarely make a phrase ("report bear fruit"): the words are listed instead
+  if (tokens.filter((t) => t.kind === 'word' && !/[A-Za-z]/.test(t.zh)).length >= 2) return undefined
   const head = nouns.at(-1)!
   // "piece of clothing" names one; used as a modifier a thing is its plain word
   const mods = nouns.slice(0, -1).map((n) => (n.thing?.pl && n.thing.en.includes(' of ') ? n.thing.pl : n.en))
@@ -279,9 +286,14 @@ export function parseTopic(topic: string, dict: Cedict): ParsedTopic {
   const parsed: ParsedTopic = { tokens, actions: [], named: [] }
   const roles: { role: Role; at: number; cue: 'partner' | 'self' | undefined }[] = []
 
+  // The place the topic is set in ("在…"), else the last one named (学校社团…辩论社: the club).
+  const places = tokens.filter((t) => t.kind === 'place')
+  parsed.place = (places.find((t) => tokens[tokens.indexOf(t) - 1]?.zh === '在') ?? places.at(-1))?.place
+
   tokens.forEach((t, i) => {
-    if (t.kind === 'place' && !parsed.place) parsed.place = t.place
     if (t.kind === 'role') {
+      // "面试咖啡师": the job applied for, not the person talked to
+      if (tokens[i - 1]?.activity?.job) return
       // the cue may stand a word before ("请店员", "和我的朋友")
       const before = [tokens[i - 1], tokens[i - 2]].filter(Boolean).map((b) => b.zh)
       const cue = before.some((b) => SELF_CUES.includes(b))
@@ -294,8 +306,10 @@ export function parseTopic(topic: string, dict: Cedict): ParsedTopic {
     }
   })
   const self = roles.find((r) => r.cue === 'self')
-  const partner = roles.find((r) => r.cue === 'partner') ?? roles.find((r) => r !== self)
+  // A person named without a cue ("给妈妈挑礼物") is whom it is for, when someone works at the place.
+  const partner = roles.find((r) => r.cue === 'partner') ?? (parsed.place?.staff ? undefined : roles.find((r) => r !== self))
   parsed.partner = partner?.role
+  parsed.others = roles.filter((r) => r !== self && r !== partner).map((r) => r.role)
   parsed.self = self?.role
 
   for (let i = 0; i < tokens.length; i++) {
@@ -308,6 +322,10 @@ export function parseTopic(topic: string, dict: Cedict): ParsedTopic {
       const u = tokens[j]
       if (u.kind === 'break' || u.kind === 'activity' || u.kind === 'place') break
       if (u.kind === 'filler' && CONJUNCTIONS.has(u.zh)) break
+      if (u.kind === 'role' && t.activity!.job && obj.length === 0) {
+        obj.push({ ...u, kind: 'word', en: `${article(u.role!.en)} job` })
+        continue
+      }
       if (u.kind === 'role' && tokens[j + 1]?.zh !== '的') {
         // "请店员推荐…": the person comes before what is done; skip over them
         if (obj.length === 0) continue
@@ -338,7 +356,7 @@ export function parseTopic(topic: string, dict: Cedict): ParsedTopic {
 
   // Nouns outside any action still name the topic ("我的猫").
   if (parsed.named.length === 0) {
-    const rest = tokens.filter((t) => t.kind === 'thing' || (t.kind === 'word' && t.en && t.zh.length > 1))
+    const rest = tokens.filter((t) => (t.kind === 'thing' && !t.thing!.state) || (t.kind === 'word' && t.en && t.zh.length > 1))
     const start = tokens.findIndex((t) => rest.includes(t))
     if (start >= 0) {
       const run = tokens.slice(Math.max(0, tokens[start - 1]?.kind === 'self' ? start - 1 : start)).filter((t, k, all) => k === 0 || all[k - 1].kind !== 'break')
