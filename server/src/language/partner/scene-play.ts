@@ -5,6 +5,7 @@ import { pick, englishShare } from './free-talk.ts'
 import { GENERAL_INTENTS, LEAVING, REPAIR, REPLIES, type GeneralIntent } from './script/general.ts'
 import { SCENE_SCRIPTS } from './script/scenes.ts'
 import { libraryTask } from './script/task-library.ts'
+import { builtTaskPlay } from '../scene-builder/play.ts'
 import type { SceneScript, ScriptTask } from './script/scene-types.ts'
 import type { Line } from './script/types.ts'
 import type { EngineState } from './state.ts'
@@ -95,7 +96,7 @@ const planOfScene = new WeakMap<ScenePlot, ScenePlan>()
 export function planScene(scene: ScenePlot): ScenePlan {
   const known = planOfScene.get(scene)
   if (known) return known
-  const key = JSON.stringify([scene.id, scene.titleEn, scene.aiRole, scene.userRole, scene.goal, scene.tasks])
+  const key = JSON.stringify([scene.id, scene.custom, scene.titleEn, scene.aiRole, scene.userRole, scene.goal, scene.tasks])
   const cached = planCache.get(key)
   if (cached) {
     planOfScene.set(scene, cached)
@@ -110,7 +111,9 @@ export function planScene(scene: ScenePlot): ScenePlan {
   // The script plays the scene only when the scene is made of its tasks (a scene built from it);
   // a catalogue scene that merely shares a word with it keeps its own lines.
   const script = found && fromScript.filter(Boolean).length * 2 >= Math.max(1, scene.tasks.length) ? found : undefined
-  const scripted = scene.tasks.map((t, i) => (script ? fromScript[i] : undefined) ?? libraryTask(t))
+  const scripted = scene.tasks.map(
+    (t, i) => (script ? fromScript[i] : undefined) ?? libraryTask(t) ?? (scene.custom ? builtTaskPlay(t, scene.tasksZh?.[i]) : undefined),
+  )
   const checks = scene.tasks.map((t, i) => {
     const s = scripted[i]
     return {

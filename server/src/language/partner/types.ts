@@ -26,6 +26,8 @@ export interface ScenePlot {
   tasksZh?: string[]
   /** The AI role's first line, when the scene has one written for it. */
   opening?: { en: string; zh: string }
+  /** A learner's own scene, built from their topic: its tasks are in the builder's wordings. */
+  custom?: boolean
 }
 
 export interface DialogueTurn {

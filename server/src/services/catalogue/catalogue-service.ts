@@ -280,7 +280,7 @@ export function createCatalogueService(
     async scenePlot(userId: number, taskId: string): Promise<ScenePlot | null> {
       const s = await customByTaskId(taskId)
       if (!s || s.ownerId !== userId || s.removed) return null
-      return scenePlotOf(s.id, s, s.opening)
+      return { ...scenePlotOf(s.id, s, s.opening), custom: true }
     },
 
     partnerSeed(id: number): PartnerSeed | undefined {

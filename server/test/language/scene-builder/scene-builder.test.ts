@@ -121,3 +121,45 @@ describe('the scene keeps what the topic asks for', () => {
     }
   })
 })
+
+describe('a custom scene is played in its role', () => {
+  it.each([
+    [
+      '在书店请店员推荐一本英文小说',
+      ['could you recommend an english novel?', 'how much is it?', 'can i pay by card?'],
+      [[0], [0, 1], [0, 1, 2]],
+      /English novel everyone is talking about/,
+    ],
+    ['在咖啡店和朋友聊周末的计划，顺便点一杯拿铁', ['this weekend i want to go hiking', "i'd like a latte, please"], [[0], [0, 1]], /weekend plans/],
+  ])('%s', async (topic, turns, done, firstReply) => {
+    const { draft } = await buildSceneBuiltIn(topic)
+    const scene: ScenePlot = {
+      id: 7,
+      custom: true,
+      titleEn: draft.titleEn,
+      aiRole: draft.aiRoleEn,
+      userRole: draft.userRoleEn,
+      goal: draft.targetEn,
+      tasks: draft.taskList.map((t) => t.taskEn),
+      tasksZh: draft.taskList.map((t) => t.taskZh),
+      opening: draft.opening,
+    }
+    const partner = createBuiltInPartner()
+    const who = { id: 1, name: 'Emma', persona: '' }
+    const open = await partner.open({ partner: who, scene, state: {} })
+    let state = open.state
+    const history: DialogueTurn[] = [{ role: 'partner', text: open.text }]
+    const got: number[][] = []
+    const replies: string[] = []
+    for (const t of turns) {
+      history.push({ role: 'user', text: t })
+      const r = await partner.reply({ partner: who, scene, history: [...history], state })
+      state = r.state
+      history.push({ role: 'partner', text: r.text })
+      replies.push(r.text)
+      got.push(r.kind === 'reply' ? (r.tasksDone ?? []) : [])
+    }
+    expect(got).toEqual(done)
+    expect(replies[0]).toMatch(firstReply)
+  })
+})
