@@ -36,6 +36,8 @@ describe('catalogue service: scenes for conversations', () => {
       goalZh: '打个招呼',
       tasksZh: ['说出你的名字'],
       opening: { en: 'Good morning!', zh: '早上好！' },
+      // played with the task lines the builder's wordings have
+      custom: true,
     })
     expect(await cat.scenePlot(bob.userId, own.taskId)).toBeNull()
   })
