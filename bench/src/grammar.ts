@@ -29,12 +29,24 @@ const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6
  * around loading the pronouncing dictionary (its compact form, shared with the pronunciation
  * scorer), the general English language model, the rules with their word lists (after every
  * sentence has been checked once) and the model of the misheard-word notes (the in-domain text).
+ * Checking sentences makes garbage, and the engine's young generation grows to take it; a server
+ * that has answered a few requests has grown it already. A warm process makes such garbage first,
+ * so that its figure is what the checker itself adds; the cold one counts the growth in.
  */
-function checkerMemory() {
+function checkerMemory(warm: boolean) {
   const at = (p: string) => JSON.stringify(join(here, p))
   const script = `
     const rss = () => { globalThis.gc?.(); return process.memoryUsage().rss }
+    const heap = () => { globalThis.gc?.(); return process.memoryUsage().heapUsed }
+    if (${warm}) {
+      let junk = []
+      for (let i = 0; i < 3e6; i++) {
+        junk.push({ i, s: 'w' + i, a: [i, i + 1] })
+        if (junk.length > 2000) junk = []
+      }
+    }
     const before = rss()
+    const heapBefore = heap()
     const { pronunciationOf } = await import(${at('../../server/src/language/pronunciation/dictionary.ts')})
     pronunciationOf('english')
     const dictionary = rss()
@@ -49,14 +61,14 @@ function checkerMemory() {
     const { inDomainTexts } = await import(${at('../../server/src/language/pronunciation/corpus.ts')})
     createLikelySentence(inDomainTexts()).of('i am fine sent you', { words: [{ word: 'sent', start: 0, end: 1, confidence: 0.2 }] })
     const loadMs = performance.now() - t0
-    console.log(JSON.stringify({ before, dictionary, languageModel, modelFound, checker, after: rss(), loadMs }))`
+    console.log(JSON.stringify({ before, dictionary, languageModel, modelFound, checker, after: rss(), heapAdded: heap() - heapBefore, loadMs }))`
   const tsx = join(here, '../../node_modules/.bin/tsx')
   const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-memory-'))
   const file = join(dir, 'load.mts')
   writeFileSync(file, script)
   const out = execFileSync(tsx, ['--expose-gc', file], { encoding: 'utf8' })
   rmSync(dir, { recursive: true, force: true })
-  const m = JSON.parse(out.trim().split('\n').pop()!) as { before: number; dictionary: number; languageModel: number; modelFound: boolean; checker: number; after: number; loadMs: number }
+  const m = JSON.parse(out.trim().split('\n').pop()!) as { before: number; dictionary: number; languageModel: number; modelFound: boolean; checker: number; after: number; heapAdded: number; loadMs: number }
   const mb = (x: number) => Math.round(x / 1e6)
   return {
     pronouncingDictionaryMB: mb(m.dictionary - m.before),
@@ -65,6 +77,7 @@ function checkerMemory() {
     rulesAndWordListsMB: mb(m.checker - m.languageModel),
     misheardModelMB: mb(m.after - m.checker),
     totalMB: mb(m.after - m.before),
+    heapKeptMB: mb(m.heapAdded),
     loadMs: Math.round(m.loadMs),
   }
 }
@@ -146,7 +159,8 @@ console.log(
     grammar: {
       msPerSentenceP50: pct(perSentence, 0.5),
       msPerSentenceP95: pct(perSentence, 0.95),
-      checkerMemory: checkerMemory(),
+      checkerMemory: checkerMemory(true),
+      checkerMemoryCold: checkerMemory(false),
       correctionPerTurnMsP50: pct(correctionMs, 0.5),
       correctionPerTurnMsP95: pct(correctionMs, 0.95),
       typedTurnServerMsP50: pct(sendMs, 0.5),
