@@ -23,7 +23,9 @@ import { checkTurn } from '../../server/src/language/grammar/builtin.ts'
 import { decodePlainWav } from '../../server/src/language/audio/wav.ts'
 import { inDomainTexts } from '../../server/src/language/pronunciation/corpus.ts'
 import { createLikelySentence, type LikelySentence } from '../../server/src/language/pronunciation/likely.ts'
-import { scorePronunciation } from '../../server/src/language/pronunciation/scorer.ts'
+import { generalModel } from '../../server/src/language/grammar/ngram/model.ts'
+import { HEARD_WELL, heardWell, type HeardWellTuning } from '../../server/src/language/pronunciation/heard-well.ts'
+import { NOTE_BELOW, scorePronunciation } from '../../server/src/language/pronunciation/scorer.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const RENDER = join(here, '../data/speech/render.mjs')
@@ -72,7 +74,7 @@ interface Heard {
   words: { word: string; start: number; end: number; confidence?: number }[]
 }
 
-function figures(heard: Heard[], likely: LikelySentence | undefined) {
+function figures(heard: Heard[], likely: LikelySentence | undefined, noteBelow = NOTE_BELOW, sureTuning: HeardWellTuning | null = HEARD_WELL) {
   let wrongClips = 0
   let wrongClipsFlagged = 0
   let wrongClipsNoted = 0
@@ -88,7 +90,10 @@ function figures(heard: Heard[], likely: LikelySentence | undefined) {
     const heardWords = normalizeWords(h.text)
     const { wrong, any: anyWrong } = wrongHeard(h.said, heardWords)
     const meant = likely ? likely.of(h.text, { words: h.words }) : { text: h.text, replaced: [] }
-    const notes = scorePronunciation(meant.text, { words: h.words }).words
+    // as the report does: in a turn heard well, no word is noted for its confidence alone
+    const sure = likely && sureTuning ? heardWell(h.text, { words: h.words }, generalModel() ?? null, sureTuning) : false
+    const guessed = new Set(meant.replaced.map((r) => r.meant))
+    const notes = scorePronunciation(meant.text, { words: h.words }, noteBelow).words.filter((n) => !sure || guessed.has(n.word))
     const noted = new Set(notes.map((n) => n.word))
     const meantWords = normalizeWords(meant.text)
     const flagged = notes.length > 0 || meant.text !== h.text
@@ -145,6 +150,17 @@ export async function evalMisheard(halves: ('dev' | 'test')[] = ['dev', 'test'])
         }),
       )
       out[`misheard${half === 'dev' ? 'Dev' : 'Test'}`] = { notes: figures(heard, likely), floor: figures(heard, undefined) }
+      // the note threshold is chosen on the development half: its figures at a few others beside
+      if (half === 'dev')
+        out.misheardDevBySetting = Object.fromEntries(
+          [NOTE_BELOW - 10, NOTE_BELOW, NOTE_BELOW + 5].flatMap((t) =>
+            [null, { meanConfidence: 0.45, logProbPerWord: -4.75 }, HEARD_WELL, { meanConfidence: 0.5, logProbPerWord: -4.5 }, { meanConfidence: 0.5, logProbPerWord: -4.25 }, { meanConfidence: 0.55, logProbPerWord: -4.5 }].map((sure) => {
+              const f = figures(heard, likely, t, sure)
+              const key = `notes below ${t}, ${sure ? `heard well at confidence ${sure.meanConfidence} and ${sure.logProbPerWord} per word` : 'no heard-well turns'}`
+              return [key, { wrongClipsNotPerfect: f.wrongClipsNotPerfect, rightClipsNoted: f.rightClipsNoted, wrongWordsNoted: f.wrongWordsNoted, rightWordsNoted: f.rightWordsNoted }]
+            }),
+          ),
+        )
     }
   } finally {
     await rec.close()

@@ -6,7 +6,7 @@ import { wordDiff } from '../grammar/diff'
 import { hasEnglish } from '../grammar/builtin'
 import type { GrammarChecker } from '../grammar/types'
 import type { LikelySentence } from '../pronunciation/likely'
-import { parseRecognition, type PronunciationScorer } from '../pronunciation/scorer'
+import { parseRecognition, type PronunciationScorer, type Recognition } from '../pronunciation/scorer'
 
 export interface ReportTurnInput {
   /** Row id of the message. */
@@ -47,6 +47,8 @@ export interface ReportBuilderDeps {
   pronunciation: PronunciationScorer
   /** What the learner most likely meant, where the recogniser heard otherwise. Absent: the words as heard. */
   likely?: LikelySentence
+  /** Whether a spoken turn sounds heard as said: then no word is noted for its low confidence alone. Absent: never. */
+  heardWell?: (text: string, recognition: Recognition) => boolean
   /** How long the slow helpers (the chat model) may work on one report in all. */
   budgetMs?: number
   /** Turns checked at the same time. */
@@ -87,7 +89,8 @@ export function createReportBuilder(deps: ReportBuilderDeps) {
     const p = recognition ? await deps.pronunciation.score(checked, recognition) : null
     // a word put back from the likely sentence is a guess: its note says so
     const guessed = new Map((meant?.replaced ?? []).map((r) => [r.meant, r.heard]))
-    const notes = (p?.words ?? []).map((n) => (guessed.has(n.word) ? { ...n, text: `你想说的可能是 “${n.word}”，听起来像 “${guessed.get(n.word)}”。${n.text.replace(/^听起来像 “[^”]*”，/, '')}` } : n))
+    const sure = recognition && deps.heardWell ? deps.heardWell(text, recognition) : false
+    const notes = (p?.words ?? []).filter((n) => !sure || guessed.has(n.word)).map((n) => (guessed.has(n.word) ? { ...n, text: `你想说的可能是 “${n.word}”，听起来像 “${guessed.get(n.word)}”。${n.text.replace(/^听起来像 “[^”]*”，/, '')}` } : n))
     const misheard = notes.length > 0
     const changed = g.needImprove || checked !== text
     const diffs = checked !== text ? wordDiff(text, g.polished) : g.diffs

@@ -6,6 +6,7 @@ import { BadRequestError, NotFoundError } from '../../http/errors.ts'
 import { createGrammarChecker, type GrammarChecker } from '../../language/grammar/index.ts'
 import { createLlmClient } from '../../language/llm/index.ts'
 import { inDomainTexts } from '../../language/pronunciation/corpus.ts'
+import { heardWell } from '../../language/pronunciation/heard-well.ts'
 import { createLikelySentence, type LikelySentence } from '../../language/pronunciation/likely.ts'
 import { createBuiltinPronunciationScorer, type PronunciationScorer } from '../../language/pronunciation/scorer.ts'
 import { createReportBuilder } from '../../language/report/builder.ts'
@@ -72,7 +73,7 @@ export function createReportService(
         const answered = messages.some((m, i) => m.role === 'user' && m.text.trim() && messages.slice(i + 1).some((n) => n.role === 'partner'))
         if (!answered) throw new BadRequestError('本次对话还没有完成的回合，无法生成报告')
         const last = messages.at(-1)!
-        const builder = createReportBuilder({ grammar: checker(), pronunciation, likely: meant() })
+        const builder = createReportBuilder({ grammar: checker(), pronunciation, likely: meant(), heardWell: (text, recognition) => heardWell(text, recognition) })
         const built = await builder.build(
           messages.map((m) => ({
             messageRowId: m.id,

@@ -91,9 +91,10 @@ describe('a report with spoken turns', () => {
   it('scores pronunciation from the recognition and keeps the recording', async () => {
     const sessionId = await start(me, 2)
     await say(me, sessionId, 'I think this weather is very nice', 2)
+    // heard unsure on the whole: the words heard least surely are noted
     const words = 'i think this weather is very nice'
       .split(' ')
-      .map((word, i) => ({ word, start: 0.3 + i * 0.4, end: 0.65 + i * 0.4, confidence: word === 'think' || word === 'very' ? 0.3 : 0.92 }))
+      .map((word, i) => ({ word, start: 0.3 + i * 0.4, end: 0.65 + i * 0.4, confidence: word === 'think' || word === 'very' ? 0.3 : 0.45 }))
     await recognise(sessionId, words)
     await say(me, sessionId, 'I like tea.')
     const id = await reportOf(me, sessionId)
