@@ -16,12 +16,12 @@ import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import WebSocket from 'ws'
-import { chunkText, paths, voiceStreamProtocol, voiceStreamTicketPrefix } from '@lexaro/contract'
+import { chunkText, paths } from '@lexaro/contract'
 import { createSphinxRecognizer } from '../../server/src/language/asr/sphinx-pool.ts'
 import { decodePlainWav, encodeWav } from '../../server/src/language/audio/wav.ts'
 import { encryptText } from '../../server/src/services/speech/cipher.ts'
 import { buildServer, memory, startServer, type ServerProcess } from './lib/server-process.ts'
+import { streamUtterance } from './lib/voice-stream.ts'
 
 const tmp = mkdtempSync(join(tmpdir(), 'lexaro-bench-voice-'))
 const AES = { key: 'lexaro-aes-key16', iv: 'lexaro-aes-iv-16' }
@@ -76,38 +76,8 @@ interface Turn {
 /** One press: the voice streamed in real time, then the turn and its first sound. */
 async function spokenTurn(s: Server, who: Learner): Promise<Turn> {
   const ticket = (await post(s, paths.voiceStreamTicket, { sessionId: who.sessionId }, who.key)).ticket as string
-  const ws = new WebSocket(s.url.replace('http', 'ws') + paths.voiceStream, [voiceStreamProtocol, voiceStreamTicketPrefix + ticket])
-  const messages: any[] = []
-  const waiters: ((m: any) => void)[] = []
-  ws.on('message', (d) => {
-    const m = JSON.parse(String(d))
-    messages.push(m)
-    waiters.splice(0).forEach((w) => w(m))
-  })
-  const next = (type: string) =>
-    new Promise<any>((res, rej) => {
-      const look = () => {
-        const m = messages.find((x) => x.type === type || x.type === 'error')
-        if (!m) return void waiters.push(look)
-        if (m.type === 'error') rej(new Error(m.message))
-        else res(m)
-      }
-      look()
-    })
-  await new Promise((res, rej) => (ws.once('open', res), ws.once('error', rej)))
-  await next('ready')
-  // 100 ms frames as the recorder hands them over
-  const started = now()
-  for (let i = 0, f = 0; i < utterance.length; i += 1600, f++) {
-    const part = utterance.slice(i, i + 1600)
-    ws.send(Buffer.from(part.buffer))
-    const due = started + (f + 1) * 100
-    await pause(Math.max(0, due - now()))
-  }
-  const release = now()
-  ws.send(JSON.stringify({ type: 'end' }))
-  const final = await next('final')
-  const transcriptMs = now() - release
+  const { final, transcriptMs } = await streamUtterance(s.url.replace('http', 'ws') + paths.voiceStream, ticket, utterance)
+  const release = now() - transcriptMs
   const reply = await post(s, paths.chatSendMsg, { message: final.text, sessionId: who.sessionId, messageType: 2, audioUrl: final.audioUrl, voiceTime: 3 }, who.key)
   const first = chunkText(reply.content, 200)[0].text
   const cipherText = encryptText(JSON.stringify({ content: first, tone: 'xiaoyun', serviceProvider: 'builtin' }), AES.key, AES.iv)

@@ -78,7 +78,8 @@ async function build() {
       // Words used in our own everyday Chinese texts, earlier senses, common characters and
       // two-character words rank first; idioms and proper names last.
       const used = Math.log(1 + Math.min(50, inCorpus.get(zh) ?? 0)) * (zh.length === 1 ? 1 : 3)
-      const score = used + common - rank * 1.2 - (zh.length > 2 ? (zh.length - 2) * 3 : 0) + (zh.length === 2 ? 0.8 : zh.length === 1 ? -1 : 0) - (isName ? 6 : 0)
+      const score =
+        used + common - rank * 1.2 - (zh.length > 2 ? (zh.length - 2) * 3 : 0) + (zh.length === 2 ? 0.8 : zh.length === 1 ? -1 : 0) - (isName ? 6 : 0)
       const list = reversed.get(g) ?? []
       list.push({ zh, score })
       reversed.set(g, list)
