@@ -237,6 +237,20 @@ export interface SceneSaid {
   move?: string
 }
 
+const NOT_KNOWN: Line[] = [
+  { en: "Good question. I'm not sure, but I can ask my colleague for you.", zh: '问得好。我不太确定，不过我可以帮您问问同事。' },
+  { en: "I'm sorry, I don't know that one. I'll find out for you.", zh: '抱歉，这个我不清楚，我帮您问一下。' },
+]
+
+/** Whether two lines tell the same thing: most of one's longer words are in the other. */
+function saysSame(a: Line, b: Line): boolean {
+  const long = (l: Line) => new Set(tokens(l.en).filter((w) => w.length >= 4))
+  const x = long(a)
+  const y = [...long(b)]
+  const shared = y.filter((w) => x.has(w)).length
+  return shared >= 2 && shared >= y.length * 0.4
+}
+
 /** What the AI role says to the learner's turn. Mutates `state` (tasks done, misses, rotation). */
 export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, name: string, known?: (turn: string) => Line | undefined): SceneSaid {
   const newlyDone: number[] = []
@@ -256,7 +270,12 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
       const s = plan.scripted[i]
       parts.push(s ? filled(s.reply, slots) : (roleLine ?? pick(state, 'scene.ack', ACKS)))
     }
-    if (roleLine && plan.scripted[newlyDone[0]] && ASKING.test(turn.toLowerCase().trim()) && !parts.includes(roleLine)) parts.push(roleLine)
+    if (roleLine && plan.scripted[newlyDone[0]] && ASKING.test(turn.toLowerCase().trim())) {
+      // what the role knows of this scene tells it better than the task's general line: said once
+      const same = parts.findIndex((p) => saysSame(p, roleLine))
+      if (same >= 0) parts[same] = roleLine
+      else parts.push(roleLine)
+    }
   } else {
     const small = plan.small?.best(turn, 0.55)
     const g = LEAVING.test(normalise(turn)) ? { id: 'bye' as const, score: 1 } : general.best(turn, 0.55)
@@ -299,11 +318,14 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
       state.misses = 0
       move = 'listen'
       parts.push(
-        pick(state, 'scene.listen', [
-          { en: 'I see.', zh: '我明白了。' },
-          { en: 'Okay, got it.', zh: '好的，知道了。' },
-          { en: 'Alright.', zh: '好的。' },
-        ]),
+        // a question the role cannot answer is met as a person at work would, not with "I see"
+        asking && /\?\s*$/.test(turn.trim())
+          ? pick(state, 'scene.notKnown', NOT_KNOWN)
+          : pick(state, 'scene.listen', [
+              { en: 'I see.', zh: '我明白了。' },
+              { en: 'Okay, got it.', zh: '好的，知道了。' },
+              { en: 'Alright.', zh: '好的。' },
+            ]),
       )
     } else {
       move = 'repair'

@@ -130,6 +130,16 @@ const ROLES: Record<string, Snippet[]> = {
       '您的房间是 412，在四楼，能看到海港，电梯在您右手边。',
     ),
     S('luggage bags keep store', 'We can keep your bags at reception, no charge.', '我们可以免费帮您在前台寄存行李。'),
+    S(
+      'taxi airport how much cost get to ride',
+      'A taxi to the airport takes about thirty minutes and costs around 40 pounds. I can book one for you at the desk.',
+      '打车去机场大约三十分钟，四十英镑左右。我可以在前台帮您叫车。',
+    ),
+    S(
+      'swimming pool swim sauna',
+      "There's no pool, I'm afraid, but the gym on the first floor is free for guests, and the leisure centre next door has one.",
+      '很抱歉酒店没有泳池，不过二楼的健身房住客免费，隔壁的休闲中心有泳池。',
+    ),
   ],
   'asking-directions': [
     S('far long walk minutes foot', "It's about ten minutes on foot, not far at all.", '走路大约十分钟，一点也不远。'),
@@ -147,6 +157,11 @@ const ROLES: Record<string, Snippet[]> = {
       '单程 45 英镑，开放往返 70 英镑，买往返能省二十。',
     ),
     S('platform leave which', 'The 10:30 train leaves from platform 4.', '10:30 的车从 4 号站台发车。'),
+    S(
+      'how long journey take hours minutes arrive get there',
+      'The journey takes an hour and 45 minutes: the 10:30 arrives at 12:15.',
+      '全程一小时四十五分钟：10:30 的车 12:15 到。',
+    ),
     S(
       'time when next train',
       'There is a train every half hour. The next one is at 10:30, arriving at 12:15.',
@@ -203,6 +218,11 @@ const ROLES: Record<string, Snippet[]> = {
     S('food cake croissant eat sandwich', 'We have croissants, banana bread and cheese sandwiches today.', '今天有可颂、香蕉面包和奶酪三明治。'),
     S('wifi password', 'The Wi-Fi password is on the receipt.', 'Wi-Fi 密码印在小票上。'),
     S('pay card cash', 'You can pay by card or phone here.', '这里可以刷卡或手机支付。'),
+    S(
+      'close open time hours today tonight closing',
+      'We close at seven this evening, and we open again at half past seven tomorrow morning.',
+      '我们今晚七点关门，明天早上七点半再开门。',
+    ),
   ],
   'return-clothes': [
     S('refund exchange how long days', 'You can have a refund or an exchange within thirty days, with the receipt.', '凭收据三十天内可以退款或换货。'),
@@ -295,6 +315,16 @@ const ROLES: Record<string, Snippet[]> = {
     S('renew how online', 'You can renew online, up to three times, unless someone has reserved the book.', '可以网上续借，最多三次，除非有人预约了这本书。'),
     S('late fine fee', 'Late books cost twenty pence a day.', '逾期每天罚二十便士。'),
     S('where find shelf history floor', 'History books are on the second floor, shelves 900 to 999.', '历史类图书在二楼，书架编号 900 到 999。'),
+    S(
+      'open sunday saturday weekend hours time close closing',
+      'On Sunday we are open from eleven to five. On weekdays we open at eight in the morning and close at ten at night.',
+      '周日十一点到五点开放；工作日早上八点开门，晚上十点关门。',
+    ),
+    S(
+      'print printer printing copy copies scan',
+      'Yes, the printers are on the ground floor. Printing is ten pence a page in black and white, paid with your student card.',
+      '可以，打印机在一楼。黑白打印每页十便士，用学生卡付。',
+    ),
   ],
   'new-roommate': [
     S('bed window choose', 'Sure, take the bed by the window. I like being near the door anyway.', '好呀，靠窗的床给你，反正我喜欢靠门。'),
@@ -363,6 +393,12 @@ const ROLES: Record<string, Snippet[]> = {
     S('price cost how much', 'That comes to six pounds fifty.', '一共六英镑五十。'),
     S('children child safe pregnant', 'These are not for children under twelve; we have a syrup for them.', '这些不适合十二岁以下儿童，我们有儿童糖浆。'),
     S('doctor see worse days', 'If you are not better in a week, or you get a high fever, please see a doctor.', '如果一周后还没好，或者发高烧，请去看医生。'),
+    S(
+      'coffee tea drink alcohol with food take it',
+      "Yes, it's fine with coffee, but drink plenty of water too, and no alcohol while you take it.",
+      '可以和咖啡一起吃，但也要多喝水，吃药期间别喝酒。',
+    ),
+    S('open close time hours sunday today', "We're open until eight tonight, and from ten to four on Sunday.", '我们今晚开到八点，周日十点到四点。'),
   ],
   'gym-membership': [
     S(
@@ -385,6 +421,27 @@ const ROLES: Record<string, Snippet[]> = {
   ],
 }
 
+// What anyone behind a counter can answer, for the scenes at one.
+const COUNTER: Snippet[] = [
+  S('card cash contactless', 'Yes, card or contactless is fine, and cash too.', '可以刷卡或非接触支付，现金也行。'),
+  S('toilet toilets bathroom restroom loo', 'The toilets are just over there, on the left.', '洗手间就在那边，左手边。'),
+  S('receipt', 'Of course, here is your receipt.', '当然，这是您的小票。'),
+]
+const AT_A_COUNTER = new Set([
+  'hotel-checkin',
+  'train-tickets',
+  'coffee-shop',
+  'pharmacy',
+  'library-books',
+  'gym-membership',
+  'restaurant-order',
+  'return-clothes',
+  'supermarket-help',
+  'hair-salon',
+  'dentist-appointment',
+  'airport-checkin',
+])
+
 const indexes = new Map<string, Corpus<Line> | null>()
 
 function taskIdOf(scene: ScenePlot): string | undefined {
@@ -397,10 +454,28 @@ export function roleAnswer(scene: ScenePlot, turn: string): Line | undefined {
   if (!id || !ROLES[id]) return undefined
   let index = indexes.get(id)
   if (index === undefined) {
-    index = createCorpus(ROLES[id].map((f) => ({ keys: f.keys, text: f.en, item: f as Line })))
+    const sheet = [...ROLES[id], ...(AT_A_COUNTER.has(id) ? COUNTER : [])]
+    index = createCorpus(sheet.map((f) => ({ keys: f.keys, text: f.en, item: f as Line })))
     indexes.set(id, index)
   }
-  return index?.search(turn, 1).find((h) => h.score >= 2)?.item
+  // the sentence that asks weighs twice: "Just a single. How long does the journey take?" asks how long
+  // the scene's own words ("hotel", "library") are in every question of it: they find nothing
+  const own = new RegExp(
+    `\\b(${
+      scene.titleEn
+        .toLowerCase()
+        .split(/[^a-z]+/)
+        .filter((w) => w.length >= 4)
+        .join('|') || 'zzz'
+    })\\b`,
+    'gi',
+  )
+  turn = turn.replace(own, ' ')
+  const asking = (turn.match(/[^.!?]*\?/g) ?? []).join(' ')
+  // "how much is it?" names no thing: it asks the price
+  const price = /\bhow much\b/i.test(turn) ? ' price cost' : ''
+  const twice = asking.trim() && asking.trim() !== turn.trim() ? ` ${asking}` : ''
+  return index?.search(`${turn}${twice}${price}`, 1).find((h) => h.score >= 2)?.item
 }
 
 /** Every role line (for translations and tests). */
