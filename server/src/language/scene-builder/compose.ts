@@ -30,6 +30,7 @@ const FITTING: Record<Setting, string[]> = {
   other: ['Say why you are here', 'Ask a question of your own', 'Say thank you and goodbye'],
 }
 
+const GREETS = /^(hello|hi|hey|good (morning|afternoon|evening)|welcome|come in)\b/i
 const PRICE = /\b(price|cost|costs|how much)\b/i
 
 // Every scene ends with a goodbye when the setting has no more tasks to offer.
@@ -142,11 +143,30 @@ export function wordsToUse(p: ParsedTopic, already: string): Named | undefined {
   return { en: `Words to use: ${en.slice(0, 5).join(', ')}.`, zh: `要用到的词：${zh.slice(0, 5).join('、')}。` }
 }
 
+// Where a setting usually happens, for a topic that names the person but not the place (房东: the flat).
+const USUAL_PLACE: Partial<Record<Setting, Named>> = {
+  cafe: { en: 'at the café', zh: '在咖啡店' },
+  food: { en: 'at the restaurant', zh: '在餐厅' },
+  hotel: { en: 'at the hotel', zh: '在酒店' },
+  doctor: { en: 'at the clinic', zh: '在诊所' },
+  dentist: { en: 'at the dental clinic', zh: '在牙科诊所' },
+  pharmacy: { en: 'at the pharmacy', zh: '在药店' },
+  library: { en: 'at the library', zh: '在图书馆' },
+  gym: { en: 'at the gym', zh: '在健身房' },
+  salon: { en: 'at the hair salon', zh: '在理发店' },
+  school: { en: 'at school', zh: '在学校' },
+  home: { en: 'at the flat', zh: '在出租屋' },
+}
+
 export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | undefined {
   const c = cast(p)
   if (!c) return undefined
   const place = p.place
-  const where = place ? at(place) : undefined
+  // a call is made from anywhere: no place is assumed for it
+  const onThePhone = p.tokens.some((t) => t.zh.includes('电话'))
+  const jobSetting = p.tokens.find((t, i) => t.kind === 'role' && p.tokens[i - 1]?.activity?.job)?.role?.setting
+  const usual = onThePhone || c.peer ? undefined : USUAL_PLACE[jobSetting ?? c.setting]
+  const where = place ? at(place) : usual
   const tasks: { taskEn: string; taskZh: string }[] = []
   for (const a of p.actions.slice(0, 3)) {
     const o = a.object
@@ -194,7 +214,10 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
     targetZh: words ? `${goalZh}${words.zh}` : goalZh,
     targetEn: (words ? `${goalEn} ${words.en}` : goalEn).replace(/’/g, "'"),
     taskList: tasks.map((t) => ({ taskEn: t.taskEn.replace(/’/g, "'"), taskZh: t.taskZh })),
-    opening: { en: `${hello.en} ${leadLine.en}`.replace(/’/g, "'"), zh: `${hello.zh}${leadLine.zh}` },
+    // a lead that greets already ("Hello, please take a seat") is not greeted twice
+    opening: GREETS.test(leadLine.en)
+      ? { en: leadLine.en.replace(/’/g, "'"), zh: leadLine.zh }
+      : { en: `${hello.en} ${leadLine.en}`.replace(/’/g, "'"), zh: `${hello.zh}${leadLine.zh}` },
   }
 }
 

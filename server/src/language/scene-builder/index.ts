@@ -5,7 +5,7 @@ import { plausibleChinese, plausibleEnglishLine, type LlmClient } from '../llm/i
 import { SCENE_SCRIPTS } from '../partner/script/scenes.ts'
 import type { SceneScript } from '../partner/script/scene-types.ts'
 import { loadCedict, type Cedict } from '../translate/cedict.ts'
-import { ANY_SCENE_TASKS, composeEnglish, composeScene } from './compose.ts'
+import { ANY_SCENE_TASKS, composeEnglish, composeScene, wordsToUse } from './compose.ts'
 import { parseTopic, type ParsedTopic } from './parse.ts'
 import type { SceneDraft } from './types.ts'
 
@@ -100,8 +100,11 @@ function titleCase(s: string): string {
 }
 
 function general(topic: string, dict: Cedict, parsed: ParsedTopic): SceneDraft {
-  const about = parsed.named[0]?.en ?? (topicInEnglish(dict, topic) || 'your topic')
+  // a parsed topic names what it is about and lists its other words; the plain dictionary run (the
+  // first form of this builder) joins whatever words it found
+  const about = parsed.named[0]?.en ?? (parsed.tokens.length ? 'your topic' : topicInEnglish(dict, topic) || 'your topic')
   const zhTopic = shortTitle(topic)
+  const words = parsed.tokens.length ? wordsToUse(parsed, about) : undefined
   return {
     titleZh: zhTopic,
     titleEn: `A Chat About ${titleCase(about)}`,
@@ -109,8 +112,8 @@ function general(topic: string, dict: Cedict, parsed: ParsedTopic): SceneDraft {
     aiRoleEn: 'A friend who loves to chat',
     userRoleZh: '你自己',
     userRoleEn: 'Yourself',
-    targetZh: `围绕「${zhTopic}」聊一聊，说出你的想法并问问朋友的看法。`,
-    targetEn: `Talk about ${about}: share your ideas and ask for your friend's view.`,
+    targetZh: `围绕「${zhTopic}」聊一聊，说出你的想法并问问朋友的看法。${words?.zh ?? ''}`,
+    targetEn: `Talk about ${about}: share your ideas and ask for your friend's view.${words ? ` ${words.en}` : ''}`,
     taskList: [
       { taskZh: '说说你对这个话题的看法', taskEn: 'Say what you think about the topic' },
       { taskZh: '讲一个你自己的经历', taskEn: 'Share an experience of your own' },
@@ -138,8 +141,8 @@ function templateHolds(s: SceneScript, topic: string, dict: Cedict): boolean {
       t.kind === 'thing' ||
       t.kind === 'modifier' ||
       (t.kind === 'word' && t.zh.length > 1 && t.en) ||
-      // an activity that brings its own partner (面试咖啡师 is an interview, not a coffee order)
-      (t.kind === 'activity' && (t.activity!.over || t.activity!.job)),
+      // an activity of its own kind (面试咖啡师 is an interview, not a coffee order; 退押金 is no viewing)
+      (t.kind === 'activity' && (!!t.activity!.over || (!!t.activity!.partner && !s.aiRole.en.toLowerCase().includes(t.activity!.partner.en)))),
   )
 }
 
@@ -222,10 +225,12 @@ export function createSceneBuilder(deps: { llm: LlmClient; /** Where the diction
               {
                 role: 'system',
                 content:
-                  'You design short role-play scenes for Chinese-speaking learners of English. From the topic the learner gives (in Chinese), ' +
-                  'write one everyday scene. Answer with a JSON object only, with these fields: titleZh, titleEn (a short title), aiRoleZh, aiRoleEn ' +
+                  'You design short role-play scenes for Chinese-speaking learners of English. From the topic the learner gives (in Chinese or English), ' +
+                  'write one scene that keeps what the topic says: its place, the person the learner talks to (the AI plays them), the learner\'s own role, ' +
+                  'and every thing, person and plan it names, in the English texts as well. ' +
+                  'Answer with a JSON object only, with these fields: titleZh, titleEn (a short title), aiRoleZh, aiRoleEn ' +
                   "(the role the AI plays), userRoleZh, userRoleEn (the learner's role), targetZh, targetEn (the learner's goal, one sentence), " +
-                  'taskList (2 or 3 objects with taskZh and taskEn: small challenge tasks the learner does by speaking), ' +
+                  'taskList (3 objects with taskZh and taskEn: small challenge tasks the learner does by speaking, the first about what the topic asks for), ' +
                   'opening (an object with en and zh: the AI role\'s first line, ending with a question). Keep it friendly and suitable for everyone.',
               },
               { role: 'user', content: topic },

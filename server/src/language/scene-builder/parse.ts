@@ -83,7 +83,7 @@ const NUMBERISH = /[一二两三四五六七八九十几0-9]/
 
 /** A dictionary gloss we can put into an English sentence as it is: plain words, no grammar notes. */
 function usableGloss(g: string | undefined): string | undefined {
-  if (!g || !/^[a-z][a-z' -]{1,30}$/i.test(g) || g.split(' ').length > 3) return undefined
+  if (!g || !/^[a-z][a-z' -]{1,30}$/i.test(g) || g.split(' ').length > 4) return undefined
   return g
 }
 
@@ -354,14 +354,16 @@ export function parseTopic(topic: string, dict: Cedict): ParsedTopic {
     if (!parsed.actions.some((a) => a.activity === action.activity)) parsed.actions.push(action)
   }
 
-  // Nouns outside any action still name the topic ("我的猫").
+  // Nouns outside any action still name the topic ("我的猫"): the first run of them.
   if (parsed.named.length === 0) {
-    const rest = tokens.filter((t) => (t.kind === 'thing' && !t.thing!.state) || (t.kind === 'word' && t.en && t.zh.length > 1))
-    const start = tokens.findIndex((t) => rest.includes(t))
+    const noun = (t: Token) => (t.kind === 'thing' && !t.thing!.state) || (t.kind === 'word' && !!t.en && t.zh.length > 1)
+    const start = tokens.findIndex(noun)
     if (start >= 0) {
-      const run = tokens.slice(Math.max(0, tokens[start - 1]?.kind === 'self' ? start - 1 : start)).filter((t, k, all) => k === 0 || all[k - 1].kind !== 'break')
-      const end = run.findIndex((t) => t.kind === 'break' || t.kind === 'activity')
-      const phrase = end >= 0 ? run.slice(0, end) : run
+      let from = start
+      while (from > 0 && (tokens[from - 1].kind === 'self' || tokens[from - 1].kind === 'modifier' || tokens[from - 1].kind === 'count' || tokens[from - 1].kind === 'measure')) from--
+      let to = start + 1
+      while (to < tokens.length && (noun(tokens[to]) || tokens[to].kind === 'modifier' || (tokens[to].zh === '的' && to + 1 < tokens.length && noun(tokens[to + 1])))) to++
+      const phrase = tokens.slice(from, to)
       const en = phraseEnglish(phrase, false)
       if (en) parsed.named.push({ en, zh: phraseChinese(phrase) })
     }
