@@ -67,7 +67,8 @@ function roleByEn(en: string): Role | undefined {
 
 const cap = (s: string) => s.charAt(0).toUpperCase() + s.slice(1)
 const lowerFirst = (s: string) => s.charAt(0).toLowerCase() + s.slice(1)
-const withArticle = (s: string) => (/^[aeiou]/i.test(s) ? `An ${s}` : `A ${s}`)
+// "an HR manager": an initialism is read letter by letter
+const withArticle = (s: string) => (/^[aeiou]/i.test(s) || /^[AEFHILMNORSX][A-Z]/.test(s) ? `An ${s}` : `A ${s}`)
 
 /** Who plays whom: the person the topic names, else the one who works at the place, else a friend. */
 function cast(p: ParsedTopic): Cast | undefined {
@@ -107,7 +108,7 @@ function cast(p: ParsedTopic): Cast | undefined {
 }
 
 function at(place: Place): Named {
-  return { en: place.bare ? `at ${place.en}` : `at the ${place.en}`, zh: `在${place.zh[0]}` }
+  return { en: place.bare ? `at ${place.en}` : `${place.on ? 'on' : 'at'} the ${place.en}`, zh: `在${place.zh[0]}` }
 }
 
 function greeting(c: Cast, place: Place | undefined): Named {
@@ -115,6 +116,7 @@ function greeting(c: Cast, place: Place | undefined): Named {
   if (c.setting === 'doctor' || c.setting === 'dentist') return { en: 'Hello, please take a seat.', zh: '你好，请坐。' }
   if (c.setting === 'school') return { en: 'Good morning!', zh: '早上好！' }
   if (c.setting === 'office' || c.setting === 'interview') return { en: 'Hello, come in.', zh: '你好，请进。' }
+  if (place?.on) return { en: 'Hello, welcome aboard!', zh: '您好，欢迎登机！' }
   if (place && place.staff) return { en: `Hello, welcome to the ${place.en}!`, zh: `您好，欢迎光临！` }
   return { en: 'Hello!', zh: '你好！' }
 }
@@ -170,6 +172,8 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
   const tasks: { taskEn: string; taskZh: string }[] = []
   for (const a of p.actions.slice(0, 3)) {
     const o = a.object
+    const same = (x: string, y: string) => x.split(' ').slice(0, 2).join(' ') === y.split(' ').slice(0, 2).join(' ')
+    if (tasks.some((t) => same(t.taskEn, a.activity.task(o?.en, c.aiWord.en)))) continue
     // an object whose English we do not trust is "it" in the task; its words are listed in the goal
     const en = o?.en ?? (a.objectZh ? 'it' : undefined)
     tasks.push({ taskEn: a.activity.task(en, c.aiWord.en), taskZh: a.activity.taskZh(a.objectZh, c.aiWord.zh) })
@@ -181,7 +185,10 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
     if (tasks.some((x) => x.taskEn === t || (t !== LAST_TASK && x.taskEn.startsWith(verb)))) continue
     // a task that asks the price already covers "how much"
     if (PRICE.test(t) && tasks.some((x) => PRICE.test(x.taskEn))) continue
-    tasks.push({ taskEn: t, taskZh: libraryTask(t)?.task.zh ?? FITTING_ZH[t] ?? t })
+    const zh = libraryTask(t)?.task.zh ?? FITTING_ZH[t] ?? t
+    // a friend's task asked of a dad or a date names them
+    if (c.peer && t === 'Ask what your friend thinks') tasks.push({ taskEn: `Ask what your ${c.aiWord.en} thinks`, taskZh: zh.replace('朋友', c.aiWord.zh) })
+    else tasks.push({ taskEn: t, taskZh: zh })
   }
 
   const first = p.actions[0]
@@ -190,9 +197,18 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
     : place
       ? c.peer
         ? 'Meeting a Friend'
-        : `A Visit to the ${place.en}`
+        : place.on
+          ? `On the ${place.en}`
+          : `A Visit to the ${place.en}`
       : `Talking With ${withArticle(c.aiWord.en)}`
-  const titleTail = where && !(place && !first && !c.peer) ? ` ${where.en}` : !where && first && c.peer ? ` With ${withArticle(c.aiWord.en)}` : ''
+  // no tail that repeats the head ("Registering at the Hospital at the Hospital", "Meeting a Date With a Date")
+  const said = titleHead.toLowerCase()
+  const titleTail =
+    where && !(place && !first && !c.peer) && !said.includes(where.en.replace(/^(at|on) /, ''))
+      ? ` ${where.en}`
+      : !where && first && c.peer && !said.includes(c.aiWord.en)
+        ? ` With ${c.ai.en}`
+        : ''
   const titleEn = titleCase(`${titleHead}${titleTail}`.replace(/’/g, "'"))
 
   const goalTasks = tasks.slice(0, Math.max(1, Math.min(own, 2)))

@@ -41,6 +41,8 @@ export interface Place {
   setting: Setting
   /** How the place is named after a preposition when "the" does not fit ("home"). */
   bare?: boolean
+  /** One is on it, not at it ("on the plane"). */
+  on?: boolean
 }
 
 export interface Role extends Named {
@@ -82,7 +84,7 @@ export const PLACES: Place[] = [
   { zh: ['药店', '药房'], en: 'pharmacy', staff: { en: 'pharmacist', zh: '药剂师' }, visitor: customer, setting: 'pharmacy' },
   { zh: ['酒店', '宾馆', '旅馆', '民宿', '青年旅舍'], en: 'hotel', staff: { en: 'receptionist', zh: '酒店前台' }, visitor: { en: 'A guest', zh: '住客' }, setting: 'hotel' },
   { zh: ['机场'], en: 'airport', staff: { en: 'check-in agent', zh: '值机工作人员' }, visitor: { en: 'A passenger', zh: '乘客' }, setting: 'airport' },
-  { zh: ['飞机上'], en: 'plane', staff: { en: 'flight attendant', zh: '空乘' }, visitor: { en: 'A passenger', zh: '乘客' }, setting: 'airport' },
+  { zh: ['飞机上'], en: 'plane', on: true, staff: { en: 'flight attendant', zh: '空乘' }, visitor: { en: 'A passenger', zh: '乘客' }, setting: 'airport' },
   { zh: ['火车站', '高铁站'], en: 'train station', staff: { en: 'ticket clerk', zh: '售票员' }, visitor: { en: 'A traveller', zh: '旅客' }, setting: 'station' },
   { zh: ['地铁站'], en: 'underground station', staff: { en: 'station worker', zh: '地铁工作人员' }, visitor: { en: 'A traveller', zh: '乘客' }, setting: 'station' },
   { zh: ['公交站', '公交车站', '车站'], en: 'bus stop', visitor: { en: 'A traveller', zh: '乘客' }, setting: 'street' },
@@ -283,8 +285,8 @@ export const ACTIVITIES: Activity[] = [
   }),
   act({
     keys: ['聊', '聊聊', '聊天', '谈', '谈谈', '讨论', '说说', '商量', '分享'],
-    task: (o, ai) => `Tell your ${ai} about ${or(o, 'your news')}`,
-    taskZh: (o, ai) => `和${ai}聊聊${o ?? '你的近况'}`,
+    task: (o, ai) => (o ? `Tell your ${ai} about ${o}` : `Tell your ${ai} what is on your mind`),
+    taskZh: (o, ai) => `和${ai}聊聊${o ?? '你的想法'}`,
     title: (o) => (o ? `Talking About ${o}` : 'Talking Things Over'),
     lead: { en: 'So, what’s new with you?', zh: '最近有什么新鲜事吗？' },
     leadAbout: (o) => ({ en: `I’d love to hear about ${o.en}. What do you have in mind?`, zh: `我很想听听${o.zh}。你有什么想法？` }),
@@ -338,6 +340,7 @@ export const ACTIVITIES: Activity[] = [
   }),
   act({
     keys: ['申请', '办理', '办'],
+    one: true,
     task: (o) => `Say you want to apply for ${or(o, 'it')} and ask what you need`,
     taskZh: (o) => `说明你想办理${o ?? '的业务'}并询问需要什么材料`,
     title: (o) => `Applying for ${or(o, 'Something')}`,
@@ -519,7 +522,7 @@ export const ACTIVITIES: Activity[] = [
     setting: 'outing',
   }),
   act({
-    keys: ['学', '学习', '练习'],
+    keys: ['学', '学习'],
     task: (o) => `Ask how to get better at ${or(o, 'it')}`,
     taskZh: (o) => `询问怎样把${o ?? '它'}学得更好`,
     title: (o) => `Learning ${or(o, 'Something New')}`,
@@ -558,6 +561,8 @@ export const THINGS: Thing[] = [
   thing(['教材', '课本'], 'textbook'),
   mass(['拿铁'], 'latte'),
   mass(['咖啡'], 'coffee'),
+  mass(['燕麦奶'], 'oat milk'),
+  mass(['糖'], 'sugar'),
   mass(['美式'], 'Americano'),
   mass(['卡布奇诺'], 'cappuccino'),
   mass(['茶', '绿茶'], 'tea'),

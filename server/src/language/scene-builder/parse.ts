@@ -226,6 +226,8 @@ function plural(t: Thing | undefined, en: string): string {
   return `${en}s`
 }
 
+const QUESTION_WORDS = /^(which|what|who|how|where|why|when|whether)\b/i
+
 const NUMBER_WORDS = ['', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten']
 
 /**
@@ -248,7 +250,8 @@ export function phraseEnglish(tokens: Token[], one: boolean): string | undefined
     else if (t.kind === 'modifier') nouns.push({ en: t.en! })
     else if (t.kind === 'place') nouns.push({ en: t.place!.en, place: t.place })
     else if (t.kind === 'word') {
-      if (!t.en) return undefined
+      // "哪个甜": a question, not a thing
+      if (!t.en || QUESTION_WORDS.test(t.en)) return undefined
       nouns.push({ en: t.en })
     } else return undefined
   }
@@ -277,7 +280,10 @@ function phraseChinese(tokens: Token[]): string {
     .replace(/^的|的$/g, '')
 }
 
-const LIGHT = new Set(['聊', '聊聊', '谈', '谈谈', '说说', '讨论', '问', '询问', '咨询', '了解', '请教'])
+const LIGHT = new Set(['聊', '聊聊', '谈', '谈谈', '说说', '讨论', '问', '询问', '咨询', '了解', '请教', '办', '办理'])
+
+// Words that end an object: what follows is where or for whom (寄包裹到美国, 买花给妈妈).
+const OBJECT_ENDS = new Set(['到', '去', '给', '在', '从', '用', '为'])
 
 const CONJUNCTIONS = new Set(['和', '并', '然后', '顺便', '再', '还', '之后', '以后', '同时', '跟', '与'])
 
@@ -321,7 +327,7 @@ export function parseTopic(topic: string, dict: Cedict): ParsedTopic {
     for (; j < tokens.length; j++) {
       const u = tokens[j]
       if (u.kind === 'break' || u.kind === 'activity' || u.kind === 'place') break
-      if (u.kind === 'filler' && CONJUNCTIONS.has(u.zh)) break
+      if (u.kind === 'filler' && (CONJUNCTIONS.has(u.zh) || (OBJECT_ENDS.has(u.zh) && obj.length > 0))) break
       if (u.kind === 'role' && t.activity!.job && obj.length === 0) {
         obj.push({ ...u, kind: 'word', en: `${article(u.role!.en)} job` })
         continue

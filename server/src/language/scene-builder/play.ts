@@ -216,7 +216,7 @@ function cap(s: string): string {
 /** How to play one task this builder wrote, if it is one of its wordings. */
 export function builtTaskPlay(taskEn: string, taskZh = ''): ScriptTask | undefined {
   const task = { en: taskEn, zh: taskZh || taskEn }
-  const fixed = FIXED[taskEn]
+  const fixed = FIXED[taskEn.replace(/^Ask what your .+ thinks$/, 'Ask what your friend thinks')]
   if (fixed) return { task, ...fixed }
   for (const s of SHAPES) {
     const m = s.en.exec(taskEn)
