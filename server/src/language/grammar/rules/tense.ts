@@ -3,9 +3,9 @@
 // ("I live here since 2019" → have lived), the future ("I do it tomorrow" → will do) and no
 // "will" in a time clause ("when I will arrive" → arrive).
 import { remove, replace } from '../edit.ts'
-import { MODALS, SUBJECT_PRONOUNS, nounPhraseAt, quote, subjects, verbAfter, word, type NounPhrase, type Sentence } from '../sentence.ts'
+import { MODALS, SUBJECT_PRONOUNS, isTimeWord, nounPhraseAt, quote, subjects, verbAfter, word, type NounPhrase, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
-import { canBe } from '../words/lexicon.ts'
+import { canBe, firstTag } from '../words/lexicon.ts'
 import { madeUpPast, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -25,6 +25,21 @@ const clauseOf = (s: Sentence, np: NounPhrase) => {
   return s.toks.slice(np.start, end).map((t) => t.lower)
 }
 
+/**
+ * "have" as the perfect's auxiliary, whatever form of its verb follows: "have gone", and a
+ * learner's "have went", "have live" (not "have lunch", "have to").
+ */
+function perfectAuxiliary(s: Sentence, v: number): boolean {
+  if (!['have', 'has'].includes(word(s, v))) return false
+  const next = word(s, v + 1)
+  const f = verbOf(next)
+  if (!f || next === f.ing || next === word(s, v)) return false
+  if (next !== f.base || firstTag(next).startsWith('VB')) return true
+  // "have study English": a noun first of all is the verb when an object follows it
+  const after = word(s, v + 2)
+  return canBe(after, 'DT', 'PRP') || (canBe(after, 'NN', 'NNS', 'NNP') && !canBe(after, 'IN', 'RB') && !isTimeWord(after))
+}
+
 function pastOfVerb(s: Sentence, np: NounPhrase, v: number): string | undefined {
   const verb = word(s, v)
   if (verb === 'am' || verb === 'is') return 'was'
@@ -33,8 +48,8 @@ function pastOfVerb(s: Sentence, np: NounPhrase, v: number): string | undefined 
   if (verb === "isn't") return "wasn't"
   if (verb === "aren't") return "weren't"
   if (verb === 'can') return 'could'
-  // "I have seen it yesterday" is the perfect's to mend
-  if ((verb === 'have' || verb === 'has') && verbOf(word(s, v + 1))?.participle === word(s, v + 1)) return undefined
+  // "I have seen it yesterday", "I have went there last year" are the perfect's to mend
+  if (perfectAuxiliary(s, v)) return undefined
   const forms = verbOf(verb)
   if (!forms || forms.base === 'be' || MODALS.has(verb)) return undefined
   if (verb !== forms.base && verb !== forms.third) return undefined
@@ -88,7 +103,8 @@ function perfectWithFinishedTime(s: Sentence): Edit[] {
     let v = i + 1
     while (['already', 'just', 'ever', 'never'].includes(word(s, v))) v++
     const forms = verbOf(word(s, v))
-    if (!forms || word(s, v) !== forms.participle || v !== i + 1) return
+    // a learner's past after "have" too: "I have went there last year" → I went
+    if (!forms || (word(s, v) !== forms.participle && word(s, v) !== forms.past) || word(s, v) === forms.base || v !== i + 1) return
     // "I have been to Japan last year" → I went to Japan
     const subject = word(s, i - 1)
     const was = ['we', 'they', 'you'].includes(subject) ? 'were' : 'was'
@@ -157,8 +173,8 @@ function perfectWithSince(s: Sentence): Edit[] {
   if (verb !== forms.base && verb !== forms.third && !['am', 'is', 'are'].includes(verb)) return []
   if (!['am', 'is', 'are'].includes(verb) && !canBe(verb, 'VB', 'VBP', 'VBZ')) return []
   if (isFor && !STATIVE.has(forms.base)) return []
-  // "I have lived here since 2019" is already right
-  if ((verb === 'have' || verb === 'has') && verbOf(word(s, v + 1))?.participle === word(s, v + 1) && word(s, v + 1) !== verb) return []
+  // "I have lived here since 2019" is already right, and "I have live here" only wants its participle
+  if (perfectAuxiliary(s, v)) return []
   const to = `${aux} ${forms.base === 'be' ? 'been' : forms.participle}`
   return [replace(s, v, v, to, rule, `${quote(isFor ? 'for + 一段时间' : 'since')} 表示从过去一直持续到现在，要用现在完成时：${quote(s.toks[v]!.text)} → ${quote(to)}。`)]
 }

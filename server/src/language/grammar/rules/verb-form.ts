@@ -4,7 +4,7 @@
 import { remove, replace } from '../edit.ts'
 import { MODALS, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
-import { canBe } from '../words/lexicon.ts'
+import { canBe, firstTag } from '../words/lexicon.ts'
 import { DONE_TO, madeUpPast, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -64,8 +64,11 @@ function participleAfterHave(s: Sentence): Edit[] {
     const forms = madeUpPast(verb) ?? verbOf(verb)
     if (!forms || forms.base === 'be' || verb === forms.participle) return
     if (/['’]s$/.test(t.lower) && !madeUpPast(verb) && verb !== forms.past) return
-    // "I have eat": a base form that is no noun ("have work to do" is fine)
-    const bare = verb === forms.base && !canBe(verb, 'NN') && word(s, v + 1) !== 'to' && ['have', 'has', "'ve", "i've", "we've", "you've", "they've"].includes(t.lower) && !asks
+    // "I have went there last year": with a finished time the tense rule mends the whole perfect
+    if (s.pastTime && !t.lower.startsWith('had') && verb === forms.past && v === i + 1) return
+    // "I have eat", "he has finish": a base form that is a verb first of all ("have work to do",
+    // "have lunch" are fine)
+    const bare = verb === forms.base && !firstTag(verb).startsWith('NN') && word(s, v + 1) !== 'to' && ['have', 'has', "'ve", "i've", "we've", "you've", "they've"].includes(t.lower) && !asks
     if (verb !== forms.past && !madeUpPast(verb) && !bare) return
     let to = forms.participle
     // "I have went to Shanghai many times": a visit is "been to"

@@ -4,6 +4,8 @@ ruleTable(
   'tense',
   [
     ['I have been to Japan last year.', 'I went to Japan last year.'],
+    ['I have went to Beijing last year.', 'I went to Beijing last year.'],
+    ['I have dinner with him last night.', 'I had dinner with him last night.'],
     ['Last night I watch a film with my sister.', 'Last night I watched a film with my sister.'],
     ['two years ago she move to Shenzhen', 'two years ago she moved to Shenzhen'],
     ['I have visited the museum yesterday.', 'I visited the museum yesterday.'],
@@ -24,5 +26,5 @@ ruleTable(
     ['Since I started running, I am healthier.', 'Since I started running, I have been healthier.'],
     ['when i was a child my father often take me fishing', 'when i was a child my father often took me fishing'],
   ],
-  ['Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.', 'um i went to the cinema yesterday', 'I had had enough by then.', 'I know the answer right now.', 'How long are you staying in Beijing?', "I didn't see him until Friday.", 'Since you are here, I am happy.', 'In twenty thirty I will be forty.'],
+  ['I have lived here for five years.', 'I have had this car since 2019.', 'Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.', 'um i went to the cinema yesterday', 'I had had enough by then.', 'I know the answer right now.', 'How long are you staying in Beijing?', "I didn't see him until Friday.", 'Since you are here, I am happy.', 'In twenty thirty I will be forty.'],
 )
