@@ -89,7 +89,12 @@ function pluralOfUncounted(s: Sentence): Edit[] {
     if (prev === 'many' && ['too', 'so', 'how'].includes(word(s, i - 2))) out.push(replace(s, i - 1, i, `much ${singular}`, rule, `${advice}“很多”用 much。`))
     else if (prev === 'many') out.push(replace(s, i - 1, i, `a lot of ${singular}`, rule, `${advice}“很多”用 a lot of 或 much。`))
     else if (prev === 'an' || prev === 'a') out.push(replace(s, i - 1, i, singular, rule, advice))
-    else out.push(replace(s, i, i, singular, rule, advice))
+    else {
+      // "The informations are useful" → The information is: its verb agrees with the singular
+      const verb = { are: 'is', were: 'was', have: 'has', "don't": "doesn't", "aren't": "isn't", "weren't": "wasn't" }[word(s, i + 1)]
+      if (verb && !['of', 'for', 'with', 'about'].includes(prev)) out.push(replace(s, i, i + 1, `${matchCase(singular, t.text)} ${verb}`, rule, `${advice}作主语时谓语用单数：${quote(`${singular} ${verb}`)}。`))
+      else out.push(replace(s, i, i, singular, rule, advice))
+    }
   })
   return out
 }

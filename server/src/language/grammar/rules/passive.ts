@@ -29,8 +29,15 @@ function beWithoutObject(s: Sentence): Edit[] {
     if (!BE_FORMS.has(t.lower) && t.lower !== 'been' && t.lower !== 'be') return
     const verb = word(s, i + 1)
     const forms = verbOf(verb)
-    if (!forms || (verb !== forms.participle && verb !== forms.past)) return
+    if (!forms) return
     const linking = LINKING.has(forms.base) && !['by', 'with'].includes(word(s, i + 2)) && (canBe(word(s, i + 2), 'JJ', 'RB') || word(s, i + 2) === 'like')
+    // "the food was taste good" → tasted, "it is smell nice" → smells: be before a verb of the senses' base form
+    if (verb === forms.base && verb !== forms.participle && linking && BE_FORMS.has(t.lower)) {
+      const to = ['was', 'were'].includes(t.lower) ? forms.past : t.lower === 'is' ? forms.third : forms.base
+      out.push({ start: t.start, end: s.toks[i + 1]!.end, replacement: to, rule, advice: `${quote(forms.base)} 是系动词，后面直接接形容词，前面不用 be：${quote(to)}。` })
+      return
+    }
+    if (verb !== forms.participle && verb !== forms.past) return
     if (!NO_OBJECT.has(forms.base) && !linking) return
     if (forms.base === 'fall' && word(s, i + 2) === 'in') return
     const advice = `${quote(forms.base)} ${linking ? '后面接形容词（系动词），' : '是不及物动词，'}没有被动语态，不用 be：直接说 ${quote(forms.past)}。`

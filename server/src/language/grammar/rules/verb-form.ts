@@ -68,7 +68,7 @@ function participleAfterHave(s: Sentence): Edit[] {
     if (s.pastTime && !t.lower.startsWith('had') && verb === forms.past && v === i + 1) return
     // "I have eat", "he has finish": a base form that is a verb first of all ("have work to do",
     // "have lunch" are fine)
-    const bare = verb === forms.base && !firstTag(verb).startsWith('NN') && word(s, v + 1) !== 'to' && ['have', 'has', "'ve", "i've", "we've", "you've", "they've"].includes(t.lower) && !asks
+    const bare = verb === forms.base && (!firstTag(verb).startsWith('NN') || v > i + 1) && word(s, v + 1) !== 'to' && ['have', 'has', "'ve", "i've", "we've", "you've", "they've"].includes(t.lower) && !asks
     if (verb !== forms.past && !madeUpPast(verb) && !bare) return
     let to = forms.participle
     // "I have went to Shanghai many times": a visit is "been to"

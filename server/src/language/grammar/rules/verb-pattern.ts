@@ -111,6 +111,8 @@ function check(s: Sentence): Edit[] {
       const bareNoun = canBe(word(s, i + 2), 'NN', 'NNS') && !canBe(word(s, i + 2), 'IN', 'DT') && (SUBJECT_PRONOUNS[word(s, i - 1)] !== undefined || canBe(word(s, i - 1), 'MD'))
       // "a lack of money": after a determiner it is the noun
       if (['a', 'an', 'the', 'my', 'your', 'our', 'their', 'his', 'her', 'no'].includes(word(s, i - 1))) continue
+      // "is married with", "got married with": the participle after be is an adjective, with its own preposition
+      if (['is', 'are', 'am', 'was', 'were', 'be', 'been', 'get', 'got', "he's", "she's", "i'm", "we're", "they're"].includes(word(s, i - 1)) && w.endsWith('ed')) continue
       if (ofVerb(w, v) && next === p && (nounPhraseAt(s, i + 2) || bareNoun || OBJECTS.has(word(s, i + 2)) || ['it', 'this', 'that', 'what', 'how'].includes(word(s, i + 2)))) {
         if (v === 'call' || v === 'answer' || v === 'attend' || v === 'visit') continue
         out.push(remove(s, i + 1, rule, `${quote(v)} 是及物动词，后面直接跟宾语，不用 ${quote(p)}。`))

@@ -9,9 +9,11 @@ ruleTable(
     ['Both of my parent are teachers.', 'Both of my parents are teachers.'],
     ['My teacher gave us a lot of homeworks.', 'My teacher gave us a lot of homework.'],
     ['Thanks for your advices.', 'Thanks for your advice.'],
+    ['The informations are useful.', 'The information is useful.'],
+    ['the furnitures were expensive', 'the furniture was expensive'],
     ['These book are very old.', 'These books are very old.'],
     ['The bag cost three hundreds yuan.', 'The bag cost three hundred yuan.'],
     ['He gave me many good advices.', 'He gave me a lot of good advice.'],
   ],
-  ['I have two brothers.', 'She is three years old.', 'Take bus number 5.', 'I need some information about the course.', 'The meeting starts at 9 in room 12.', 'Hundreds of people came.', 'Thousands of birds fly south.'],
+  ['Some of the advice is good.', 'I have two brothers.', 'She is three years old.', 'Take bus number 5.', 'I need some information about the course.', 'The meeting starts at 9 in room 12.', 'Hundreds of people came.', 'Thousands of birds fly south.'],
 )

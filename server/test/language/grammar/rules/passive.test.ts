@@ -7,6 +7,8 @@ ruleTable(
     ['The fire was happened at midnight.', 'The fire happened at midnight.'],
     ['My grandfather was died in 2010.', 'My grandfather died in 2010.'],
     ['The soup was smelled delicious.', 'The soup smelled delicious.'],
+    ['the food was taste good', 'the food tasted good'],
+    ['The soup is taste delicious.', 'The soup tastes delicious.'],
     ['The bridge will finish next month.', 'The bridge will be finished next month.'],
     ['The report has sent to the manager.', 'The report has been sent to the manager.'],
     ['This song wrote by a famous singer.', 'This song was written by a famous singer.'],

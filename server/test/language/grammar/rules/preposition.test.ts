@@ -5,6 +5,8 @@ ruleTable(
   [
     ['We arrived Beijing at midnight.', 'We arrived in Beijing at midnight.'],
     ['See you in Tuesday.', 'See you on Tuesday.'],
+    ['He is married with a doctor.', 'He is married to a doctor.'],
+    ['he got married with his classmate', 'he got married to his classmate'],
     ['we met at saturday afternoon', 'we met on saturday afternoon'],
     ['My birthday is on March.', 'My birthday is in March.'],
     ['I often study on the evening.', 'I often study in the evening.'],

@@ -6,6 +6,7 @@ ruleTable(
     ['The concert was began at eight.', 'The concert began at eight.'],
     ['I have live here for five years.', 'I have lived here for five years.'],
     ['He has finish his homework.', 'He has finished his homework.'],
+    ['It is the most beautiful place I have ever visit.', 'It is the most beautiful place I have ever visited.'],
     ['i have study english since i was six', 'i have studied english since i was six'],
     ['My bike was stole last night.', 'My bike was stolen last night.'],
     ["She didn't told me the answer.", "She didn't tell me the answer."],

@@ -14,6 +14,7 @@ ruleTable(
     ['Can you explain me the question?', 'Can you explain the question to me?'],
     ['After eat lunch we went for a walk.', 'After eating lunch we went for a walk.'],
     ['They discussed about the price.', 'They discussed the price.'],
+    ['She married with a rich man.', 'She married a rich man.'],
     ['I spent two hours to do my homework.', 'I spent two hours doing my homework.'],
     ['I want to improve my English by watch movies.', 'I want to improve my English by watching movies.'],
     ['i think online shopping is more convenient than go to the shop', 'i think online shopping is more convenient than going to the shop'],
