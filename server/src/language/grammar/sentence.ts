@@ -210,7 +210,8 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
     const nounThenVerb = firstTag(a).startsWith('NN') && firstTag(word(s, j + 1)).startsWith('VB')
     if (INTENSIFIERS.has(a) && a !== 'a' && canBe(word(s, j + 1), 'JJ')) j++
     else if (nounThenVerb) break
-    else if ((canBeAdjective(a) || canBe(a, 'JJR', 'JJS')) && !onlyNoun(a) && canBeNoun(word(s, j + 1)) && !AUXILIARIES.has(word(s, j + 1)) && (det !== '' || !canBe(a, 'VB', 'VBP'))) j++
+    // "my sister like music": a person is no adjective of the word after it
+    else if ((canBeAdjective(a) || canBe(a, 'JJR', 'JJS')) && !onlyNoun(a) && !(isPerson(a) && firstTag(a).startsWith('NN')) && canBeNoun(word(s, j + 1)) && !AUXILIARIES.has(word(s, j + 1)) && (det !== '' || !canBe(a, 'VB', 'VBP'))) j++
     else break
   }
   const head = s.toks[j]
@@ -220,7 +221,7 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   let h = j
   while (s.toks[h + 1] && onlyNoun(word(s, h + 1)) && !INDEFINITE.has(word(s, h + 1)) && !s.toks[h + 1]!.afterComma) h++
   // "the bus stop near my home is": a noun that could be a verb, when the verb comes later
-  if (det && canBe(word(s, h + 1), 'NN') && !canBe(word(s, h + 1), 'VBZ', 'VBD') && (AUXILIARIES.has(word(s, h + 2)) || (PREPOSITIONS.has(word(s, h + 2)) && s.toks.slice(h + 3).some((x) => BE_FORMS.has(x.lower))))) h++
+  if (det && canBe(word(s, h + 1), 'NN') && !canBe(word(s, h + 1), 'VBZ', 'VBD') && (AUXILIARIES.has(word(s, h + 2)) || (PREPOSITIONS.has(word(s, h + 2)) && beforeNextClause(s, h + 3).some((x) => BE_FORMS.has(x.lower))))) h++
   const hw = word(s, h)
   // "that sounds great", "this looks nice": a singular pronoun and its verb, not a plural noun
   if ((det === 'this' || det === 'that') && h === i + 1 && isPluralNoun(hw) && canBe(hw, 'VBZ')) return { start: i, head: i, end: i, plural: false, pronoun: true, person: false }
@@ -236,6 +237,12 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   }
   const plural = !['every', 'each', 'one'].includes(det) && ((isPluralNoun(hw) && !(singularOf(hw) === undefined && hw.endsWith('ss')) && hw !== 'news') || (QUANTIFIERS_PLURAL.has(det) && det !== 'some' && det !== 'most') || ['all', 'both', 'many', 'several'].includes(det))
   return tail(s, { start: i, head: h, end: h, plural, pronoun: false, person: isPerson(hw), collective: COLLECTIVE.has(hw) }, withTail)
+}
+
+/** The words from i up to where a new clause starts ("... and he is", "... he is" in speech). */
+function beforeNextClause(s: Sentence, i: number) {
+  const end = s.toks.findIndex((t, k) => k >= i && (SUBJECT_PRONOUNS[t.lower] !== undefined || ['and', 'but', 'so', 'because'].includes(t.lower)))
+  return s.toks.slice(i, end < 0 ? undefined : end)
 }
 
 /** -ing words that are nouns first of all ("the evening", "a meeting"). */

@@ -4,7 +4,7 @@ import { replace } from '../edit.ts'
 import { MODALS, canBeNoun, nounPhraseAt, pluralAhead, quote, subjects, verbAfter, word, type NounPhrase, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBeAdjective, canBe, isKnown } from '../words/lexicon.ts'
-import { isPluralNoun, isSingularCountable, pluralOf } from '../words/nouns.ts'
+import { isPerson, isPluralNoun, isSingularCountable, pluralOf } from '../words/nouns.ts'
 import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -132,10 +132,25 @@ function oneOf(s: Sentence): Edit[] {
   return out
 }
 
+/** "the man who live next door" → lives, "friends who lives": a relative clause's verb agrees with the noun before "who". */
+function relativeClause(s: Sentence): Edit[] {
+  const out: Edit[] = []
+  s.toks.forEach((t, k) => {
+    if (!['who', 'which', 'that'].includes(t.lower) || k === 0 || (s.toks[k]!.afterComma && t.lower === 'that')) return
+    const noun = word(s, k - 1)
+    if (!canBeNoun(noun) || (canBe(noun, 'PRP', 'DT', 'IN', 'VB', 'VBD', 'VBZ', 'VBP', 'JJ', 'RB') && !isPerson(noun))) return
+    const np: NounPhrase = { start: k - 1, head: k - 1, end: k - 1, plural: isPluralNoun(noun) || noun === 'people', pronoun: true, person: isPerson(noun) }
+    const v = verbAfter(s, k)
+    const e = verbEdit(s, np, v)
+    if (e) out.push(e)
+  })
+  return out
+}
+
 export const agreement: Rule = {
   category: 'agreement',
   check(s) {
-    const out: Edit[] = [...frontedVerb(s), ...thereBe(s), ...oneOf(s)]
+    const out: Edit[] = [...frontedVerb(s), ...thereBe(s), ...oneOf(s), ...relativeClause(s)]
     for (const np of subjects(s)) {
       // a fronted verb ("Does your parents") is handled above; "there" is no subject
       if (word(s, np.start - 1) && ['do', 'does', 'is', 'are', 'was', 'were'].includes(word(s, np.start - 1)) && np.start - 1 === 0) continue
