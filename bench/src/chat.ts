@@ -3,13 +3,13 @@
 //  - voice turn: release of the press area → the reply's first audio, for a 3-second utterance
 //    (release → reply arrived, plus tap of its play control → first sound), p50 over the runs;
 //  - printing: main-thread time per printed character while a reply types out in a conversation
-//    of 200 entries.
+//    of 200 entries, and its ratio to the same measure on a bare one-bubble page.
 // Run: npx tsx bench/src/chat.ts (after `npm run build -w app`); prints one JSON object.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { CDPSession, Page, WebSocket } from 'playwright-core'
+import type { BrowserContext, CDPSession, Page, WebSocket } from 'playwright-core'
 import { signInByApi, startHarness } from '../../e2e/harness.ts'
 
 export const ANDROID_UA =
@@ -185,22 +185,33 @@ async function printCost(page: Page, cdp: CDPSession) {
 
 /**
  * The same measure for a page holding one bubble that gains a character every 30 ms: what this
- * browser spends on a frame whatever the app does, the floor under the chat screen's figure.
+ * browser spends on a frame whatever the app does, the floor under the chat screen's figure. A
+ * page of its own, opened beside the chat and closed again, so that it can be measured between
+ * two of the chat's replies, under the same load.
  */
-async function barePageCost(page: Page, cdp: CDPSession) {
+async function barePageCost(context: BrowserContext) {
   const text = 'That sounds like a lovely way to spend the weekend. What do you usually do after the game, and who do you play with?'
-  await page.setContent('<body style="margin:0;font:15px sans-serif"><div id="t" style="max-width:80%;padding:10px;border-radius:14px;background:#eee"></div></body>')
-  const task = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
-  const before = await task()
-  // kept as text so that no build helper of this script leaks into the page
-  await page.evaluate(`new Promise((done) => {
-    const s = ${JSON.stringify(text)}, el = document.getElementById('t')
-    let i = 0
-    const tick = () => { el.textContent = s.slice(0, ++i); if (i < s.length) setTimeout(tick, 30); else setTimeout(done, 100) }
-    tick()
-  })`)
-  return ((await task()) - before) / [...text].length
+  const page = await context.newPage()
+  try {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await page.setContent('<body style="margin:0;font:15px sans-serif"><div id="t" style="max-width:80%;padding:10px;border-radius:14px;background:#eee"></div></body>')
+    const task = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+    const before = await task()
+    // kept as text so that no build helper of this script leaks into the page
+    await page.evaluate(`new Promise((done) => {
+      const s = ${JSON.stringify(text)}, el = document.getElementById('t')
+      let i = 0
+      const tick = () => { el.textContent = s.slice(0, ++i); if (i < s.length) setTimeout(tick, 30); else setTimeout(done, 100) }
+      tick()
+    })`)
+    return ((await task()) - before) / [...text].length
+  } finally {
+    await page.close()
+  }
 }
+
+const round2 = (x: number) => Math.round(x * 100) / 100
 
 export async function benchChat() {
   const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-chat-'))
@@ -230,16 +241,30 @@ export async function benchChat() {
 
     const filled = await fillConversation(h.page, Number(process.env.CHAT_BENCH_ENTRIES ?? 200))
     await h.page.waitForTimeout(300)
-    // several replies, the median one reported: one reply's figure swings with the machine's load
+    // several replies, the median one reported: one reply's figure swings with the machine's load;
+    // the bare page measured after each, its ratio taken against the reply just before it
     const prints = []
-    for (let i = 0; i < PRINT_RUNS; i++) prints.push(await printCost(h.page, cdp))
-    const printing = { ...[...prints].sort((a, b) => a.perCharMs - b.perCharMs)[Math.floor((prints.length - 1) / 2)], runs: prints.length, perCharMsRuns: prints.map((p) => Math.round(p.perCharMs * 100) / 100) }
+    const bare: number[] = []
+    for (let i = 0; i < PRINT_RUNS; i++) {
+      prints.push(await printCost(h.page, cdp))
+      bare.push(await barePageCost(h.context))
+      await h.page.bringToFront()
+    }
+    const ratios = prints.map((p, i) => p.perCharMs / bare[i])
+    const printing = {
+      ...[...prints].sort((a, b) => a.perCharMs - b.perCharMs)[Math.floor((prints.length - 1) / 2)],
+      runs: prints.length,
+      perCharMsRuns: prints.map((p) => round2(p.perCharMs)),
+      barePagePerCharMs: p50(bare),
+      barePagePerCharMsRuns: bare.map(round2),
+      ratioToBarePage: p50(ratios),
+      ratioToBarePageRuns: ratios.map(round2),
+    }
 
     await h.page.locator('[data-test="input"]').blur()
     await h.page.locator('[data-test="mic"]').click()
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await voiceTurn(h.page, cdp))
-    const barePagePerCharMs = await barePageCost(h.page, cdp)
     return {
       voiceTurn: {
         runs: runs.length,
@@ -250,7 +275,13 @@ export async function benchChat() {
         targetMs: 1000,
         withinTarget: p50(runs.map((r) => r.total)) <= 1000,
       },
-      printing: { entries: filled, ...printing, barePagePerCharMs, targetPerCharMs: 2, withinTarget: printing.perCharMs <= 2 },
+      printing: {
+        entries: filled,
+        ...printing,
+        targetPerCharMs: 2,
+        targetRatioToBarePage: 1.15,
+        withinTarget: printing.perCharMs <= 2 && printing.ratioToBarePage <= 1.15,
+      },
     }
   } finally {
     await h.stop()

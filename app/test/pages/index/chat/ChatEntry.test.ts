@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import ChatEntry from '@/pages/index/chat/ChatEntry.vue'
 import { loadLanguage } from '@/typed/highlighter'
+import { toHTML } from '@/pages/index/chat/toHTML'
 import { createChatSession, type ChatMessage } from '@/conversation/session'
 import type { PartnerDetailData } from '@lexaro/contract'
 
@@ -27,6 +28,28 @@ describe('a conversation entry', () => {
     const code = w.get('pre code.hljs')
     expect(code.text()).toContain('print("<b>")')
     expect(code.find('b').exists()).toBe(false)
+  })
+
+  it('a reply typed out shows each character as it is printed, and its block highlighted once the grammar arrives', async () => {
+    const m = entry({ content: null, status: 0 })
+    const w = mount(ChatEntry, { props: { m, index: 0 } })
+    const reply = 'Sure:\nuse a loop.\n```go\nfor i := 0; i < 3; i++ {}\n```\nOK?'
+    let printed = ''
+    for (const ch of reply) {
+      printed += ch
+      m.content = printed
+      await w.vm.$nextTick()
+      const reference = document.createElement('div')
+      reference.innerHTML = toHTML(printed, { typing: true })
+      expect(w.get('[data-test="text"]').element.innerHTML, JSON.stringify(printed)).toBe(reference.innerHTML)
+    }
+    m.status = 1
+    await w.vm.$nextTick()
+    // the block asked for its grammar while typing; once it is here the entry shows it highlighted
+    await loadLanguage('go')
+    await w.vm.$nextTick()
+    expect(w.get('pre code.hljs .hljs-keyword').text()).toBe('for')
+    expect(w.findAll('[data-test="text"] br').length).toBeGreaterThan(0)
   })
 
   it.each([
