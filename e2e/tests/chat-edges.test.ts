@@ -1,7 +1,7 @@
 // The chat screen's rough edges, met on an iPhone: the browser's back (an edge swipe) out of an
 // answered chat opens the closing offer; a turn whose answer was lost, or which never reached the
-// server, is sent again from its retry mark and answered once; a press released before a second
-// has been recorded says so.
+// server, is sent again from its retry mark and answered once; a reply's line breaks and code block
+// show while it types out; a press released before a second has been recorded says so.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -125,6 +125,35 @@ describe('chat on an iPhone', () => {
     const texts = await turns.allInnerTexts()
     for (const text of [lost, unsent]) expect(texts.filter((t) => t.includes(text))).toHaveLength(1)
     expect(texts).toHaveLength(2)
+  })
+
+  it('a reply with line breaks and a code block shows them while it types out and once it is done', async () => {
+    await openChat()
+    const reply = 'Here is a loop:\n\n```python\nfor day in ["Mon", "Tue"]:\n    print(day)\n```\nTry it & tell me <how> it goes!'
+    await h.page.route('**/support/chat/sendMsg', async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { content: string } }
+      body.data.content = reply
+      await route.fulfill({ response: res, json: body })
+    })
+    const field = $('[data-test="input"]')
+    await field.fill('Can you show me a loop in Python?')
+    await field.press('Enter')
+    const text = newest('left').locator('[data-test="text"]')
+    // part way: the code block already highlighted while its closing fence is still to come
+    await poll(() => text.locator('pre code.hljs .hljs-keyword').count(), { interval: 20 }).toBeGreaterThan(0)
+    expect(await newest('left').getAttribute('data-status')).toBe('0')
+    await h.screenshot('chat-edges-printing-code')
+    await poll(() => newest('left').getAttribute('data-status')).toBe('1')
+    await h.page.unroute('**/support/chat/sendMsg')
+    expect((await text.locator('pre code.hljs').innerText()).trimEnd()).toBe('for day in ["Mon", "Tue"]:\n    print(day)')
+    expect(await text.locator('.hljs-keyword').allInnerTexts()).toEqual(expect.arrayContaining(['for', 'in']))
+    // the paragraph's blank line is one break, the line after the block another
+    expect(await text.locator(':scope > br').count()).toBe(2)
+    expect(await text.evaluate((el) => el.textContent)).toContain('Try it & tell me <how> it goes!')
+    await field.blur()
+    await h.screenshot('chat-edges-printed-code')
+    expect(h.pageErrors).toEqual([])
   })
 
   it('a 700 ms press says "说话时间太短" and sends nothing', async () => {
