@@ -1,7 +1,8 @@
 // The chat screen's rough edges, met on an iPhone: the browser's back (an edge swipe) out of an
-// answered chat opens the closing offer; a turn whose answer was lost, or which never reached the
-// server, is sent again from its retry mark and answered once; a reply's line breaks and code block
-// show while it types out; a press released before a second has been recorded says so.
+// answered chat or call opens the closing offer; a turn whose answer was lost, or which never
+// reached the server, is sent again from its retry mark and answered once; a reply's line breaks
+// and code block show while it types out; a press released before a second has been recorded
+// says so.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -62,6 +63,42 @@ describe('chat on an iPhone', () => {
     await h.screenshot('chat-edges-iphone-back')
     // leaving through the offer works as from the back arrow
     await sheet().getByText('无需保存').click()
+    await poll(path).toBe('/pages/index/index')
+    expect(h.pageErrors).toEqual([])
+  })
+
+  it('on a call too: the back before an answered turn just leaves, after one it offers the report', async () => {
+    const CALL = '[data-route="/pages/index/videoCall"]'
+    const talk = h.page.locator(`${CALL} [data-test="talk"]`)
+    const callSheet = h.page.locator(`${CALL} [data-test="dialogue-closed"]`)
+    const openCall = async () => {
+      await h.open('/')
+      await h.page.locator('[data-test="open-call"]').click()
+      await poll(path).toBe('/pages/index/videoCall')
+      await poll(() => talk.getAttribute('aria-disabled'), { timeout: 40_000 }).toBe('false')
+    }
+    await openCall()
+    await h.page.goBack()
+    await poll(path).toBe('/pages/index/index')
+    expect(await callSheet.isVisible()).toBe(false)
+
+    await openCall()
+    // a spoken turn, held well past a second, and its answer
+    const at = await centerOf(talk)
+    await touchAt(cdp, 'touchStart', at)
+    await poll(() => talk.innerText()).toBe('松开 发送')
+    await h.page.waitForTimeout(2500)
+    const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'), { timeout: 60_000 })
+    await touchAt(cdp, 'touchEnd')
+    expect((await (await sent).json()).code).toBe(0)
+    await poll(() => talk.getAttribute('aria-disabled'), { timeout: 40_000 }).toBe('false')
+    // an edge swipe is the browser's back
+    await h.page.goBack()
+    await callSheet.waitFor({ state: 'visible' })
+    expect(path()).toBe('/pages/index/videoCall')
+    await h.page.waitForTimeout(500) // the sheet has slid in
+    await h.screenshot('chat-edges-call-back')
+    await callSheet.getByText('无需保存').click()
     await poll(path).toBe('/pages/index/index')
     expect(h.pageErrors).toEqual([])
   })
