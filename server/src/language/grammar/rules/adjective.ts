@@ -6,6 +6,7 @@ import { INTENSIFIERS, nounPhraseAt, quote, word, type Sentence } from '../sente
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { isPerson } from '../words/nouns.ts'
+import { verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'adjective'
@@ -19,6 +20,8 @@ const PAIRS: [string, string][] = [
 ]
 const CAUSE_OF = new Map(PAIRS)
 const FEELING_OF = new Map(PAIRS.map(([a, b]) => [b, a]))
+/** The verb of each pair ("interest", "bore") with its two adjectives. */
+const BASE_OF = new Map(PAIRS.flatMap(([a, b]) => (verbOf(a) ? [[verbOf(a)!.base, [a, b]] as [string, [string, string]]] : [])))
 const LINKS = new Set(['am', 'is', 'are', 'was', 'were', 'feel', 'feels', 'felt', 'get', 'got', 'became', 'become', 'seem', 'seemed', 'be', 'been', "i'm", "we're", "they're", "he's", "she's", "you're"])
 const THINGS = new Set('it this that weather service ending result idea food view music song place experience situation question answer story news result movie film class lesson book trip game show story job work weather news journey flight meeting lecture party match film speech exam test course day week holiday programme program film life city museum trip'.split(' '))
 const SUPERLATIVE_ONLY = new Set(['best', 'worst', 'biggest', 'smallest', 'cheapest', 'easiest', 'happiest', 'largest', 'longest', 'highest', 'oldest', 'youngest', 'tallest', 'nicest', 'hottest', 'coldest', 'busiest', 'fastest', 'earliest', 'latest'])
@@ -56,6 +59,13 @@ function feelingOrCause(s: Sentence): Edit[] {
     const adj = word(s, a)
     const subject = subjectBefore(s, i)
     if (!subject) return
+    // "the movie is very interest": the verb itself where its adjective is meant
+    const base = BASE_OF.get(adj)
+    if (base && (a > i + 1 || canBe(word(s, a + 1), 'IN') || !word(s, a + 1)) && verbOf(adj)?.base === adj) {
+      const to = subject.person && !subject.thing ? base[0] : base[1]
+      out.push(replace(s, a, a, to, rule, `这里要用形容词 ${quote(to)}（${quote(base[0])} 说人“感到……”，${quote(base[1])} 说事物“令人……的”），不用动词原形 ${quote(adj)}。`))
+      return
+    }
     const feeling = FEELING_OF.get(adj)
     const cause = CAUSE_OF.get(adj)
     const feel = ['feel', 'feels', 'felt'].includes(t.lower)

@@ -8,7 +8,7 @@ import { BE_FORMS, DETERMINERS, NOUN_LABELS, SUBJECT_PRONOUNS, clauseStart, isFi
 import type { Edit } from '../tokens.ts'
 import { canBeAdjective, canBe, onlyNoun } from '../words/lexicon.ts'
 import { isGivenName, isPluralNoun, isSingularCountable, isUncountable } from '../words/nouns.ts'
-import { COMMON_VERBS, DONE_TO } from '../words/verbs.ts'
+import { COMMON_VERBS, DONE_TO, FEELING_VERBS } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'article'
@@ -71,6 +71,10 @@ function missingArticle(s: Sentence): Edit[] {
       k++
     }
     const noun = word(s, k)
+    // "is very interest": an intensifier before no adjective means the word is one, not a noun
+    if (adjectives === 0 && k > first) return
+    // "this book is interest": a verb of feeling meant as its adjective
+    if (afterBe && adjectives === 0 && FEELING_VERBS.has(noun)) return
     // "in primary school", "at high school": a kind of school is named bare too
     const institution = INSTITUTIONS.has(noun) || ['university', 'hospital', 'prison'].includes(noun)
     if (!noun || !isSingularCountable(noun) || (BARE_OK.has(noun) && (adjectives === 0 || (institution && afterPreposition))) || FIELDS.has(noun) || isUncountable(noun) || DETERMINERS.has(word(s, first))) return

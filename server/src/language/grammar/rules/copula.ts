@@ -5,12 +5,12 @@ import { BE_FORMS, INTENSIFIERS, MODALS, SUBJECT_PRONOUNS, isTimeWord, nounPhras
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { isPerson } from '../words/nouns.ts'
-import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
+import { COMMON_VERBS, FEELING_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'copula'
-/** Verbs of feeling whose -ed form is the adjective a learner wanted ("I am worry" → worried). */
-const FEELING = new Set('worry interest confuse surprise tire bore relax satisfy concern excite disappoint embarrass frighten scare shock amaze annoy please stress exhaust depress amuse'.split(' '))
+/** Verbs of feeling, whose adjective a learner wanted ("I am worry" → worried, "the trip was so excite" → exciting). */
+const FEELING = FEELING_VERBS
 /** Words that are verbs but usually adjectives after "be": "is open", "is free", "am like my father". */
 const ALSO_ADJECTIVE_OK = new Set(['belong', 'exist', 'consist', 'depend', 'happen', 'own', 'cost', 'live', 'come', 'agree', 'work', 'study', 'go', 'want', 'need', 'know', 'think', 'love', 'hate', 'enjoy', 'prefer', 'understand', 'believe', 'hope', 'remember', 'miss', 'care'])
 /** Adjectives that go without be only in a few fixed phrases. */
@@ -166,8 +166,11 @@ function beBeforeVerb(s: Sentence): Edit[] {
     const person = subject ? (subject.toLowerCase() === 'i' ? 'first' : ['he', 'she'].includes(subject.toLowerCase()) ? 'third' : 'plural') : personOf(s, np)
     const past = s.pastTime || be === 'was' || be === 'were'
     if (FEELING.has(verb)) {
-      const adj = forms.participle
-      out.push(replace(s, v, v, adj, rule, `表示“感到……”要用形容词 ${quote(adj)}：${quote(`be ${adj}`)}，${quote(verb)} 是动词。`))
+      // who feels takes -ed, a thing that causes the feeling -ing
+      const thing = !contracted && !np.person && !['i', 'you', 'we', 'they', 'he', 'she'].includes(word(s, np.head))
+      const adj = thing ? forms.ing : forms.participle
+      const what = thing ? '“令人……的”' : '“感到……”'
+      out.push(replace(s, v, v, adj, rule, `表示${what}要用形容词 ${quote(adj)}：${quote(`be ${adj}`)}，${quote(verb)} 是动词。`))
       continue
     }
     if (negated) {

@@ -8,6 +8,8 @@ export const DONE_TO = new Set(
 )
 
 /** Verbs so common that after a subject the word is the verb, not part of a noun phrase. */
+/** Verbs of feeling whose -ed adjective says who feels and -ing what causes it ("interest": interested, interesting). */
+export const FEELING_VERBS = new Set('worry interest confuse surprise tire bore relax satisfy concern excite disappoint embarrass frighten scare shock amaze annoy please stress exhaust depress amuse'.split(' '))
 export const COMMON_VERBS = new Set(
   'worry work study live like love want need help play travel cook agree stay visit watch listen talk walk start finish call wait ask answer look move open close plan try use clean dance enjoy hope think know come go run swim shop drive sleep drink eat rest change get make take give say tell see feel keep leave teach speak write read buy sell send spend bring'.split(' '),
 )

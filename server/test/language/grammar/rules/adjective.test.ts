@@ -3,6 +3,9 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'adjective',
   [
+    ['the movie is very interest', 'the movie is very interesting'],
+    ['This book is interest.', 'This book is interesting.'],
+    ['He is very shock.', 'He is very shocked.'],
     ['she sings very good', 'she sings very well'],
     ['He speaks English very fluent.', 'He speaks English very fluently.'],
     ['I feel very happily today.', 'I feel very happy today.'],
@@ -18,5 +21,5 @@ ruleTable(
     ['Cooking is not as bored as cleaning.', 'Cooking is not as boring as cleaning.'],
     ['This hotel is even worst than the last one.', 'This hotel is even worse than the last one.'],
   ],
-  ['I was very excited.', 'The lecture was really boring.', 'My teacher is very interesting.', 'This road is wider than that one.', 'It was the most beautiful day.', 'He seems tired.', 'I feel well today.', 'She made a very good cake.', 'I was bored at home.'],
+  ['It was a surprise.', 'It is a very cold day.', 'I was very excited.', 'The lecture was really boring.', 'My teacher is very interesting.', 'This road is wider than that one.', 'It was the most beautiful day.', 'He seems tired.', 'I feel well today.', 'She made a very good cake.', 'I was bored at home.'],
 )
