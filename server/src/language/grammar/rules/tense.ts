@@ -243,7 +243,47 @@ function willInTimeClause(s: Sentence): Edit[] {
 function pastWithWhenClause(s: Sentence): Edit[] {
   const k = s.toks.findIndex((t, i) => t.lower === 'when' && SUBJECT_PRONOUNS[word(s, i + 1)] && ['was', 'were'].includes(word(s, i + 2)) && ['young', 'a', 'little', 'small', 'at', 'in'].includes(word(s, i + 3)))
   if (k < 0) return []
-  return pastWithTimeWord({ ...s, pastTime: true, toks: s.toks }, true).filter((e) => e.start > s.toks[k + 2]!.end)
+  // "..., and I still love it": a clause that speaks of now keeps its present
+  const now = (e: Edit) => {
+    const at = s.toks.findIndex((t) => t.start === e.start)
+    let c = at
+    while (c > 0 && !s.toks[c]!.afterComma && !['and', 'but', 'so'].includes(word(s, c - 1))) c--
+    return s.toks.slice(c, at).some((t) => ['still', 'now', 'today', 'nowadays'].includes(t.lower))
+  }
+  return pastWithTimeWord({ ...s, pastTime: true, toks: s.toks }, true).filter((e) => e.start > s.toks[k + 2]!.end && !now(e))
+}
+
+const SAME_TIME = new Set(['when', 'while', 'after', 'before', 'until'])
+
+/** A verb that is surely in the past: "went", "was", "watched" (not a participle after have or be). */
+function surelyPast(s: Sentence, i: number): boolean {
+  const w = word(s, i)
+  const f = verbOf(w)
+  if (!f || w !== f.past || w === f.base || !canBe(w, 'VBD')) return false
+  const prev = word(s, i - 1)
+  return !['have', 'has', 'had', 'is', 'are', 'am', 'was', 'were', 'be', 'been', 'being', 'get', 'got', 'the', 'a', 'an'].includes(prev) && w !== 'used'
+}
+
+/**
+ * "I watched TV when my mom come home" → came, "when he called me I am sleeping": a time clause
+ * and the clause it belongs to speak of the same time, so a verb surely past in one puts the
+ * other in the past too.
+ */
+function pastAcrossTimeClause(s: Sentence): Edit[] {
+  const k = s.toks.findIndex((t, i) => SAME_TIME.has(t.lower) && (SUBJECT_PRONOUNS[word(s, i + 1)] !== undefined || !!nounPhraseAt(s, i + 1)))
+  if (k < 0) return []
+  // the time clause runs to its comma when it comes first, else to the end
+  const comma = s.toks.findIndex((t, i) => i > k + 1 && t.afterComma)
+  const end = k === 0 && comma > 0 ? comma : s.toks.length
+  const inside = (i: number) => i >= k && i < end
+  const pastIn = s.toks.some((_, i) => inside(i) && surelyPast(s, i))
+  const pastOut = s.toks.some((_, i) => !inside(i) && surelyPast(s, i))
+  if (pastIn === pastOut) return []
+  // "... but now I can follow": a clause of its own, and a present time, are left as they are
+  if (s.toks.some((t) => ['now', 'today', 'nowadays', 'still', 'will', "won't"].includes(t.lower) || /['’]ll$/.test(t.lower))) return []
+  const next = s.toks.findIndex((t, i) => i > end && (['but', 'and', 'so'].includes(t.lower) || t.afterComma))
+  const [from, to] = pastOut ? [s.toks[k]!.start, s.toks[end - 1]!.end] : [end < s.toks.length ? s.toks[end]!.start : Infinity, next > 0 ? s.toks[next]!.start : Infinity]
+  return pastWithTimeWord({ ...s, pastTime: true }, true).filter((e) => e.start >= from && e.end <= to)
 }
 
 /** Verbs of states, not actions: their simple present is right even "now" ("I know it now"). */
@@ -295,5 +335,5 @@ function howLong(s: Sentence): Edit[] {
 
 export const tense: Rule = {
   category: 'tense',
-  check: (s) => [...progressiveNow(s), ...howLong(s), ...afterSinceClause(s), ...perfectWithFinishedTime(s), ...pastWithTimeWord(s), ...perfectWithSince(s), ...futureWithTimeWord(s), ...willInTimeClause(s), ...(s.pastTime ? [] : pastWithWhenClause(s))],
+  check: (s) => [...progressiveNow(s), ...howLong(s), ...afterSinceClause(s), ...perfectWithFinishedTime(s), ...pastWithTimeWord(s), ...perfectWithSince(s), ...futureWithTimeWord(s), ...willInTimeClause(s), ...(s.pastTime ? [] : [...pastWithWhenClause(s), ...pastAcrossTimeClause(s)])],
 }
