@@ -30,6 +30,9 @@ function countedNoun(s: Sentence, i: number): number {
   return k
 }
 
+/** Nouns "some" names one of: "some day", "some way", "some reason". */
+const ONE_UNNAMED = new Set(['time', 'day', 'way', 'place', 'reason', 'kind', 'sort', 'point', 'one', 'body', 'thing', 'where', 'how', 'extent', 'degree', 'distance', 'length', 'while', 'room'])
+
 function pluralAfterCount(s: Sentence): Edit[] {
   const out: Edit[] = []
   s.toks.forEach((t, i) => {
@@ -47,6 +50,10 @@ function pluralAfterCount(s: Sentence): Edit[] {
       // "a lot of word": but "a lot of fruit" counts it as a mass
       k = countedNoun(s, i + 1)
       if (isCountedToo(word(s, k))) return
+    } else if (w === 'some' && word(s, i + 1) !== 'of' && !['for', 'in', 'at', 'to', 'is', 'was', "there's"].includes(word(s, i - 1))) {
+      // "some suggestion" → suggestions; "some time", "some day", "some place": one unnamed thing
+      k = countedNoun(s, i)
+      if (isCountedToo(word(s, k)) || isUncountable(word(s, k)) || ONE_UNNAMED.has(word(s, k))) return
     } else if (OF_PLURAL.has(w) && word(s, i + 1) === 'of' && ['my', 'the', 'our', 'your', 'his', 'her', 'their', 'these', 'those'].includes(word(s, i + 2))) {
       if (w === 'couple' && word(s, i - 1) !== 'a') return
       k = countedNoun(s, i + 2)

@@ -73,11 +73,21 @@ function timePlace(s: Sentence): Edit[] {
     // in night → at night
     else if (w === 'in' && next === 'night') fix('at', '“在晚上”说 at night')
     else if (w === 'in' && next === 'the' && after === 'weekend') fix('at', '“在周末”说 at the weekend（美式 on the weekend）')
+    // in weekend → at the weekend, in weekends → at weekends
+    else if (w === 'in' && (next === 'weekend' || next === 'weekends')) {
+      const to = next === 'weekend' ? 'at the weekend' : 'at weekends'
+      out.push(replace(s, i, i + 1, to, rule, `“在周末”说 ${quote(to)}（美式 on the weekend）。`))
+    }
+    // in nowadays, at yesterday, on tomorrow → nowadays, yesterday, tomorrow: these say their time alone
+    // ("stay in today", "fill it in tomorrow": a verb's particle stays)
+    else if (['in', 'on', 'at'].includes(w) && ['nowadays', 'yesterday', 'today', 'tomorrow', 'tonight'].includes(next) && !/['’]s$/.test(s.toks[i + 1]!.text) && !verbOf(word(s, i - 1)) && !['it', 'them', 'this', 'that'].includes(word(s, i - 1))) {
+      out.push(remove(s, i, rule, `${quote(next)} 本身就表示时间，前面不用介词。`))
+    }
     // since three years → for three years; during two hours → for two hours
     else if (w === 'since' && NUMBERS.has(next) && PERIODS.has(after)) fix('for', '“一段时间”前面用 for，since 后面跟时间点')
     else if (w === 'during' && (NUMBERS.has(next) || /^\d+$/.test(next)) && PERIODS.has(after)) fix('for', '“持续一段时间”用 for，during 后面跟一件事或一个时期（during the holiday）')
     // in / on / at last week → last week
-    else if (['in', 'on', 'at'].includes(w) && ['last', 'next', 'this'].includes(next) && (PERIODS.has(after) || WEEKDAYS.has(after) || after === 'weekend' || after === 'summer' || after === 'winter')) {
+    else if (['in', 'on', 'at'].includes(w) && ['last', 'next', 'this', 'every'].includes(next) && (PERIODS.has(after) || WEEKDAYS.has(after) || after === 'weekend' || SEASONS.has(after) || DAY_PARTS.has(after) || MONTHS.has(after))) {
       out.push(remove(s, i, rule, `${quote(`${next} ${after}`)} 前面不用介词。`))
     }
   })

@@ -5,7 +5,7 @@
 import { insertBefore, remove, replace } from '../edit.ts'
 import { POSSESSIVES, SUBJECT_PRONOUNS, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
-import { canBe } from '../words/lexicon.ts'
+import { canBe, firstTag } from '../words/lexicon.ts'
 import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -50,6 +50,8 @@ const NO_PREPOSITION: [string, string][] = [
 ]
 /** Words after which a bare verb may stand ("to walk", "can walk"), so that "than" compares two verbs. */
 const MODALS_AND_TO = new Set(['to', 'can', 'could', 'will', 'would', 'should', 'must', 'may', 'might', "i'd", "we'd", "you'd"])
+/** Parts of the day named by a word that is a verb too: "after work", "before lunch". */
+const ROUTINE = new Set(['work', 'school', 'class', 'lunch', 'breakfast', 'dinner', 'supper', 'practice', 'training', 'sleep', 'rain', 'dark', 'noon'])
 const PREPOSITIONS_BEFORE_ING = new Set(['before', 'after', 'without', 'by', 'about', 'of', 'instead', 'besides', 'for', 'at', 'in'])
 
 function verbAt(s: Sentence, i: number, base: string): boolean {
@@ -131,8 +133,13 @@ function check(s: Sentence): Edit[] {
     }
     // before go → before going
     const objectNext = ['to', 'the', 'a', 'my', 'your', 'home', 'out', 'up', 'tv', 'some'].includes(word(s, i + 2)) || OBJECTS.has(word(s, i + 2)) || canBe(word(s, i + 2), 'NNS') || (['at', 'in'].includes(w) && canBe(word(s, i + 2), 'NN'))
-    if (PREPOSITIONS_BEFORE_ING.has(w) && isBase(next) && (!canBe(next, 'NN') || objectNext)) {
-      if (w === 'for' || w === 'by' || w === 'of' || w === 'about') {
+    // "how about go to the cinema" → going: a suggestion asks with an -ing form
+    const suggestion = w === 'about' && ['how', 'what'].includes(word(s, i - 1))
+    // "after graduate i want": a verb first of all, with a clause of its own after it
+    // ("after work i go", "after lunch we": the day's parts are nouns there)
+    const clauseAfter = ['after', 'before'].includes(w) && SUBJECT_PRONOUNS[word(s, i + 2)] !== undefined && canBe(next, 'VB') && !ROUTINE.has(next)
+    if (PREPOSITIONS_BEFORE_ING.has(w) && isBase(next) && (!canBe(next, 'NN') || objectNext || clauseAfter || (suggestion && firstTag(next).startsWith('VB')))) {
+      if ((w === 'for' || w === 'by' || w === 'of' || w === 'about') && !(suggestion && (firstTag(next).startsWith('VB') || objectNext))) {
         // "for help", "by hand", "of course": only when a verb surely follows ("for help me"), or a
         // verb that is one first of all takes an object ("by watch movies")
         const verbWithObject = COMMON_VERBS.has(next) && !['help', 'work', 'study', 'call', 'visit', 'walk', 'drink', 'play', 'change', 'rest', 'plan'].includes(next) && (canBe(word(s, i + 2), 'DT', 'NNS') || POSSESSIVES.has(word(s, i + 2)) || word(s, i + 2) === 'english')

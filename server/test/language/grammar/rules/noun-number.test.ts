@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'noun-number',
   [
+    ['can you give me some suggestion', 'can you give me some suggestions'],
     ['I have two sister and one brother.', 'I have two sisters and one brother.'],
     ['we stayed there for five night', 'we stayed there for five nights'],
     ['Many student like this teacher.', 'Many students like this teacher.'],
@@ -15,5 +16,5 @@ ruleTable(
     ['The bag cost three hundreds yuan.', 'The bag cost three hundred yuan.'],
     ['He gave me many good advices.', 'He gave me a lot of good advice.'],
   ],
-  ['Some of the advice is good.', 'I have two brothers.', 'She is three years old.', 'Take bus number 5.', 'I need some information about the course.', 'The meeting starts at 9 in room 12.', 'Hundreds of people came.', 'Thousands of birds fly south.'],
+  ['There is some problem with my phone.', 'Let me think for some time.', 'I had some coffee.', 'Some of the advice is good.', 'I have two brothers.', 'She is three years old.', 'Take bus number 5.', 'I need some information about the course.', 'The meeting starts at 9 in room 12.', 'Hundreds of people came.', 'Thousands of birds fly south.'],
 )

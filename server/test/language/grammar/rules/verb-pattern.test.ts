@@ -3,6 +3,8 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'verb-pattern',
   [
+    ['how about go to the cinema tonight', 'how about going to the cinema tonight'],
+    ['after graduate i want to work in a big company', 'after graduating i want to work in a big company'],
     ["I'm used to get up early.", "I'm used to getting up early."],
     ['Would you like go with me?', 'Would you like to go with me?'],
     ["We're looking forward to hear from you.", "We're looking forward to hearing from you."],
@@ -22,5 +24,5 @@ ruleTable(
     ['They lack of money.', 'They lack money.'],
     ["I'm thinking to buy a car.", "I'm thinking of buying a car."],
   ],
-  ['I enjoy cooking.', 'Let me help you.', 'She helped me carry the bags.', 'I want to visit my grandparents.', 'We discussed the price.', 'After lunch we went for a walk.', 'I look forward to it.', "I'd rather walk than go by bus.", 'It is easier to walk than take a taxi.', 'I go to work by bus.', 'It was a lack of money.', 'He insisted on driving me home.', 'I think to be honest it is fine.'],
+  ['How about lunch?', 'after work i go to the gym', 'after dinner we took a walk', 'I enjoy cooking.', 'Let me help you.', 'She helped me carry the bags.', 'I want to visit my grandparents.', 'We discussed the price.', 'After lunch we went for a walk.', 'I look forward to it.', "I'd rather walk than go by bus.", 'It is easier to walk than take a taxi.', 'I go to work by bus.', 'It was a lack of money.', 'He insisted on driving me home.', 'I think to be honest it is fine.'],
 )
