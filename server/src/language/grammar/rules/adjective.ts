@@ -146,7 +146,9 @@ function adjectiveForAdverb(s: Sentence): Edit[] {
     while (k >= 0 && INTENSIFIERS.has(word(s, k)) && word(s, k) !== 'a') k--
     // the verb right before, or before its object ("speaks English very good")
     const before = word(s, k)
-    const object = nounPhraseAt(s, k) ?? (canBe(before, 'NN', 'NNP') || /^[A-Z]/.test(s.toks[k]?.text ?? '') ? { start: k } : undefined)
+    // ("plays the piano very good": the object's phrase ends right before)
+    const ending = [k - 1, k - 2, k - 3].map((j) => (j >= 0 ? nounPhraseAt(s, j, false) : undefined)).find((np) => np?.end === k && ACTIONS.has(word(s, np.start - 1)))
+    const object = ending ?? nounPhraseAt(s, k) ?? (canBe(before, 'NN', 'NNP') || /^[A-Z]/.test(s.toks[k]?.text ?? '') ? { start: k } : undefined)
     const verb = ACTIONS.has(before) ? before : object && ACTIONS.has(word(s, object.start - 1)) ? word(s, object.start - 1) : ''
     if (!verb || k === i - 1 && !ACTIONS.has(before) && !object) return []
     return [replace(s, i, i, adv, rule, `修饰动词 ${quote(verb)} 要用副词 ${quote(adv)}，不用形容词 ${quote(t.text)}。`)]

@@ -253,6 +253,22 @@ function pastWithWhenClause(s: Sentence): Edit[] {
   return pastWithTimeWord({ ...s, pastTime: true, toks: s.toks }, true).filter((e) => e.start > s.toks[k + 2]!.end && !now(e))
 }
 
+/** "This is the first time I come here" → I have come: what is the first time up to now takes the perfect. */
+function firstTime(s: Sentence): Edit[] {
+  const k = s.toks.findIndex((t, i) => t.lower === 'time' && ['first', 'second', 'third', 'only'].includes(word(s, i - 1)) && word(s, i - 2) === 'the' && ['is', "it's", "this's", "that's"].includes(word(s, i - 3)) || (t.lower === 'time' && ['first', 'second', 'third'].includes(word(s, i - 1)) && word(s, i - 2) === 'my' && ['is', "it's"].includes(word(s, i - 3))))
+  if (k < 0) return []
+  const subject = word(s, k + 1)
+  const person = SUBJECT_PRONOUNS[subject]
+  if (!person) return []
+  const v = k + 2
+  const f = verbOf(word(s, v))
+  if (!f || f.base === 'have' || ![f.base, f.third, f.past].includes(word(s, v)) || MODALS.has(word(s, v))) return []
+  const aux = person === 'third' ? 'has' : 'have'
+  const to = `${aux} ${f.base === 'be' || f.base === 'go' ? 'been' : f.participle}`
+  if (f.base === 'be' && word(s, v) !== 'am' && word(s, v) !== 'is' && word(s, v) !== 'are') return []
+  return [replace(s, v, v, to, rule, `${quote('the first time')} 后面说到现在为止的经历，用现在完成时：${quote(`${subject} ${to}`)}。`)]
+}
+
 const SAME_TIME = new Set(['when', 'while', 'after', 'before', 'until'])
 
 /** A verb that is surely in the past: "went", "was", "watched" (not a participle after have or be). */
@@ -335,5 +351,5 @@ function howLong(s: Sentence): Edit[] {
 
 export const tense: Rule = {
   category: 'tense',
-  check: (s) => [...progressiveNow(s), ...howLong(s), ...afterSinceClause(s), ...perfectWithFinishedTime(s), ...pastWithTimeWord(s), ...perfectWithSince(s), ...futureWithTimeWord(s), ...willInTimeClause(s), ...(s.pastTime ? [] : [...pastWithWhenClause(s), ...pastAcrossTimeClause(s)])],
+  check: (s) => [...progressiveNow(s), ...howLong(s), ...afterSinceClause(s), ...perfectWithFinishedTime(s), ...pastWithTimeWord(s), ...perfectWithSince(s), ...futureWithTimeWord(s), ...willInTimeClause(s), ...(s.pastTime ? [] : [...pastWithWhenClause(s), ...pastAcrossTimeClause(s), ...firstTime(s)])],
 }

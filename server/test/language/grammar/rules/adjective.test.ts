@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'adjective',
   [
+    ['she plays the piano very good', 'she plays the piano very well'],
     ['the movie is very interest', 'the movie is very interesting'],
     ['This book is interest.', 'This book is interesting.'],
     ['He is very shock.', 'He is very shocked.'],
@@ -21,5 +22,5 @@ ruleTable(
     ['Cooking is not as bored as cleaning.', 'Cooking is not as boring as cleaning.'],
     ['This hotel is even worst than the last one.', 'This hotel is even worse than the last one.'],
   ],
-  ['It was a surprise.', 'It is a very cold day.', 'I was very excited.', 'The lecture was really boring.', 'My teacher is very interesting.', 'This road is wider than that one.', 'It was the most beautiful day.', 'He seems tired.', 'I feel well today.', 'She made a very good cake.', 'I was bored at home.'],
+  ['I think the piano is very good.', 'It was a surprise.', 'It is a very cold day.', 'I was very excited.', 'The lecture was really boring.', 'My teacher is very interesting.', 'This road is wider than that one.', 'It was the most beautiful day.', 'He seems tired.', 'I feel well today.', 'She made a very good cake.', 'I was bored at home.'],
 )
