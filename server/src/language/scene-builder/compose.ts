@@ -30,6 +30,8 @@ const FITTING: Record<Setting, string[]> = {
   other: ['Say why you are here', 'Ask a question of your own', 'Say thank you and goodbye'],
 }
 
+// English words typed amid Chinese that carry nothing alone ("在check in的时候")
+const LATIN_SMALL = /^(a|an|the|in|on|at|to|of|for|and|or|is|it|my|me|i)$/i
 const GREETS = /^(hello|hi|hey|good (morning|afternoon|evening)|welcome|come in)\b/i
 const PRICE = /\b(price|cost|costs|how much)\b/i
 
@@ -77,7 +79,11 @@ function cast(p: ParsedTopic): Cast | undefined {
   const overActivity = p.actions.find((a) => a.activity.over && a.activity.partner)?.activity
   const fromThing = p.tokens.find((t) => t.thing?.partner)?.thing?.partner
   let role = p.partner
-  if (!role && overActivity?.partner) role = roleByEn(overActivity.partner.en)
+  // the partner an activity brings is who the learner meets, not the place's usual staff
+  if (!role && overActivity?.partner) {
+    const r = roleByEn(overActivity.partner.en)
+    role = r && { ...r, staff: false }
+  }
   if (!role && !place && fromActivity?.partner) role = roleByEn(fromActivity.partner.en)
   if (!role && !place?.staff && fromThing) role = roleByEn(fromThing)
   if (!role && !place && !p.self) return undefined
@@ -129,6 +135,13 @@ export function wordsToUse(p: ParsedTopic, already: string): Named | undefined {
   const have = already.toLowerCase()
   const en: string[] = []
   const zh: string[] = []
+  // places named besides the scene's own ("公司名" in a hotel), and people who are not in it
+  for (const t of p.tokens) {
+    if (t.kind === 'place' && t.place !== p.place && !have.includes(t.place!.en) && !en.includes(t.place!.en)) {
+      en.push(t.place!.en)
+      zh.push(t.zh)
+    }
+  }
   for (const r of p.others ?? []) {
     if (!have.includes(r.en)) {
       en.push(r.en)
@@ -137,7 +150,7 @@ export function wordsToUse(p: ParsedTopic, already: string): Named | undefined {
   }
   for (const t of p.tokens) {
     const word = t.kind === 'thing' ? (t.thing!.pl && t.thing!.en.includes(' of ') ? t.thing!.pl : t.thing!.en) : t.kind === 'word' && t.en && (t.zh.length > 1 || /[A-Za-z0-9]/.test(t.zh)) ? t.en : undefined
-    if (!word || have.includes(word.toLowerCase()) || en.includes(word)) continue
+    if (!word || LATIN_SMALL.test(word) || have.includes(word.toLowerCase()) || en.includes(word)) continue
     en.push(word)
     zh.push(t.zh)
   }

@@ -163,6 +163,12 @@ function promote(tokens: Token[]): Token[] {
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i]
     const next = tokens[i + 1]
+    if (t.kind === 'word' && t.en && next?.kind === 'word' && !next.en && next.zh === '处') {
+      // 教务 + 处: an office
+      out.push({ zh: t.zh + next.zh, kind: 'place', place: { zh: [t.zh + next.zh], en: `${t.en} office`, staff: { en: 'member of staff', zh: '工作人员' }, visitor: { en: 'A student', zh: '学生' }, setting: 'other' } })
+      i++
+      continue
+    }
     if (t.kind === 'word' && t.en && next?.kind === 'word' && !next.en && (next.zh === '店' || next.zh === '社')) {
       // 珠宝 + 店, 辩论 + 社
       const shop = next.zh === '店'
