@@ -93,7 +93,7 @@ export async function evalSpeech(halves: Half[]) {
   const dataDir = mkdtempSync(join(tmpdir(), 'lexaro-eval-speech-'))
   // the recogniser exactly as the server configures it
   const config = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', ASR_POOL_SIZE: String(width), ASR_PER_USER: String(width) })
-  const ours = createRecognizer(config.speech)
+  const ours = createRecognizer(config.speech, { cacheDir: config.cacheDir })
   const plain = createPlainDecoders(width, config.speech.modelDir)
   try {
     const out: Record<string, unknown> = { targetWerPct: TARGET_WER_PCT, targetReadBackWerPct: TARGET_READBACK_WER_PCT }

@@ -23,6 +23,10 @@ export interface SpeechConfig {
   ttsCompressionWaitMs: number
   /** Lower high voices before the built-in recogniser decodes them (see sphinx-pool.ts). */
   asrLowerHighVoices: boolean
+  /** Share of the in-domain language model beside the general one (0: the general one alone). */
+  asrDomainWeight: number
+  /** RMS of the noise a recording with digital silence is heard with (0: none). */
+  asrNoiseFloor: number
   /** Syntheses of the built-in synthesiser that run at once. */
   ttsPoolSize: number
   /** Largest recording accepted, in bytes. */

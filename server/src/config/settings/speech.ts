@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os'
 import { builtinVoices } from '../../language/tts/voices.ts'
 import type { HostedSettings, SpeechConfig } from '../../language/speech-config.ts'
-import { address, choice, flag, origins, text, whole, type Values } from '../kinds.ts'
+import { address, choice, decimal, flag, origins, text, whole, type Values } from '../kinds.ts'
 
 // Speech recognition and synthesis: the built-in engines and the hosted providers.
 
@@ -46,6 +46,20 @@ export const speechSettings = {
     shown: '`0` (off)',
     meaning:
       "`1` hears a high voice lowered by up to a fifth (pitch and formants) before the built-in recogniser decodes it: women's and children's voices are understood far better, at about a fifth more decoding time and with results that vary more when several decoders work at once.",
+  }),
+  ASR_DOMAIN_WEIGHT: decimal({
+    default: 0,
+    min: 0,
+    max: 0.95,
+    meaning:
+      "Share of the in-domain language model (built when the recogniser starts from our partners' and scenes' texts, kept in `CACHE_DIR`) in each word's probability, beside the general English model; `0`: the general model alone. `0.5` heard the development voices a little better, but decoding takes about half as long again.",
+  }),
+  ASR_NOISE_FLOOR: whole({
+    default: 60,
+    min: 0,
+    max: 1000,
+    meaning:
+      'RMS (in 16-bit sample units) of the faint noise the built-in recogniser hears a recording with when it has digital silence (no noise of its own) before its first word; `0`: never. Without it the decoder hears words in the silence of synthesised or noise-gated recordings.',
   }),
   ASR_MODEL_DIR: text({
     default: '/usr/share/pocketsphinx/model/en-us',
@@ -107,6 +121,8 @@ export function speechConfig(v: Values<typeof speechSettings>): SpeechConfig {
     ttsPerUser: v.TTS_PER_USER,
     ttsCompressionWaitMs: v.TTS_COMPRESSION_WAIT_MS,
     asrLowerHighVoices: v.ASR_LOWER_HIGH_VOICES,
+    asrDomainWeight: v.ASR_DOMAIN_WEIGHT,
+    asrNoiseFloor: v.ASR_NOISE_FLOOR,
     ttsPoolSize: v.TTS_POOL_SIZE,
     maxAudioBytes: v.SPEECH_MAX_AUDIO_BYTES,
     maxAudioSeconds: v.SPEECH_MAX_AUDIO_SECONDS,

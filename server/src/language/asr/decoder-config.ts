@@ -8,22 +8,62 @@ export interface DecoderSettings {
   pocketsphinx: string
   /** Arguments of the decoder ("-name", "value", ...), model files included. */
   args: string[]
+  /**
+   * Language models mixed into the one the decoder searches with: each word's probability is the
+   * weighted sum of theirs. `file` null is the general model of `-lm`. Absent: `-lm` alone.
+   */
+  interpolate?: { file: string | null; weight: number; name?: string }[]
+  /** RMS (in 16-bit sample units) of the faint noise a recording with digital silence is heard with; 0: none. */
+  noiseFloor?: number
 }
 
-// Narrower beams than the library's defaults: about 40% faster on this model for a small loss
-// of accuracy on clean speech (measured with the eval set). Whole-recording cepstral mean for a
-// whole recording, so one recording never colours the next (a stream uses the running mean the
-// library falls back to). Silence is kept: dropping it (the library's default) shifts every word
-// time after a pause; the quiet at both ends is trimmed before decoding.
+/**
+ * RMS of the floor a recording without noise of its own is heard with (noise-floor.mjs): about
+ * -55 dBFS, the quiet of a room through a phone's microphone.
+ */
+export const defaultNoiseFloor = 60
+
+// Narrower beams than the library's defaults: several times faster on this model. The library's
+// own beams heard the development voices somewhat better (most in babble), but a five-second
+// recording then took well over a second. Whole-recording cepstral mean for a whole recording, so
+// one recording never colours the next (a stream uses the running mean the library falls back
+// to). Silence is kept: dropping it (the library's default) shifts every word time after a
+// pause, and the pauses are what punctuation is read from; the quiet at both ends is trimmed
+// before decoding.
 export const defaultDecoderArgs = ['-cmn', 'batch', '-remove_silence', 'no', '-maxhmmpf', '3000', '-maxwpf', '5', '-topn', '2']
 
 export const defaultModelDir = '/usr/share/pocketsphinx/model/en-us'
 
+/** The in-domain model (ARPA file) and its share of each word's probability. */
+export interface DomainModel {
+  file: string
+  weight: number
+}
+
+export interface DecoderChoice {
+  modelDir?: string
+  /** Decoder arguments besides the model files (default `defaultDecoderArgs`). */
+  extraArgs?: string[]
+  domain?: DomainModel
+  /** Default `defaultNoiseFloor`. */
+  noiseFloor?: number
+}
+
 const modelFiles = (modelDir: string) => ['-hmm', modelDir + '/en-us', '-lm', modelDir + '/en-us.lm.bin', '-dict', modelDir + '/cmudict-en-us.dict']
 const libraries = { sphinxbase: 'libsphinxbase.so.3', pocketsphinx: 'libpocketsphinx.so.3' }
 
-export function decoderSettings(modelDir = defaultModelDir, extraArgs: string[] = defaultDecoderArgs): DecoderSettings {
-  return { ...libraries, args: [...modelFiles(modelDir), ...extraArgs] }
+export function decoderSettings(c: DecoderChoice = {}): DecoderSettings {
+  const settings: DecoderSettings = {
+    ...libraries,
+    args: [...modelFiles(c.modelDir ?? defaultModelDir), ...(c.extraArgs ?? defaultDecoderArgs)],
+    noiseFloor: c.noiseFloor ?? defaultNoiseFloor,
+  }
+  if (c.domain && c.domain.weight > 0)
+    settings.interpolate = [
+      { file: null, weight: 1 - c.domain.weight, name: 'general' },
+      { file: c.domain.file, weight: c.domain.weight, name: 'domain' },
+    ]
+  return settings
 }
 
 /** pocketsphinx as it comes: its own default settings and its general model alone. */

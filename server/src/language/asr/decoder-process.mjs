@@ -10,6 +10,7 @@
 //   { op: 'end', id, sentences } / { op: 'cancel', id } ...and its end
 // Answers: { ready: true } once loaded; { id, free, grammar } or { id, error } per utterance.
 import koffi from 'koffi'
+import { createNoiseFloor } from './noise-floor.mjs'
 
 const settings = JSON.parse(process.env.LEXARO_DECODER ?? '{}')
 const send = (msg) => {
@@ -36,6 +37,14 @@ const ps_set_jsgf_string = ps.func('int ps_set_jsgf_string(void *ps, const char 
 const ps_set_search = ps.func('int ps_set_search(void *ps, const char *name)')
 const ps_lookup_word = ps.func('const char *ps_lookup_word(void *ps, const char *w)')
 const ps_get_search = ps.func('const char *ps_get_search(void *ps)')
+const ps_get_lm = ps.func('void *ps_get_lm(void *ps, const char *name)')
+const ps_set_lm = ps.func('int ps_set_lm(void *ps, const char *name, void *lm)')
+const ngram_model_read = sb.func('void *ngram_model_read(void *config, const char *file, int type, void *lmath)')
+const logmath_retain = sb.func('void *logmath_retain(void *lm)')
+const ngram_model_retain = sb.func('void *ngram_model_retain(void *lm)')
+const ngram_model_apply_weights = sb.func('int ngram_model_apply_weights(void *lm, float lw, float wip)')
+const cmd_ln_float_r = sb.func('double cmd_ln_float_r(void *config, const char *name)')
+const ngram_model_set_init = sb.func('void *ngram_model_set_init(void *config, void **models, const char **names, const float *weights, int n)')
 
 const err_set_callback = sb.func('void err_set_callback(void *cb, void *user_data)')
 const err_set_logfp = sb.func('void err_set_logfp(void *stream)')
@@ -55,8 +64,33 @@ if (!config) throw new Error('pocketsphinx rejected its configuration')
 const decoder = ps_init(config)
 if (!decoder) throw new Error('pocketsphinx did not start (model files missing?)')
 const logmath = ps_get_logmath(decoder)
-// the language-model search the decoder starts with (its name differs between versions)
-const FREE = ps_get_search(decoder)
+// the language-model search: the one the decoder starts with (its name differs between
+// versions), or the models of `interpolate` mixed with the weights given
+const FREE = settings.interpolate?.length ? interpolatedSearch(settings.interpolate) : ps_get_search(decoder)
+
+/**
+ * A search over several language models at once, each word's probability the weighted sum of
+ * theirs. `file` null is the model the decoder started with (`-lm`), read only once.
+ */
+function interpolatedSearch(models) {
+  const lms = models.map((m) => {
+    const lm = m.file ? ngram_model_read(null, m.file, 0, logmath_retain(logmath)) : ngram_model_retain(ps_get_lm(decoder, ps_get_search(decoder)))
+    if (!lm) throw new Error('language model not read: ' + (m.file ?? 'the default one'))
+    // the mix is of plain probabilities; the search's weights apply to the mix
+    ngram_model_apply_weights(lm, 1, 1)
+    return lm
+  })
+  const set = ngram_model_set_init(
+    null,
+    lms,
+    models.map((m, i) => m.name ?? 'lm' + i),
+    models.map((m) => m.weight),
+    models.length,
+  )
+  if (set) ngram_model_apply_weights(set, cmd_ln_float_r(config, '-lw'), cmd_ln_float_r(config, '-wip'))
+  if (!set || ps_set_lm(decoder, 'mixed', set) < 0 || ps_set_search(decoder, 'mixed') < 0) throw new Error('language models not mixed')
+  return 'mixed'
+}
 const known = new Map()
 
 function inDictionary(word) {
@@ -129,6 +163,9 @@ function grammarPath(pcm, sentences) {
   }
 }
 
+// a recording without a noise floor of its own gets a faint one (noise-floor.mjs)
+const floor = createNoiseFloor(Number(settings.noiseFloor) || 0)
+
 // the streamed utterance in progress: its id, expected sentences and the samples so far
 let stream = null
 
@@ -152,7 +189,8 @@ function endStream() {
 function handle(job) {
   switch (job.op) {
     case 'decode': {
-      const pcm = job.pcm
+      floor.start()
+      const pcm = floor.add(job.pcm)
       if (ps_set_search(decoder, FREE) < 0) throw new Error('language model search lost')
       const free = run(pcm, true)
       return { id: job.id, free, grammar: grammarPath(pcm, job.sentences) }
@@ -162,13 +200,15 @@ function handle(job) {
       if (ps_set_search(decoder, FREE) < 0) throw new Error('language model search lost')
       if (ps_start_utt(decoder) < 0) throw new Error('ps_start_utt failed')
       stream = { id: job.id, sentences: job.sentences, chunks: [], total: 0 }
+      floor.start()
       return null
     }
     case 'audio': {
       if (!stream || stream.id !== job.id) return null
-      stream.chunks.push(job.pcm)
-      stream.total += job.pcm.length
-      ps_process_raw(decoder, job.pcm, job.pcm.length, 0, 0)
+      const pcm = floor.add(job.pcm)
+      stream.chunks.push(pcm)
+      stream.total += pcm.length
+      ps_process_raw(decoder, pcm, pcm.length, 0, 0)
       return null
     }
     case 'end': {

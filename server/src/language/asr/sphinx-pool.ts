@@ -8,7 +8,7 @@ import { lowerBy, medianPitch, scaleForPitch } from '../audio/pitch.ts'
 import { createOnsetGate, trimSilence } from '../audio/trim.ts'
 import { createFairShare } from '../fair-share.ts'
 import { chooseWords, normalizeSentences } from './bias.ts'
-import { decoderSettings } from './decoder-config.ts'
+import { decoderSettings, type DomainModel } from './decoder-config.ts'
 import {
   RecognizerBusyError,
   sampleBuffer,
@@ -28,6 +28,10 @@ export interface SphinxOptions {
   modelDir?: string
   /** A decoder that works longer than this on one utterance (after its end) is replaced. */
   jobTimeoutMs?: number
+  /** The in-domain language model mixed into the general one (absent: the general one alone). */
+  domainModel?: DomainModel
+  /** RMS of the faint noise a recording with digital silence is heard with (default: decoder-config.ts). */
+  noiseFloor?: number
   /** Decoder arguments instead of the defaults of decoder-config.ts ("-name", "value", ...). */
   extraArgs?: string[]
   /**
@@ -93,7 +97,9 @@ export function createSphinxRecognizer(
   opts: SphinxOptions,
 ): SpeechRecognizer & { stream(o?: RecognizeOptions): RecognitionStream; warm(): Promise<void>; pids(): number[] } {
   const script = new URL('./decoder-process.mjs', import.meta.url)
-  const settings = JSON.stringify(decoderSettings(opts.modelDir, opts.extraArgs))
+  const settings = JSON.stringify(
+    decoderSettings({ modelDir: opts.modelDir, extraArgs: opts.extraArgs, domain: opts.domainModel, noiseFloor: opts.noiseFloor }),
+  )
   const size = Math.max(1, opts.poolSize)
   const timeoutMs = opts.jobTimeoutMs ?? 60000
   const slots: Slot[] = []

@@ -48,7 +48,7 @@ type ClipFormat = 'wav' | CompressedFormat
 export interface SpeechServiceDeps {
   /** Where clips are kept (default: this server's disk, or the bucket in object storage mode). */
   clips?: ClipStore
-  config: Pick<Config, 'speech' | 'files' | 'crypto' | 'app'>
+  config: Pick<Config, 'speech' | 'files' | 'crypto' | 'app' | 'cacheDir'>
   db: Db
   log: FastifyBaseLogger
   now: () => number
@@ -90,7 +90,7 @@ export function createSpeechService(deps: SpeechServiceDeps) {
   let recognizer: SpeechRecognizer | null = null
   let synthesizer: SpeechSynthesizer | null = null
   const fallbackLog = (what: string) => (err: unknown) => log.warn({ err }, `hosted ${what} failed; the built-in engine answered`)
-  const getRecognizer = () => (recognizer ??= deps.recognizer ? deps.recognizer() : createRecognizer(sp, fallbackLog('recognition')))
+  const getRecognizer = () => (recognizer ??= deps.recognizer ? deps.recognizer() : createRecognizer(sp, { cacheDir: config.cacheDir }, fallbackLog('recognition')))
   const getSynthesizer = () => (synthesizer ??= deps.synthesizer ? deps.synthesizer() : createSynthesizer(sp, fallbackLog('synthesis')))
   // the clip of a text depends on who renders it
   const renderer = sp.ttsHosted.url ? `hosted ${sp.ttsHosted.url} ${sp.ttsHosted.model} ${sp.ttsHosted.voice}` : 'builtin'

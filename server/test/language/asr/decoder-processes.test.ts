@@ -32,8 +32,10 @@ describe('decoder processes', () => {
     }
   }, 60_000)
 
+  // the recordings of the next two are heard without the noise floor: what they check is the
+  // processes, on the same recordings as before it (other-voices.test.ts checks the floor)
   it('replace a decoder killed under a job, and the job is heard on the new one', async () => {
-    const r = createSphinxRecognizer({ poolSize: 1 })
+    const r = createSphinxRecognizer({ poolSize: 1, noiseFloor: 0 })
     try {
       await r.warm()
       const [pid] = r.pids()
@@ -54,7 +56,7 @@ describe('decoder processes', () => {
   }, 60_000)
 
   it('fail a job whose decoders keep dying, instead of leaving it waiting', async () => {
-    const r = createSphinxRecognizer({ poolSize: 1 })
+    const r = createSphinxRecognizer({ poolSize: 1, noiseFloor: 0 })
     try {
       await r.warm()
       const { samples } = await spoken(SAID, 'james')

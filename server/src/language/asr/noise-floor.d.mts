@@ -1,0 +1,7 @@
+// Types of noise-floor.mjs (plain JS so that the decoder process loads it as it is).
+export function quietestFrame(pcm: Int16Array, frames?: number): number
+export interface NoiseFloor {
+  start(): void
+  add(pcm: Int16Array): Int16Array
+}
+export function createNoiseFloor(rms: number): NoiseFloor
