@@ -2,7 +2,7 @@
 // movie was so bored" → boring), and one comparative or superlative at a time ("more bigger" →
 // bigger, "most biggest" → biggest).
 import { remove, replace } from '../edit.ts'
-import { INTENSIFIERS, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
+import { INTENSIFIERS, isTimeWord, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { isPerson } from '../words/nouns.ts'
@@ -122,7 +122,7 @@ const SENSE_LINKS = new Set(['feel', 'feels', 'felt', 'look', 'looks', 'looked',
 const ADVERB_OF: Record<string, string> = { good: 'well', quick: 'quickly', slow: 'slowly', careful: 'carefully', loud: 'loudly', quiet: 'quietly', fluent: 'fluently', clear: 'clearly', beautiful: 'beautifully', perfect: 'perfectly', bad: 'badly', easy: 'easily', happy: 'happily', serious: 'seriously' }
 /** Verbs of doing (not of being): "she sings well", "he runs quickly". */
 const ACTIONS = new Set('sing sings sang speak speaks spoke run runs ran play plays played drive drives drove work works worked cook cooks cooked write writes wrote dance dances danced swim swims swam study studies studied sleep sleeps slept walk walks walked do does did went goes'.split(' '))
-const ENDS_PHRASE = (w: string) => !w || ['and', 'but', 'today', 'now', 'too', 'yesterday', 'in', 'at', 'on', 'with', 'than', 'when', 'because', 'so'].includes(w)
+const ENDS_PHRASE = (w: string) => !w || isTimeWord(w) || ['and', 'but', 'today', 'now', 'too', 'yesterday', 'in', 'at', 'on', 'with', 'than', 'when', 'because', 'so', 'last', 'every', 'this'].includes(w)
 
 /** "I feel happily" → happy: after a verb of the senses the adjective, not the adverb. */
 function adverbAfterLink(s: Sentence): Edit[] {

@@ -70,6 +70,8 @@ function timePlace(s: Sentence): Edit[] {
     else if (w === 'in' && MONTHS.has(next) && (/^\d/.test(after) || (after === 'the' && ORDINALS.has(word(s, i + 3))) || ORDINALS.has(after))) fix('on', '具体的某一天前面用 on')
     // in the fifth floor → on the fifth floor
     else if ((w === 'in' || w === 'at') && next === 'the' && (ORDINALS.has(after) || /^\d+(st|nd|rd|th)$/.test(after) || ['top', 'ground', 'first'].includes(after)) && ['floor', 'floors'].includes(word(s, i + 3))) fix('on', '“在第几层”说 on the ... floor')
+    // in the bus → on the bus: what one walks onto is "on" (but "in the car", "in a taxi")
+    else if (w === 'in' && ['the', 'a', 'my', 'our'].includes(next) && ['bus', 'train', 'plane', 'subway', 'metro', 'ship', 'ferry', 'flight', 'underground', 'tram'].includes(after)) fix('on', '乘坐公共汽车、火车、飞机、地铁等说 on the bus / train / plane')
     // in night → at night
     else if (w === 'in' && next === 'night') fix('at', '“在晚上”说 at night')
     else if (w === 'in' && next === 'the' && after === 'weekend') fix('at', '“在周末”说 at the weekend（美式 on the weekend）')

@@ -11,6 +11,7 @@ import type { Rule } from './rule.ts'
 
 const rule = 'tense'
 /** "I think I lost it yesterday": a verb of thinking keeps its present tense. */
+const INTENSIFIERS_BEFORE = new Set(['very', 'so', 'really', 'quite', 'a', 'too'])
 const REPORTING = new Set('think know believe guess hope remember mean suppose promise feel wonder say tell expect wish'.split(' '))
 const HABIT = new Set(['usually', 'always', 'often', 'sometimes', 'every', 'normally', 'never'])
 const DURATIONS = new Set(['years', 'months', 'weeks', 'days', 'year', 'month', 'week', 'long', 'ages', 'hours'])
@@ -69,7 +70,8 @@ function pastWithTimeWord(s: Sentence, habitsToo = false): Edit[] {
     if (prev === 'that' || prev === 'if') continue
     const v = verbAfter(s, np.end)
     const verb = word(s, v)
-    if (REPORTING.has(verb) && SUBJECT_PRONOUNS[word(s, np.head)]) continue
+    // "I think he left yesterday" reports; "I feel very happy ... yesterday" does not
+    if (REPORTING.has(verb) && SUBJECT_PRONOUNS[word(s, np.head)] && !(verb === 'feel' && (INTENSIFIERS_BEFORE.has(word(s, v + 1)) || canBe(word(s, v + 1), 'JJ')))) continue
     const past = pastOfVerb(s, np, v)
     if (!past) continue
     // "my mother cook": only a word that is surely the verb

@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'preposition',
   [
+    ['i lost my wallet in the bus', 'i lost my wallet on the bus'],
     ['what do you usually do in weekend', 'what do you usually do at the weekend'],
     ["it's difficult to find a job in nowadays", "it's difficult to find a job nowadays"],
     ['I go jogging in every morning.', 'I go jogging every morning.'],
@@ -25,5 +26,5 @@ ruleTable(
     ['The meeting is in May the third.', 'The meeting is on May the third.'],
     ['We live in the tenth floor.', 'We live on the tenth floor.'],
   ],
-  ["I have a headache, so I'll stay in today.", "I read the news at today's meeting.", 'It happened at this time last year.', 'See you on Tuesday.', 'My birthday is on March 3rd.', 'I often study in the evening.', 'She has worked there since 2019.', 'Wait a minute.', 'I got home late.', 'I was born on the morning of May 2nd.', 'When I arrived, the train had left.', 'We arrived home late.', 'I will wait until Monday.', 'We met during the holiday.', "I've heard of him.", 'I was born in May.', 'We live on the tenth floor.'],
+  ['I slept in the car.', "I have a headache, so I'll stay in today.", "I read the news at today's meeting.", 'It happened at this time last year.', 'See you on Tuesday.', 'My birthday is on March 3rd.', 'I often study in the evening.', 'She has worked there since 2019.', 'Wait a minute.', 'I got home late.', 'I was born on the morning of May 2nd.', 'When I arrived, the train had left.', 'We arrived home late.', 'I will wait until Monday.', 'We met during the holiday.', "I've heard of him.", 'I was born in May.', 'We live on the tenth floor.'],
 )

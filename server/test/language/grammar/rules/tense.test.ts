@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'tense',
   [
+    ['i feel very happy to meet you yesterday', 'i felt very happy to meet you yesterday'],
     ['this is the first time i come to shanghai', 'this is the first time i have come to shanghai'],
     ["It's the first time I eat durian.", "It's the first time I have eaten durian."],
     ['i watched tv when my mom come home', 'i watched tv when my mom came home'],
@@ -31,5 +32,5 @@ ruleTable(
     ['Since I started running, I am healthier.', 'Since I started running, I have been healthier.'],
     ['when i was a child my father often take me fishing', 'when i was a child my father often took me fishing'],
   ],
-  ['This is the first time I have been here.', 'It was the first time I saw snow.', 'When I was a child, I lived in the countryside, and I still love it.', 'He told me he will come when he finishes work.', "When I first came to Melbourne, I couldn't understand anyone, but now I can follow most conversations.", 'When I get home, I always cook dinner.', 'I have lived here for five years.', 'I have had this car since 2019.', 'Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.', 'um i went to the cinema yesterday', 'I had had enough by then.', 'I know the answer right now.', 'How long are you staying in Beijing?', "I didn't see him until Friday.", 'Since you are here, I am happy.', 'In twenty thirty I will be forty.'],
+  ['I feel that he left yesterday.', 'This is the first time I have been here.', 'It was the first time I saw snow.', 'When I was a child, I lived in the countryside, and I still love it.', 'He told me he will come when he finishes work.', "When I first came to Melbourne, I couldn't understand anyone, but now I can follow most conversations.", 'When I get home, I always cook dinner.', 'I have lived here for five years.', 'I have had this car since 2019.', 'Last night I watched a film.', 'I usually walk to work, but yesterday I took a taxi.', 'I have worked here since 2021.', 'My flight leaves at six tomorrow.', "I don't know when he will come back.", 'I think I lost my key yesterday.', 'um i went to the cinema yesterday', 'I had had enough by then.', 'I know the answer right now.', 'How long are you staying in Beijing?', "I didn't see him until Friday.", 'Since you are here, I am happy.', 'In twenty thirty I will be forty.'],
 )
