@@ -1,8 +1,10 @@
 // A practice interview: real questions one at a time, each answer taken up before the next
 // question, and feedback on the answers when the learner asks for it.
 import type { Understanding } from '../understand/index.ts'
+import { stretches, toPartnerSide, unechoed } from '../understand/clause.ts'
 import { createCorpus, type Corpus } from '../understand/corpus.ts'
 import { L, S, type Line } from '../types.ts'
+import { namedIn } from './reactions.ts'
 
 export interface InterviewState {
   /** Index of the question asked last; -1 before the first. */
@@ -30,7 +32,7 @@ const QUESTIONS: Question[] = [
     react: [[/\b(year|years|month|months)\b/, L('Good, giving the length of your experience makes it concrete.', '很好，说出工作时长让经历更具体。')]],
   },
   {
-    ask: L('Why do you want this position, and why our company?', '你为什么想要这个职位，为什么选择我们公司？'),
+    ask: L('Why do you want this position, and why with us?', '你为什么想要这个职位，为什么选择我们？'),
     model: L(
       'For example: "I\'m looking for a chance to grow and take on more responsibility, and your company is known for developing its people. I can bring my experience with customers from day one."',
       '比如："我在寻找成长、承担更多责任的机会，而贵公司以培养员工著称。我从第一天起就能带来与客户打交道的经验。"',
@@ -44,8 +46,8 @@ const QUESTIONS: Question[] = [
   },
   {
     ask: L(
-      'Tell me about a difficult customer or a problem you solved. What exactly did you do?',
-      '说说你遇到过的一个难缠的客户或解决过的一个问题。你具体做了什么？',
+      'Tell me about a difficult situation at work, or a problem you solved. What exactly did you do?',
+      '说说你工作中遇到过的一个棘手情况，或解决过的一个问题。你具体做了什么？',
     ),
     react: [
       [
@@ -67,7 +69,10 @@ const QUESTIONS: Question[] = [
       '比如："我的优点是压力下能保持冷静。缺点是不擅长公开演讲，所以我报了演讲课，还主动在团队会议上发言。"',
     ),
     react: [
-      [/\b(but|working on|improv|learning)\b/, L('Good: a real weakness with what you are doing about it.', '很好：一个真实的缺点，加上你正在怎么改进。')],
+      [
+        /\b(but|working on|improv|learning|class|course|practi[cs]e)\b/,
+        L('Good: a real weakness with what you are doing about it.', '很好：一个真实的缺点，加上你正在怎么改进。'),
+      ],
     ],
   },
   {
@@ -93,11 +98,72 @@ const QUESTIONS: Question[] = [
   },
 ]
 
-export const REACT_GENERAL: Line[] = [
-  L('Thank you. You mentioned {x}, and that is the kind of detail I want to hear.', '谢谢。你提到了{x}，这正是我想听到的细节。'),
-  L('I like that you talked about {x}.', '我很喜欢你提到了{x}。'),
-  L('Okay, {x}. That is relevant to this role.', '好的，{x}，这和这个职位很相关。'),
-]
+// What the learner said, said back from our side, by the kind of answer it is.
+const SAID_BACK: Record<'experience' | 'story' | 'reason' | 'other', Line[]> = {
+  experience: [L('{X}, so you know the work well.', '{x}，说明你很熟悉这份工作。'), L('{X}: that is solid experience.', '{x}：这是很扎实的经验。')],
+  story: [L('{X}: that shows what you actually did.', '{x}：这说明了你具体做了什么。'), L('I like this: {x}.', '我喜欢这个回答：{x}。')],
+  reason: [L('So {x}: that is an honest reason.', '所以{x}：这是个真诚的理由。'), L('I see, {x}. That makes sense.', '明白，{x}，这说得通。')],
+  other: [L('Thank you. So {x}.', '谢谢。所以{x}。'), L('Okay: {x}. Good to know.', '好的：{x}。了解了。')],
+}
+export const REACT_GENERAL: Line[] = Object.values(SAID_BACK).flat()
+
+const YEARS = /\b(\d+|one|two|three|four|five|six|seven|eight|nine|ten|a few|several) (years?|months?)\b(?! ago)/i
+const DID = /\bi (\w+ed|did|made|took|gave|brought|told|found|went|spoke|got|sent|wrote|built|led|ran|won|taught|kept|stayed|met|sold)\b/i
+
+/**
+ * The experience an answer names: "I worked at a hotel front desk for two years" → "two years at a hotel
+ * front desk"; "I have worked four years in the emergency department" → "four years of experience in the
+ * emergency department".
+ */
+function experienceOf(stretch: string, years: string): string {
+  const at = stretch.indexOf(years)
+  const before = stretch
+    .slice(0, at)
+    .replace(/^\s*i(?:'ve| have| had)?\s+(?:(?:been|worked|work|was|am|spent)\s+)?/i, '')
+    .replace(/\s*\b(for|about|almost|nearly|over)\s*$/i, '')
+    .trim()
+  if (/^(as|at|in|with|for)\b/i.test(before)) return `${years} ${before}`
+  if (/^(a|an)\b/i.test(before)) return `${years} as ${before}`
+  const after = stretch
+    .slice(at + years.length)
+    .replace(/^\s*(of )?(work )?experience\b/i, '')
+    .trim()
+  return `${years} of experience ${after}`.trim()
+}
+
+/** The answer said back in our words: its experience, what the learner did, or their reason. */
+function saidBack(u: Understanding, pick: (lines: Line[]) => Line): { line: Line; kind: keyof typeof SAID_BACK } | undefined {
+  const names = new Set(u.specifics.filter((s) => s.kind === 'place' || s.kind === 'name').flatMap((s) => s.text.toLowerCase().split(' ')))
+  const sentences = u.text
+    .split(/[.!?;]+/)
+    .map((x) => x.trim())
+    .filter(Boolean)
+  const parts = stretches(u.text)
+  // "I have worked four years in the emergency department" → "four years of experience in the emergency department"
+  const inYears = parts.find((p) => YEARS.test(p))
+  const m = inYears?.match(YEARS)
+  const years = m && inYears ? experienceOf(inYears, m[0]) : undefined
+  const did = sentences.map((x) => x.slice(x.search(DID))).find((x) => DID.test(x))
+  const reason = u.text.match(/\bbecause\s+([^.,;!?]+)/i)?.[1]
+  const [kind, raw]: [keyof typeof SAID_BACK, string | undefined] = years
+    ? ['experience', years]
+    : did
+      ? ['story', did]
+      : reason
+        ? ['reason', reason]
+        : // what the learner does about it, else the first thing they said
+          [
+            'other',
+            parts.find((p) => /^(so )?i (take|am taking|practi[cs]e|study|read|use|try|work on|go to|watch)\b/i.test(p)) ??
+              parts.find((p) => /^(i|my|the)\b/i.test(p) && p.split(' ').length >= 3),
+          ]
+  // a question the learner repeats to themselves ("why I want to leave?") is not what they said
+  if (!raw || /^(why|what|how|when|where|which|who)\b/i.test(raw)) return undefined
+  const clause = unechoed(toPartnerSide(raw, names), u.text)
+  // a stretch broken off mid-way ("my boss is... not so good") is not said back
+  if (clause.split(' ').length < 3 || /\b(is|are|was|were|and|or|the|a|an|your|to|of|but)$/i.test(clause)) return undefined
+  return { line: fillX(pick(SAID_BACK[kind]), clause), kind }
+}
 
 const TIP_SHORT = L('Try to give a little more: one real example would make it stronger.', '可以再多说一点：举一个真实的例子会更有说服力。')
 
@@ -121,14 +187,17 @@ export function startInterview(u: Understanding): { state: InterviewState; parts
 export function interviewAnswer(st: InterviewState, u: Understanding, pick: (lines: Line[]) => Line): { parts: Line[]; done: boolean } {
   const q = QUESTIONS[st.q] ?? QUESTIONS[QUESTIONS.length - 1]
   const t = u.words.join(' ')
-  const about = salient(u)
+  // what the answer was about, as it reads in our sentence ("your family", "Wuhan")
+  const about = namedIn(u, 1)[0]?.text ?? salient(u)
   st.answers.push({ q: st.q, about, words: u.words.length, numbers: /\d/.test(u.text) || u.specifics.some((s) => s.kind === 'number' || s.kind === 'time') })
   const parts: Line[] = []
   // the learner may answer another question than the one asked: any question's reaction that fits
   const specific = (q.react.find(([re]) => re.test(t)) ?? QUESTIONS.flatMap((x) => x.react).find(([re]) => re.test(t)))?.[1]
-  if (about) parts.push(fillX(pick(REACT_GENERAL), about))
-  if (specific) parts.push(specific)
-  else if (u.words.length < 12) parts.push(TIP_SHORT)
+  const back = saidBack(u, pick)
+  if (back) parts.push(back.line)
+  // the length of the experience, said back already, needs no praise of its own
+  if (specific && !(back?.kind === 'experience' && YEARS.test(specific.en + t) && /length of your experience/.test(specific.en))) parts.push(specific)
+  else if (!specific && u.words.length < 12) parts.push(TIP_SHORT)
   st.q += 1
   if (st.q >= QUESTIONS.length) {
     parts.push(
@@ -166,8 +235,12 @@ export function interviewFeedback(st: InterviewState): Line[] {
   if (weak !== best)
     out.push(
       L(
-        `The weakest was about ${weak.about}: it was short, so add a real example and a result.`,
-        `最弱的是关于${weak.about}的回答：太短了，加一个真实的例子和结果。`,
+        weak.words < 15
+          ? `The weakest was about ${weak.about}: it was short, so add a real example and a result.`
+          : `The one about ${weak.about} could be stronger with a result: what changed because of what you did?`,
+        weak.words < 15
+          ? `最弱的是关于${weak.about}的回答：太短了，加一个真实的例子和结果。`
+          : `关于${weak.about}的回答可以加上结果：因为你的做法，发生了什么变化？`,
       ),
     )
   const score = Math.min(9, 5 + rated.filter((a) => a.numbers).length + (rated.filter((a) => a.words >= 20).length >= 2 ? 1 : 0))

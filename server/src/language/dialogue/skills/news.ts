@@ -2,7 +2,7 @@
 // learner's own words ("no wonder you feel tired: your boss made you work until 10 pm"), good news
 // congratulated and bad news met with sympathy, then a question about the cause itself.
 import type { Understanding } from '../understand/index.ts'
-import { toPartnerSide } from '../understand/clause.ts'
+import { stretches, timeLast, toPartnerSide, unechoed } from '../understand/clause.ts'
 import { words } from '../understand/terms.ts'
 import { L, type Line } from '../types.ts'
 import { CAUSE_QUESTIONS } from './causes-data.ts'
@@ -33,11 +33,8 @@ const ENJOYED =
   /\b(came back from|got back from|best (trip|day|holiday|time)|had (a |an )?(great|amazing|wonderful|lovely|fantastic) (time|day|trip|weekend)|loved it)\b/
 const MISFORTUNE =
   /\b(lost|stole|stolen|robbed|cancell?ed|delayed|failed|did not get|broke|broken|crashed|missed|rejected|fired|laid off|dumped|broke up|nobody remembered|no one remembered|forgot|injured|died|passed away|stuck|sick|ill)\b/
-const FILLER = /^(oh|wow|hey|hi|so|well|guess what|you know what|finally|haha+|omg|oh my god|help|oliver help|emma|lily|james|oliver|yay|yes|ugh|sigh)$/
 const PEOPLE =
   /^your ((?:\w+ ){0,1}?(boss|manager|roommate|flatmate|neighbou?r|colleague|colleagues|friend|friends|teacher|tutor|mum|mom|dad|parents|partner|boyfriend|girlfriend|husband|wife|landlord|team))\b/
-const TIME_FIRST =
-  /^(yesterday|today|tonight|this morning|this afternoon|this evening|last night|last week|last month|last year|tomorrow|next week|next month|on (monday|tuesday|wednesday|thursday|friday|saturday|sunday)) (.+)$/
 
 export interface Told {
   feeling?: string
@@ -56,50 +53,6 @@ export interface Told {
 
 const cap = (s: string) => s.charAt(0).toUpperCase() + s.slice(1)
 const plain = (s: string) => words(s).join(' ')
-
-/** The stretches of a turn: its sentences and clauses, with the joining word dropped. */
-function stretches(text: string): string[] {
-  return text
-    .split(
-      /[.!?;:\n]+|,|\s+-\s+|\s+(?:but|because|since|cause|coz|so that)\s+|\s+and\s+(?=(?:i|i'm|i’m|im|it|my|our|he|she|they|nobody|no one|someone|everyone)\s)/i,
-    )
-    .map((s) => s.trim().replace(/^(and|but|so|because|also|plus|then)\s+/i, ''))
-    .filter((s) => s && !FILLER.test(plain(s)))
-}
-
-/** "yesterday you passed your test" reads better as "you passed your test yesterday". */
-function timeLast(s: string): string {
-  const m = s.match(TIME_FIRST)
-  return m ? `${m[m.length - 1]} ${m[1]}` : s
-}
-
-const PREPOSITION = /^(from|in|at|on|of|to|with|for|near|by|after|before|during|into|because)$/
-
-/**
- * The cause short enough to read as ours: said back whole, a long stretch of the learner's words in a
- * row sounds like a parrot, so the trailing place or circumstance goes ("in front of the whole team").
- */
-function unechoed(cause: string, text: string): string {
-  // as a reader counts it: six of the learner's words in a row, apostrophes kept inside words
-  const tokens = (x: string) =>
-    x
-      .toLowerCase()
-      .replace(/[’‘`]/g, "'")
-      .replace(/[^\p{L}\p{N}' ]+/gu, ' ')
-      .split(/\s+/)
-      .filter(Boolean)
-  const turn = ` ${tokens(text).join(' ')} `
-  const echoes = (ws: string[]) => {
-    const w = tokens(ws.join(' '))
-    for (let i = 0; i + 6 <= w.length; i++) if (turn.includes(` ${w.slice(i, i + 6).join(' ')} `)) return true
-    return false
-  }
-  let ws = cause.split(' ').slice(0, 14)
-  if (!echoes(ws)) return ws.join(' ')
-  const cut = ws.findIndex((w, i) => i >= 3 && PREPOSITION.test(w.toLowerCase()))
-  if (cut > 0) ws = ws.slice(0, cut)
-  return (echoes(ws) ? ws.slice(0, 5) : ws).join(' ')
-}
 
 // the learner's own feeling, not their cat's ("my cat is sick and I feel worried")
 const OWN_FEELING = new RegExp(

@@ -2,6 +2,9 @@
 // "My boss made me work until 10 pm" → "your boss made you work until 10 pm". Common nouns the
 // learner capitalised come down ("a Job Interview" → "a job interview"); names and places stay.
 import { PLACES } from './specifics.ts'
+import { words } from './terms.ts'
+
+const plain = (s: string) => words(s).join(' ')
 
 const SWAP: Record<string, string> = {
   i: 'you',
@@ -104,4 +107,53 @@ export function toPartnerSide(text: string, names: Set<string> = new Set()): str
     .join(' ')
     .replace(/ ,/g, ',')
     .replace(/^,\s*|,\s*$/g, '')
+}
+
+const FILLER = /^(oh|wow|hey|hi|so|well|guess what|you know what|finally|haha+|omg|oh my god|help|oliver help|emma|lily|james|oliver|yay|yes|ugh|sigh)$/
+
+const TIME_FIRST =
+  /^(yesterday|today|tonight|this morning|this afternoon|this evening|last night|last week|last month|last year|tomorrow|next week|next month|on (monday|tuesday|wednesday|thursday|friday|saturday|sunday)) (.+)$/
+
+/** The stretches of a turn: its sentences and clauses, with the joining word dropped. */
+export function stretches(text: string): string[] {
+  return text
+    .split(
+      /[.!?;:\n]+|,|\s+-\s+|\s+(?:but|because|since|cause|coz|so that)\s+|\s+and\s+(?=(?:i|i'm|i’m|im|it|my|our|he|she|they|nobody|no one|someone|everyone)\s)/i,
+    )
+    .map((s) => s.trim().replace(/^(and|but|so|because|also|plus|then)\s+/i, ''))
+    .filter((s) => s && !FILLER.test(plain(s)))
+}
+
+/** "yesterday you passed your test" reads better as "you passed your test yesterday". */
+export function timeLast(s: string): string {
+  const m = s.match(TIME_FIRST)
+  return m ? `${m[m.length - 1]} ${m[1]}` : s
+}
+
+const PREPOSITION = /^(from|in|at|on|of|to|with|for|near|by|after|before|during|into|because)$/
+
+/**
+ * Said back short enough to read as ours: a long stretch of the learner's words in a row sounds like
+ * a parrot, so the trailing place or circumstance goes ("in front of the whole team").
+ */
+export function unechoed(cause: string, text: string): string {
+  // as a reader counts it: six of the learner's words in a row, apostrophes kept inside words
+  const tokens = (x: string) =>
+    x
+      .toLowerCase()
+      .replace(/[’‘`]/g, "'")
+      .replace(/[^\p{L}\p{N}' ]+/gu, ' ')
+      .split(/\s+/)
+      .filter(Boolean)
+  const turn = ` ${tokens(text).join(' ')} `
+  const echoes = (ws: string[]) => {
+    const w = tokens(ws.join(' '))
+    for (let i = 0; i + 6 <= w.length; i++) if (turn.includes(` ${w.slice(i, i + 6).join(' ')} `)) return true
+    return false
+  }
+  const ws = cause.split(' ').slice(0, 14)
+  if (!echoes(ws)) return ws.join(' ')
+  // the longest part that ends before a preposition and echoes nothing
+  for (let i = ws.length - 1; i >= 3; i--) if (PREPOSITION.test(ws[i].toLowerCase()) && !echoes(ws.slice(0, i))) return ws.slice(0, i).join(' ')
+  return ws.slice(0, 5).join(' ')
 }
