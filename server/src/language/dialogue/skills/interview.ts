@@ -1,7 +1,7 @@
 // A practice interview: real questions one at a time, each answer taken up before the next
 // question, and feedback on the answers when the learner asks for it.
 import type { Understanding } from '../understand/index.ts'
-import { stretches, toPartnerSide, unechoed } from '../understand/clause.ts'
+import { stretches, timeLast, toPartnerSide, unechoed } from '../understand/clause.ts'
 import { createCorpus, type Corpus } from '../understand/corpus.ts'
 import { L, S, type Line } from '../types.ts'
 import { namedIn } from './reactions.ts'
@@ -55,7 +55,7 @@ const QUESTIONS: Question[] = [
         L('Listening first and apologising, then solving the problem, is exactly the right order.', '先倾听、道歉，再解决问题，顺序完全正确。'),
       ],
       [/\b(manager|boss|supervisor)\b/, L('Knowing when to ask your manager is good judgement.', '知道什么时候该找经理，说明你判断力不错。')],
-      [/\b(percent|reduced|saved|faster|increase)\b/, L('A result with a number is very convincing.', '带数字的结果非常有说服力。')],
+      [/\b(percent|reduced|saved|faster|increase[sd]?|grew|doubled)\b/, L('A result with a number is very convincing.', '带数字的结果非常有说服力。')],
     ],
     model: L(
       'For example: "A customer was angry because his order was late. I listened, apologised, found the package and offered free delivery next time. He thanked me and ordered again."',
@@ -99,7 +99,8 @@ const QUESTIONS: Question[] = [
 ]
 
 // What the learner said, said back from our side, by the kind of answer it is.
-const SAID_BACK: Record<'experience' | 'story' | 'reason' | 'other', Line[]> = {
+const SAID_BACK: Record<'result' | 'experience' | 'story' | 'reason' | 'other', Line[]> = {
+  result: [L('{X}: a result with a number is very convincing.', '{x}：带数字的结果非常有说服力。')],
   experience: [L('{X}, so you know the work well.', '{x}，说明你很熟悉这份工作。'), L('{X}: that is solid experience.', '{x}：这是很扎实的经验。')],
   story: [L('{X}: that shows what you actually did.', '{x}：这说明了你具体做了什么。'), L('I like this: {x}.', '我喜欢这个回答：{x}。')],
   reason: [L('So {x}: that is an honest reason.', '所以{x}：这是个真诚的理由。'), L('I see, {x}. That makes sense.', '明白，{x}，这说得通。')],
@@ -108,6 +109,8 @@ const SAID_BACK: Record<'experience' | 'story' | 'reason' | 'other', Line[]> = {
 export const REACT_GENERAL: Line[] = Object.values(SAID_BACK).flat()
 
 const YEARS = /\b(\d+|one|two|three|four|five|six|seven|eight|nine|ten|a few|several) (years?|months?)\b(?! ago)/i
+// a result the learner can count: "my campaign increased sales by 30 percent"
+const RESULT = /\b\d+(\.\d+)? ?(%|percent)|\b(increased|reduced|saved|doubled|grew|raised|cut)\b.*\b\d/i
 const DID = /\bi (\w+ed|did|made|took|gave|brought|told|found|went|spoke|got|sent|wrote|built|led|ran|won|taught|kept|stayed|met|sold)\b/i
 
 /**
@@ -145,18 +148,21 @@ function saidBack(u: Understanding, pick: (lines: Line[]) => Line): { line: Line
   const years = m && inYears ? experienceOf(inYears, m[0]) : undefined
   const did = sentences.map((x) => x.slice(x.search(DID))).find((x) => DID.test(x))
   const reason = u.text.match(/\bbecause\s+([^.,;!?]+)/i)?.[1]
-  const [kind, raw]: [keyof typeof SAID_BACK, string | undefined] = years
-    ? ['experience', years]
-    : did
-      ? ['story', did]
-      : reason
-        ? ['reason', reason]
-        : // what the learner does about it, else the first thing they said
-          [
-            'other',
-            parts.find((p) => /^(so )?i (take|am taking|practi[cs]e|study|read|use|try|work on|go to|watch)\b/i.test(p)) ??
-              parts.find((p) => /^(i|my|the)\b/i.test(p) && p.split(' ').length >= 3),
-          ]
+  const result = parts.find((p) => RESULT.test(p))
+  const [kind, raw]: [keyof typeof SAID_BACK, string | undefined] = result
+    ? ['result', timeLast(result.replace(/^(and|so)\s+/i, ''))]
+    : years
+      ? ['experience', years]
+      : did
+        ? ['story', did]
+        : reason
+          ? ['reason', reason]
+          : // what the learner does about it, else the first thing they said
+            [
+              'other',
+              parts.find((p) => /^(so )?i (take|am taking|practi[cs]e|study|read|use|try|work on|go to|watch)\b/i.test(p)) ??
+                parts.find((p) => /^(i|my|the)\b/i.test(p) && p.split(' ').length >= 3),
+            ]
   // a question the learner repeats to themselves ("why I want to leave?") is not what they said
   if (!raw || /^(why|what|how|when|where|which|who)\b/i.test(raw)) return undefined
   const clause = unechoed(toPartnerSide(raw, names), u.text)
