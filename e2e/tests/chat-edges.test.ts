@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { CDPSession } from 'playwright-core'
+import type { CDPSession, Response } from 'playwright-core'
 import { centerOf, signInByApi, spokenWav, startHarness, touchAt, typeTurns, type Harness } from '../harness'
 
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
@@ -29,6 +29,30 @@ async function openChat() {
   await h.page.locator('[data-test="open-chat"]').click()
   await poll(path).toBe('/pages/index/chat')
   await typeTurns(h.page, [])
+}
+
+const CALL = '[data-route="/pages/index/videoCall"]'
+const talk = () => h.page.locator(`${CALL} [data-test="talk"]`)
+
+/** From the home tab into a call, as a user taps "语音通话", until the learner can speak. */
+async function openCall() {
+  await h.open('/')
+  await h.page.locator('[data-test="open-call"]').click()
+  await poll(path).toBe('/pages/index/videoCall')
+  await poll(() => talk().getAttribute('aria-disabled'), { timeout: 40_000 }).toBe('false')
+}
+
+/** Holds the talk button well past a second, then releases: the spoken turn's answer, once it comes. */
+async function speakOnCall(): Promise<{ answer: Promise<Response> }> {
+  const at = await centerOf(talk())
+  await touchAt(cdp, 'touchStart', at)
+  await poll(() => talk().innerText()).toBe('松开 发送')
+  await h.page.waitForTimeout(2500)
+  const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'), { timeout: 60_000 })
+  await touchAt(cdp, 'touchEnd')
+  // a turn whose answer is cut off is not waited for
+  sent.catch(() => {})
+  return { answer: sent }
 }
 
 beforeAll(async () => {
@@ -68,30 +92,16 @@ describe('chat on an iPhone', () => {
   })
 
   it('on a call too: the back before an answered turn just leaves, after one it offers the report', async () => {
-    const CALL = '[data-route="/pages/index/videoCall"]'
-    const talk = h.page.locator(`${CALL} [data-test="talk"]`)
     const callSheet = h.page.locator(`${CALL} [data-test="dialogue-closed"]`)
-    const openCall = async () => {
-      await h.open('/')
-      await h.page.locator('[data-test="open-call"]').click()
-      await poll(path).toBe('/pages/index/videoCall')
-      await poll(() => talk.getAttribute('aria-disabled'), { timeout: 40_000 }).toBe('false')
-    }
     await openCall()
     await h.page.goBack()
     await poll(path).toBe('/pages/index/index')
     expect(await callSheet.isVisible()).toBe(false)
 
     await openCall()
-    // a spoken turn, held well past a second, and its answer
-    const at = await centerOf(talk)
-    await touchAt(cdp, 'touchStart', at)
-    await poll(() => talk.innerText()).toBe('松开 发送')
-    await h.page.waitForTimeout(2500)
-    const sent = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'), { timeout: 60_000 })
-    await touchAt(cdp, 'touchEnd')
-    expect((await (await sent).json()).code).toBe(0)
-    await poll(() => talk.getAttribute('aria-disabled'), { timeout: 40_000 }).toBe('false')
+    // a spoken turn and its answer
+    expect((await (await (await speakOnCall()).answer).json()).code).toBe(0)
+    await poll(() => talk().getAttribute('aria-disabled'), { timeout: 40_000 }).toBe('false')
     // an edge swipe is the browser's back
     await h.page.goBack()
     await callSheet.waitFor({ state: 'visible' })
@@ -100,6 +110,36 @@ describe('chat on an iPhone', () => {
     await h.screenshot('chat-edges-call-back')
     await callSheet.getByText('无需保存').click()
     await poll(path).toBe('/pages/index/index')
+    expect(h.pageErrors).toEqual([])
+  })
+
+  it('on a call, a spoken turn whose answer was lost is sent again from its mark and answered in place of the failure', async () => {
+    await openCall()
+    const entry = (type: 'left' | 'right') => h.page.locator(`${CALL} [data-test="call-entry"][data-type="${type}"]`).last()
+    let dropped = false
+    await h.page.route('**/support/chat/sendMsg', async (route) => {
+      if (dropped) return route.continue()
+      dropped = true
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+    // the turn's request is cut off: its answer never arrives
+    await speakOnCall()
+    await poll(() => entry('left').getAttribute('data-status')).toBe('2')
+    const mark = entry('right').locator('[data-test="retry"]')
+    await mark.waitFor()
+    const box = (await mark.boundingBox())!
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
+    await h.screenshot('chat-edges-call-retry-mark')
+    const answered = h.page.waitForResponse((r) => r.url().includes('/support/chat/sendMsg'))
+    await mark.click()
+    const reply = (await (await answered).json()) as { code: number; data: { content: string } }
+    expect(reply.code).toBe(0)
+    await poll(() => entry('left').getAttribute('data-status')).toBe('1')
+    expect(await entry('left').locator('[data-test="call-text"]').innerText()).toBe(reply.data.content)
+    expect(await mark.count()).toBe(0)
+    await h.page.unroute('**/support/chat/sendMsg')
+    await h.screenshot('chat-edges-call-retried')
     expect(h.pageErrors).toEqual([])
   })
 
