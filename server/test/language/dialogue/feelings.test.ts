@@ -34,6 +34,8 @@ describe('a feeling or news: its cause in the learner’s words, then a question
     ['Emma', 'Today is my birthday and my husband forgot.', /happy birthday/i, /your husband forgot/],
     // the feeling, then what it is about as a clause of its own
     ['Lily', "I'm scared I'll fail the listening part.", /scared/, /that you'll fail the listening part/],
+    // a greeting before the feeling is not its cause
+    ['Emma', "Hello Emma. I'm a bit worried about my driving test on Friday.", /worried/, /about your driving test on Friday/],
     // others want one thing, the learner another
     ['Lily', 'My father wants me to study law, but I love design.', /hard place|not easy/, /your father wants you to study law, but you love design/],
   ])('%s: %s', async (name, turn, feeling, cause) => {
@@ -43,6 +45,13 @@ describe('a feeling or news: its cause in the learner’s words, then a question
     expect(reply.trim()).toMatch(/\?$/)
     // the feeling itself is not made up from a word of the cause
     expect(reply).not.toMatch(/you (feel|are|'re) (so )?sick/)
+    expect(reply).not.toMatch(/sorry (hi|hello)\b/i)
+  })
+
+  it('is not sorry for what is only the reason for nerves', async () => {
+    const reply = await tell('Oliver', "Hi Oliver! I'm so nervous, I start my new job tomorrow.")
+    expect(reply).toMatch(/no wonder you feel nervous: you start your new job tomorrow/i)
+    expect(reply).not.toMatch(/sorry|hi oliver/i)
   })
 
   it('asks about the cause itself, not the feeling', async () => {

@@ -148,7 +148,8 @@ function saidBack(u: Understanding, pick: (lines: Line[]) => Line): { line: Line
   const years = m && inYears ? experienceOf(inYears, m[0]) : undefined
   const did = sentences.map((x) => x.slice(x.search(DID))).find((x) => DID.test(x))
   const reason = u.text.match(/\bbecause\s+([^.,;!?]+)/i)?.[1]
-  const result = parts.find((p) => RESULT.test(p))
+  // the piece of the stretch that holds the result: "the sales went up 20 percent"
+  const result = parts.flatMap((p) => p.split(/\s+and\s+/i)).find((p) => RESULT.test(p))
   const [kind, raw]: [keyof typeof SAID_BACK, string | undefined] = result
     ? ['result', timeLast(result.replace(/^(and|so)\s+/i, ''))]
     : years
@@ -163,8 +164,8 @@ function saidBack(u: Understanding, pick: (lines: Line[]) => Line): { line: Line
               parts.find((p) => /^(so )?i (take|am taking|practi[cs]e|study|read|use|try|work on|go to|watch)\b/i.test(p)) ??
                 parts.find((p) => /^(i|my|the)\b/i.test(p) && p.split(' ').length >= 3),
             ]
-  // a question the learner repeats to themselves ("why I want to leave?") is not what they said
-  if (!raw || /^(why|what|how|when|where|which|who)\b/i.test(raw)) return undefined
+  // a question the learner repeats to themselves ("why I want to leave?") or is about to ask is not what they said
+  if (!raw || /^(why|what|how|when|where|which|who)\b|\b(want to ask|would like to ask|i wonder|my question)\b/i.test(raw)) return undefined
   const clause = unechoed(toPartnerSide(raw, names), u.text)
   // a stretch broken off mid-way ("my boss is... not so good") is not said back
   if (clause.split(' ').length < 3 || /\b(is|are|was|were|and|or|the|a|an|your|to|of|but)$/i.test(clause)) return undefined
@@ -202,7 +203,12 @@ export function interviewAnswer(st: InterviewState, u: Understanding, pick: (lin
   const back = saidBack(u, pick)
   if (back) parts.push(back.line)
   // the length of the experience, said back already, needs no praise of its own
-  if (specific && !(back?.kind === 'experience' && YEARS.test(specific.en + t) && /length of your experience/.test(specific.en))) parts.push(specific)
+  // praise the said-back line holds already is not said twice
+  const praised =
+    back &&
+    (back.line.en.toLowerCase().includes((specific?.en ?? '\u0000').toLowerCase()) ||
+      (back.kind === 'experience' && /length of your experience/.test(specific?.en ?? '')))
+  if (specific && !praised) parts.push(specific)
   else if (!specific && u.words.length < 12) parts.push(TIP_SHORT)
   st.q += 1
   if (st.q >= QUESTIONS.length) {

@@ -202,6 +202,8 @@ export function toldBack(t: Told, pick: (ls: Line[]) => Line): Line | undefined 
       L(`I'm sorry ${feel} ${c}. Don't worry, that's completely normal.`, `你${c}感到${zhOf(f)}，我很理解。别担心，这完全正常。`),
       L(`It's normal to feel ${f} ${c}, so don't worry. Take a deep breath: we can work on it together.`, `${c}感到${zhOf(f)}没关系。深呼吸，我们一起想办法。`),
     ])
+  // "I'm sorry" only for what went wrong: a new job tomorrow is why they are nervous, not a misfortune
+  if (!MISFORTUNE.test(plain(c))) return L(`No wonder ${feel}: ${c}.`, `难怪你会这样：${c}。`)
   return pick([
     L(`No wonder ${feel}: ${c}.`, `难怪你会这样：${c}。`),
     L(`I'm sorry ${c}. Of course ${feel}.`, `${c}，我很难过。你会这样很正常。`),

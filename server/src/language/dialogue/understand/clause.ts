@@ -109,7 +109,8 @@ export function toPartnerSide(text: string, names: Set<string> = new Set()): str
     .replace(/^,\s*|,\s*$/g, '')
 }
 
-const FILLER = /^(oh|wow|hey|hi|so|well|guess what|you know what|finally|haha+|omg|oh my god|help|oliver help|emma|lily|james|oliver|yay|yes|ugh|sigh)$/
+const FILLER =
+  /^((oh|wow|hey|hi|hello|dear|so|well|ok|okay|guess what|you know what|finally|haha+|omg|oh my god|help|yay|yes|ugh|sigh)( (there|emma|lily|james|oliver|everyone))?|emma|lily|james|oliver|oliver help)$/
 
 const TIME_FIRST =
   /^(yesterday|today|tonight|this morning|this afternoon|this evening|last night|last week|last month|last year|tomorrow|next week|next month|on (monday|tuesday|wednesday|thursday|friday|saturday|sunday)) (.+)$/
@@ -155,5 +156,9 @@ export function unechoed(cause: string, text: string): string {
   if (!echoes(ws)) return ws.join(' ')
   // the longest part that ends before a preposition and echoes nothing
   for (let i = ws.length - 1; i >= 3; i--) if (PREPOSITION.test(ws[i].toLowerCase()) && !echoes(ws.slice(0, i))) return ws.slice(0, i).join(' ')
-  return ws.slice(0, 5).join(' ')
+  // a number cut off from what it counts says nothing ("the sales went up 30")
+  return ws
+    .slice(0, 5)
+    .join(' ')
+    .replace(/\s+\d+(\.\d+)?$/, '')
 }
