@@ -13,7 +13,8 @@
 // The second test set (test2) is sealed: it is played only when DIALOGUE_EVAL_SEALED=1.
 // DIALOGUE_EVAL_DUMP=<folder> also writes each half's conversations as they came out (JSON).
 // DIALOGUE_EVAL_FLOOR=<checkout> also plays the test half through that checkout's built-in partner
-// (an older engine, checked out outside this repository) under the same judge, as the floor.
+// (an older engine, checked out outside this repository) under the same judge, as the floor
+// (the sealed set too, when it is played).
 //   npx tsx bench/src/eval-dialogue.ts      prints one JSON object
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -224,18 +225,18 @@ export async function evalDialogue() {
       if (h) writeFileSync(join(dump, `dialogue-${name}.json`), JSON.stringify(h.conversations, null, 2))
   }
   const floorDir = process.env.DIALOGUE_EVAL_FLOOR
-  const floor = floorDir
-    ? await evalHalf(
-        'test',
-        ((await import(pathToFileURL(join(floorDir, 'server/src/language/partner/index.ts')).href)) as { createBuiltInPartner: () => Engine })
-          .createBuiltInPartner,
-      )
+  const floorEngine = floorDir
+    ? ((await import(pathToFileURL(join(floorDir, 'server/src/language/partner/index.ts')).href)) as { createBuiltInPartner: () => Engine })
+        .createBuiltInPartner
     : undefined
+  const floor = floorEngine ? await evalHalf('test', floorEngine) : undefined
+  const floor2 = floorEngine && test2 ? await evalHalf('test2', floorEngine) : undefined
   return {
     dialogueHeldOut: {
       test: test.figures,
       ...(floor ? { testFloor: { engine: floorDir, ...floor.figures } } : {}),
       ...(test2 ? { test2: test2.figures } : {}),
+      ...(floor2 ? { test2Floor: { engine: floorDir, ...floor2.figures } } : {}),
       dev: { ...dev.figures, misses: missList(dev) },
       dev2: { ...dev2.figures, misses: missList(dev2) },
       ...(dev3 ? { dev3: { ...dev3.figures, byFile: await byFile('dev3'), misses: missList(dev3) } } : {}),
