@@ -45,6 +45,8 @@ export type ConversationService = ReturnType<typeof createConversationService>
 /** Times a turn is answered again because other turns of the conversation kept being counted first. */
 const MAX_ATTEMPTS = 5
 
+const EMPTY_REPLY = { en: "Sorry, I didn't quite follow. Could you say that another way?", zh: '抱歉，我没太明白。你能换个说法再说一遍吗？' }
+
 const CLOSED_TEXT: Record<string, string> = {
   limit: '本次对话轮数已达上限，请开始新的对话',
   sensitive: '本次对话涉及敏感话题，已结束',
@@ -143,6 +145,14 @@ export function createConversationService(
     const fresh = stored.last ? await getConversation(c.userId, c.sessionId) : c
     if (stored.last && fresh.closed && fresh.closeReason !== 'limit') throw new ConversationClosedError(stored.reply.text, data)
     return data
+  }
+
+  // A reply with no words would show an empty bubble and be spoken as silence: the learner is asked
+  // to say it another way instead, and the turn still counts.
+  function sayable(reply: PartnerReply): PartnerReply {
+    if (reply.text.trim() !== '') return reply
+    log.warn({ kind: reply.kind }, 'conversation partner gave an empty reply')
+    return { ...reply, text: EMPTY_REPLY.en, translation: EMPTY_REPLY.zh }
   }
 
   function partnerFailed(err: unknown): never {
@@ -267,7 +277,7 @@ export function createConversationService(
           const replying = partner.reply(keptContext(conversation, turnsNow) ?? (await contextOf(conversation, turnsNow))).catch(partnerFailed)
           // checked while the partner works on its reply, against the line the turn answers
           correction ??= turnCorrection(text, [...before].reverse().find((t) => t.role === 'partner')?.text)
-          reply = await replying
+          reply = sayable(await replying)
         }
         // claimed once, however often the reply is worked out again
         if (voice === undefined) voice = spoken ? await claimVoice(userId, text) : null

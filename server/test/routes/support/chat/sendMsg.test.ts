@@ -5,7 +5,9 @@ const app = await createTestApp({ env: { CHAT_MAX_TURNS: '3' } })
 const me = await signIn(app)
 
 async function open(a: TestApp = app, user: SignedIn = me): Promise<string> {
-  const body = (await a.inject({ method: 'POST', url: '/support/chat/start', headers: user.headers, payload: { partnerId: '', taskId: '', targetLanguage: 'zh', type: 1 } })).json()
+  const body = (
+    await a.inject({ method: 'POST', url: '/support/chat/start', headers: user.headers, payload: { partnerId: '', taskId: '', targetLanguage: 'zh', type: 1 } })
+  ).json()
   return body.data.sessionId
 }
 
@@ -90,7 +92,13 @@ describe('/support/chat/sendMsg', () => {
     const user = await signIn(a)
     const sessionId = await open(a, user)
     const body = (
-      await send(sessionId, 'hello there', { messageType: 2, audioUrl: 'http://127.0.0.1/storage/verbanox/a.wav', voiceTime: 3, base64Audio: { path: '/tmp/a.wav', base64: 'UklGRg==' } }, a, user)
+      await send(
+        sessionId,
+        'hello there',
+        { messageType: 2, audioUrl: 'http://127.0.0.1/storage/verbanox/a.wav', voiceTime: 3, base64Audio: { path: '/tmp/a.wav', base64: 'UklGRg==' } },
+        a,
+        user,
+      )
     ).json()
     expect(body.code).toBe(0)
     expect(claims).toEqual([[user.userId, 'hello there']])
@@ -101,7 +109,11 @@ describe('/support/chat/sendMsg', () => {
   })
 
   it('keeps a spoken turn when claiming its recognition fails', async () => {
-    const recognitions = { claimRecognition: async () => { throw new Error('db busy') } }
+    const recognitions = {
+      claimRecognition: async () => {
+        throw new Error('db busy')
+      },
+    }
     const a = await createTestApp({ deps: { services: { recognitions } } })
     const user = await signIn(a)
     const sessionId = await open(a, user)
@@ -134,7 +146,7 @@ describe('/support/chat/sendMsg', () => {
     }
   })
 
-  it('finds a learner turn by the app\'s own entry id, for that user only', async () => {
+  it("finds a learner turn by the app's own entry id, for that user only", async () => {
     const sessionId = await open()
     const clientMessageId = 'k'.repeat(30)
     expect((await send(sessionId, 'I am learning English', { clientMessageId })).json().code).toBe(0)
@@ -171,7 +183,9 @@ describe('/support/chat/sendMsg', () => {
     it('is counted once when both copies arrive at once', async () => {
       const sessionId = await open()
       const clientMessageId = 'c'.repeat(30)
-      const [a, b] = (await Promise.all([send(sessionId, 'same turn', { clientMessageId }), send(sessionId, 'same turn', { clientMessageId })])).map((r) => r.json())
+      const [a, b] = (await Promise.all([send(sessionId, 'same turn', { clientMessageId }), send(sessionId, 'same turn', { clientMessageId })])).map((r) =>
+        r.json(),
+      )
       expect(a.code).toBe(0)
       expect(b).toEqual(a)
       expect(await learnerTurns(sessionId)).toEqual({ turns: 1, texts: ['same turn'] })
@@ -190,7 +204,7 @@ describe('/support/chat/sendMsg', () => {
     })
   })
 
-  it('does not let one user write into another user\'s conversation', async () => {
+  it("does not let one user write into another user's conversation", async () => {
     const sessionId = await open()
     const other = await signIn(app)
     const res = (await send(sessionId, 'hello', {}, app, other)).json()
@@ -205,13 +219,40 @@ describe('/support/chat/sendMsg', () => {
   })
 
   it('keeps nothing of a turn the partner engine fails on', async () => {
-    const a = await createTestApp({ deps: { partner: fakePartner({ reply: async () => { throw new Error('timeout') } }) } })
+    const a = await createTestApp({
+      deps: {
+        partner: fakePartner({
+          reply: async () => {
+            throw new Error('timeout')
+          },
+        }),
+      },
+    })
     const user = await signIn(a)
     const sessionId = await open(a, user)
     expect((await send(sessionId, 'hello', {}, a, user)).json()).toEqual({ code: 503, message: 'AI 暂时无法回复，请稍后再试', data: null })
     const c = await a.services.conversation.getConversation(user.userId, sessionId)
     expect(c.turns).toBe(0)
     expect((await a.services.conversation.messagesOf(c.id)).length).toBe(1)
+  })
+
+  it.each([
+    ['an empty reply', ''],
+    ['a reply of spaces', '  \n '],
+  ])('answers %s of the partner engine with a request to say it another way, and counts the turn', async (_name, text) => {
+    const a = await createTestApp({ deps: { partner: fakePartner({ reply: async () => ({ kind: 'reply', text, translation: '', state: { turns: 1 } }) }) } })
+    const user = await signIn(a)
+    const sessionId = await open(a, user)
+    const res = (await send(sessionId, 'hello', {}, a, user)).json()
+    expect(res.code).toBe(0)
+    expect(res.data.content).toBe("Sorry, I didn't quite follow. Could you say that another way?")
+    const c = await a.services.conversation.getConversation(user.userId, sessionId)
+    expect(c.turns).toBe(1)
+    expect((await a.services.conversation.messagesOf(c.id)).at(-1)).toMatchObject({
+      role: 'partner',
+      text: res.data.content,
+      translation: '抱歉，我没太明白。你能换个说法再说一遍吗？',
+    })
   })
 
   it('answers two turns sent at once without losing either', async () => {
