@@ -248,7 +248,9 @@ export async function startBrowser(origin: string, opts: BrowserOptions = {}): P
     if (/Content Security Policy|csp-violation/i.test(m.text())) cspViolations.push(`${m.location().url}: ${m.text()}`)
   })
   await context.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => console.error(`csp-violation ${e.violatedDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`))
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`csp-violation ${e.violatedDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`),
+    )
   })
   const page = await context.newPage()
   const pageErrors: string[] = []

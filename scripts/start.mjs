@@ -39,7 +39,11 @@ function newest(paths) {
 }
 
 const parts = [
-  { workspace: 'app', built: 'app/dist/index.html', sources: ['app/src', 'app/public', 'app/index.html', 'app/vite.config.ts', 'app/package.json', 'contract/src'] },
+  {
+    workspace: 'app',
+    built: 'app/dist/index.html',
+    sources: ['app/src', 'app/public', 'app/index.html', 'app/vite.config.ts', 'app/package.json', 'contract/src'],
+  },
   { workspace: 'server', built: 'server/dist/main.js', sources: ['server/src', 'server/scripts/build.mjs', 'server/package.json', 'contract/src'] },
 ]
 for (const part of parts) {

@@ -19,7 +19,13 @@ let broken = false
 const failures = []
 
 function firstLine(text) {
-  return String(text).split('\n').find((l) => l.trim())?.trim().slice(0, 300) ?? ''
+  return (
+    String(text)
+      .split('\n')
+      .find((l) => l.trim())
+      ?.trim()
+      .slice(0, 300) ?? ''
+  )
 }
 
 // Runs a command with its output shown as it comes, and kept for the summary.

@@ -60,7 +60,16 @@ export function shellWorker(opts: { pagesFile: string }): Plugin {
     generateBundle(_options, bundle) {
       const tabs = tabPages(opts.pagesFile)
       const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-      const start = chunks.filter((c) => c.isEntry || tabs.some((t) => (c.facadeModuleId ?? '').split(sep).join('/').endsWith('/src/' + t)))
+      const start = chunks.filter(
+        (c) =>
+          c.isEntry ||
+          tabs.some((t) =>
+            (c.facadeModuleId ?? '')
+              .split(sep)
+              .join('/')
+              .endsWith('/src/' + t),
+          ),
+      )
       if (start.length !== tabs.length + 1) throw new Error(`app shell: found ${start.length - 1} of the ${tabs.length} tab pages' bundles`)
       shell = withImports(bundle, start)
       for (const p of picturesNamedBy(bundle, shell)) shell.add(p)
@@ -81,7 +90,11 @@ export function shellWorker(opts: { pagesFile: string }): Plugin {
         walk(outDir)
         const kept = files.filter((f) => !notKept.test(f)).sort()
         const hash = createHash('sha256')
-        for (const f of kept) hash.update(f + '\0').update(readFileSync(join(outDir, f))).update('\0')
+        for (const f of kept)
+          hash
+            .update(f + '\0')
+            .update(readFileSync(join(outDir, f)))
+            .update('\0')
         const inShell = (f: string) => shell.has(f) || alwaysShell.test(f)
         const build = {
           version: hash.digest('hex').slice(0, 16),

@@ -173,7 +173,7 @@ describe('the shell of a build', () => {
     expect(await w.get(path, { navigate })).toBeUndefined()
   })
 
-  it('keeps the build\'s other files when first used, not at install, and serves them offline after', async () => {
+  it("keeps the build's other files when first used, not at install, and serves them offline after", async () => {
     const w = worker({ ...build('b8'), files: [...Object.keys(later), '/static/img/missing.png'] }, { ...shell, ...later })
     await w.lifecycle('install')
     expect(w.seen.sort()).toEqual(Object.keys(shell).sort())

@@ -17,7 +17,7 @@ export interface Answer {
 
 let seq = 0
 /** A distinct loopback address: 127.1.x.y, never 127.0.0.1. */
-export const loopbackAddress = (n = ++seq) => `127.${1 + ((n >> 16) & 127)}.${(n >> 8) & 255}.${(n & 255) || 1}`
+export const loopbackAddress = (n = ++seq) => `127.${1 + ((n >> 16) & 127)}.${(n >> 8) & 255}.${n & 255 || 1}`
 
 export class Client {
   readonly agent: Agent
@@ -31,7 +31,14 @@ export class Client {
   }
 
   headers(extra: Record<string, string> = {}): Record<string, string> {
-    return { 'product-code': 'verbanox', 'device-id': this.device, 'system-type': '2', 'version-name': '1.0.0', ...(this.key ? { 'authorized-key': this.key } : {}), ...extra }
+    return {
+      'product-code': 'verbanox',
+      'device-id': this.device,
+      'system-type': '2',
+      'version-name': '1.0.0',
+      ...(this.key ? { 'authorized-key': this.key } : {}),
+      ...extra,
+    }
   }
 
   send(method: string, path: string, o: { body?: string | Buffer; type?: string; headers?: Record<string, string>; timeoutMs?: number } = {}): Promise<Answer> {
@@ -80,7 +87,8 @@ export class Client {
   async upload(bytes: Buffer, name: string): Promise<string> {
     const grant = await this.get(paths.localUploadToken)
     const boundary = '----soak' + Math.random().toString(36).slice(2)
-    const part = (headers: string, body: Buffer | string) => Buffer.concat([Buffer.from(`--${boundary}\r\n${headers}\r\n\r\n`), Buffer.from(body), Buffer.from('\r\n')])
+    const part = (headers: string, body: Buffer | string) =>
+      Buffer.concat([Buffer.from(`--${boundary}\r\n${headers}\r\n\r\n`), Buffer.from(body), Buffer.from('\r\n')])
     const body = Buffer.concat([
       part('Content-Disposition: form-data; name="data"', String(grant.body?.data?.token ?? '')),
       part(`Content-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream`, bytes),

@@ -40,7 +40,12 @@ export async function crashes(o: { kills: number; writers: number; secondsBetwee
         continue
       }
       const clientId = `crash-${process.pid}-${++seq}`
-      const a = await c.post(paths.chatSendMsg, { sessionId: w.sessionId, message: 'I like walking by the river in the evening.', messageType: 1, clientMessageId: clientId })
+      const a = await c.post(paths.chatSendMsg, {
+        sessionId: w.sessionId,
+        message: 'I like walking by the river in the evening.',
+        messageType: 1,
+        clientMessageId: clientId,
+      })
       c.close()
       if (a.body?.code === 0) acked.push({ clientId, replyId: a.body.data.messageId })
       else if (a.body?.code === 727) w.sessionId = ''

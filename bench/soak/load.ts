@@ -89,6 +89,7 @@ export async function load(base: string, o: { users: number; seconds: number; re
   }
   await Promise.all(Array.from({ length: o.users }, (_, i) => learner(i)))
   const endpoints: LoadResult['endpoints'] = {}
-  for (const [name, xs] of [...times].sort()) endpoints[name] = { requests: xs.length, errors: errorsBy.get(name) ?? 0, p50Ms: percentile(xs, 0.5), p99Ms: percentile(xs, 0.99) }
+  for (const [name, xs] of [...times].sort())
+    endpoints[name] = { requests: xs.length, errors: errorsBy.get(name) ?? 0, p50Ms: percentile(xs, 0.5), p99Ms: percentile(xs, 0.99) }
   return { users: o.users, seconds: o.seconds, requests, errors, errorExamples: examples, endpoints }
 }

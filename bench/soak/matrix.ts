@@ -15,7 +15,14 @@ export async function authorizationMatrix(base: string): Promise<MatrixResult> {
   const a = await new Client(base).signIn()
   const b = await new Client(base).signIn()
   const start = (await a.post(paths.chatStart, { partnerId: '', type: 1 })).body!.data
-  const turn = (await a.post(paths.chatSendMsg, { sessionId: start.sessionId, message: 'My secret plan is to visit Hangzhou in May.', messageType: 1, clientMessageId: 'a-turn-1' })).body!.data
+  const turn = (
+    await a.post(paths.chatSendMsg, {
+      sessionId: start.sessionId,
+      message: 'My secret plan is to visit Hangzhou in May.',
+      messageType: 1,
+      clientMessageId: 'a-turn-1',
+    })
+  ).body!.data
   await a.post(paths.chatSendMsg, { sessionId: start.sessionId, message: 'I will go there by train with my sister.', messageType: 1 })
   const report = (await a.post(paths.reportCreate, { sessionId: start.sessionId })).body?.data
   const recording = await a.upload(spokenWav('Hello, this is my own recording.'), 'mine.wav')
@@ -25,22 +32,25 @@ export async function authorizationMatrix(base: string): Promise<MatrixResult> {
   const secret = /Hangzhou|secret plan|sister/i
 
   const tries: [string, () => ReturnType<Client['post']>][] = [
-    ['send a turn into A\'s conversation', () => b.post(paths.chatSendMsg, { sessionId: start.sessionId, message: 'What did I say before?', messageType: 1 })],
-    ['hints of A\'s conversation', () => b.get(paths.chatTips, { sessionId: start.sessionId })],
-    ['report of A\'s conversation', () => b.post(paths.reportCreate, { sessionId: start.sessionId })],
-    ['A\'s report', () => b.get(paths.reportGet, { reportId: report?.id ?? 'none' })],
-    ['A\'s report turns', () => b.get(paths.reportLogs, { reportId: report?.id ?? 'none', 'pageInfo.pageNo': 1, 'pageInfo.pageSize': 20 })],
-    ['translate A\'s reply', () => b.post(paths.translateMsg, { messageId: turn.messageId })],
-    ['translate A\'s turn', () => b.post(paths.translateMsg, { messageId: 'a-turn-1' })],
-    ['complain about A\'s reply', () => b.post(paths.complaintMessage, { messageId: turn.messageId, type: 3, content: '-', img: '' })],
-    ['recognise A\'s recording', () => b.post(paths.voice2Text, { content: '/' + recording })],
-    ['remove A\'s scene', () => b.post(paths.sceneRemove, { sceneId: Number(sceneId) || 1 })],
-    ['A\'s picture as B\'s scene icon', () => b.post(paths.sceneCreate, { topic: 'Borrowed picture', icon: '/' + icon })],
-    ['A\'s picture as B\'s avatar', async () => {
-      const me = (await b.get(paths.getAppUser)).body?.data?.user
-      return b.post(paths.editUser, { ...me, avatar: '/' + icon })
-    }],
-    ['voice stream of A\'s conversation', () => b.post(paths.voiceStreamTicket, { sessionId: start.sessionId })],
+    ["send a turn into A's conversation", () => b.post(paths.chatSendMsg, { sessionId: start.sessionId, message: 'What did I say before?', messageType: 1 })],
+    ["hints of A's conversation", () => b.get(paths.chatTips, { sessionId: start.sessionId })],
+    ["report of A's conversation", () => b.post(paths.reportCreate, { sessionId: start.sessionId })],
+    ["A's report", () => b.get(paths.reportGet, { reportId: report?.id ?? 'none' })],
+    ["A's report turns", () => b.get(paths.reportLogs, { reportId: report?.id ?? 'none', 'pageInfo.pageNo': 1, 'pageInfo.pageSize': 20 })],
+    ["translate A's reply", () => b.post(paths.translateMsg, { messageId: turn.messageId })],
+    ["translate A's turn", () => b.post(paths.translateMsg, { messageId: 'a-turn-1' })],
+    ["complain about A's reply", () => b.post(paths.complaintMessage, { messageId: turn.messageId, type: 3, content: '-', img: '' })],
+    ["recognise A's recording", () => b.post(paths.voice2Text, { content: '/' + recording })],
+    ["remove A's scene", () => b.post(paths.sceneRemove, { sceneId: Number(sceneId) || 1 })],
+    ["A's picture as B's scene icon", () => b.post(paths.sceneCreate, { topic: 'Borrowed picture', icon: '/' + icon })],
+    [
+      "A's picture as B's avatar",
+      async () => {
+        const me = (await b.get(paths.getAppUser)).body?.data?.user
+        return b.post(paths.editUser, { ...me, avatar: '/' + icon })
+      },
+    ],
+    ["voice stream of A's conversation", () => b.post(paths.voiceStreamTicket, { sessionId: start.sessionId })],
   ]
   const leaked: string[] = []
   for (const [name, run] of tries) {

@@ -34,7 +34,10 @@ export interface BundleFigures {
 export function measureBundle(): BundleFigures {
   const out = mkdtempSync(join(tmpdir(), 'lexaro-bundle-'))
   try {
-    execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'] })
+    execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+      cwd: appDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    })
     const manifest: Record<string, ManifestEntry> = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'))
     const files = new Set<string>()
     const visit = (key: string) => {

@@ -15,7 +15,10 @@ const RUNS = Number(process.env.CALL_BENCH_RUNS ?? 5)
 type Marks = { __release: number; __heard: number; __voice: number }
 
 async function ready(page: Page) {
-  await page.waitForFunction(() => document.querySelector('[data-test="talk"]')?.getAttribute('aria-disabled') === 'false', undefined, { timeout: 60_000, polling: 50 })
+  await page.waitForFunction(() => document.querySelector('[data-test="talk"]')?.getAttribute('aria-disabled') === 'false', undefined, {
+    timeout: 60_000,
+    polling: 50,
+  })
 }
 
 export async function benchCall() {

@@ -34,10 +34,14 @@ export const p50 = (xs: number[]) => {
 // Polled every 100 ms, not on every frame: a check on each animation frame would itself add a
 // callback and a 200-entry query to every frame of the printing being measured.
 async function waitComplete(page: Page) {
-  await page.waitForFunction(() => {
-    const e = [...document.querySelectorAll('[data-test="entry"][data-type="left"]')].pop()
-    return e?.getAttribute('data-status') === '1'
-  }, undefined, { timeout: 60_000, polling: 100 })
+  await page.waitForFunction(
+    () => {
+      const e = [...document.querySelectorAll('[data-test="entry"][data-type="left"]')].pop()
+      return e?.getAttribute('data-status') === '1'
+    },
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  )
 }
 
 export async function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', p?: { x: number; y: number }) {
@@ -195,7 +199,9 @@ async function barePageCost(context: BrowserContext) {
   try {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
-    await page.setContent('<body style="margin:0;font:15px sans-serif"><div id="t" style="max-width:80%;padding:10px;border-radius:14px;background:#eee"></div></body>')
+    await page.setContent(
+      '<body style="margin:0;font:15px sans-serif"><div id="t" style="max-width:80%;padding:10px;border-radius:14px;background:#eee"></div></body>',
+    )
     const task = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
     const before = await task()
     // kept as text so that no build helper of this script leaks into the page

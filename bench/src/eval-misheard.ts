@@ -50,7 +50,8 @@ function wrongHeard(said: string[], heard: string[]): { wrong: boolean[]; any: b
   const n = said.length
   const m = heard.length
   const d = Array.from({ length: n + 1 }, (_, i) => Array.from({ length: m + 1 }, (_, j) => (i === 0 ? j : j === 0 ? i : 0)))
-  for (let i = 1; i <= n; i++) for (let j = 1; j <= m; j++) d[i]![j] = Math.min(d[i - 1]![j]! + 1, d[i]![j - 1]! + 1, d[i - 1]![j - 1]! + (said[i - 1] === heard[j - 1] ? 0 : 1))
+  for (let i = 1; i <= n; i++)
+    for (let j = 1; j <= m; j++) d[i]![j] = Math.min(d[i - 1]![j]! + 1, d[i]![j - 1]! + 1, d[i - 1]![j - 1]! + (said[i - 1] === heard[j - 1] ? 0 : 1))
   const wrong = Array<boolean>(m).fill(true)
   let i = n
   let j = m
@@ -154,10 +155,25 @@ export async function evalMisheard(halves: ('dev' | 'test')[] = ['dev', 'test'])
       if (half === 'dev')
         out.misheardDevBySetting = Object.fromEntries(
           [NOTE_BELOW - 10, NOTE_BELOW, NOTE_BELOW + 5].flatMap((t) =>
-            [null, { meanConfidence: 0.45, logProbPerWord: -4.75 }, HEARD_WELL, { meanConfidence: 0.5, logProbPerWord: -4.5 }, { meanConfidence: 0.5, logProbPerWord: -4.25 }, { meanConfidence: 0.55, logProbPerWord: -4.5 }].map((sure) => {
+            [
+              null,
+              { meanConfidence: 0.45, logProbPerWord: -4.75 },
+              HEARD_WELL,
+              { meanConfidence: 0.5, logProbPerWord: -4.5 },
+              { meanConfidence: 0.5, logProbPerWord: -4.25 },
+              { meanConfidence: 0.55, logProbPerWord: -4.5 },
+            ].map((sure) => {
               const f = figures(heard, likely, t, sure)
               const key = `notes below ${t}, ${sure ? `heard well at confidence ${sure.meanConfidence} and ${sure.logProbPerWord} per word` : 'no heard-well turns'}`
-              return [key, { wrongClipsNotPerfect: f.wrongClipsNotPerfect, rightClipsNoted: f.rightClipsNoted, wrongWordsNoted: f.wrongWordsNoted, rightWordsNoted: f.rightWordsNoted }]
+              return [
+                key,
+                {
+                  wrongClipsNotPerfect: f.wrongClipsNotPerfect,
+                  rightClipsNoted: f.rightClipsNoted,
+                  wrongWordsNoted: f.wrongWordsNoted,
+                  rightWordsNoted: f.rightWordsNoted,
+                },
+              ]
             }),
           ),
         )

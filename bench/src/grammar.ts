@@ -68,7 +68,16 @@ function checkerMemory(warm: boolean) {
   writeFileSync(file, script)
   const out = execFileSync(tsx, ['--expose-gc', file], { encoding: 'utf8' })
   rmSync(dir, { recursive: true, force: true })
-  const m = JSON.parse(out.trim().split('\n').pop()!) as { before: number; dictionary: number; languageModel: number; modelFound: boolean; checker: number; after: number; heapAdded: number; loadMs: number }
+  const m = JSON.parse(out.trim().split('\n').pop()!) as {
+    before: number
+    dictionary: number
+    languageModel: number
+    modelFound: boolean
+    checker: number
+    after: number
+    heapAdded: number
+    loadMs: number
+  }
   const mb = (x: number) => Math.round(x / 1e6)
   return {
     pronouncingDictionaryMB: mb(m.dictionary - m.before),
@@ -105,10 +114,17 @@ for (const s of sentences) {
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-grammar-'))
-const app = await buildApp(loadConfig({ DATA_DIR: dir, APP_DIST_DIR: join(dir, 'dist'), LOG_LEVEL: 'silent', CHAT_MAX_TURNS: '100000', RATE_LIMITS: '0' }), { logger: false })
+const app = await buildApp(loadConfig({ DATA_DIR: dir, APP_DIST_DIR: join(dir, 'dist'), LOG_LEVEL: 'silent', CHAT_MAX_TURNS: '100000', RATE_LIMITS: '0' }), {
+  logger: false,
+})
 const base = { 'content-type': 'application/json', 'product-code': 'verbanox' }
 async function user(n: number) {
-  const login = await app.inject({ method: 'POST', url: '/user/login/deviceLogin', headers: base, payload: { account: `bench-grammar-${n}`, password: 'bench-password' } })
+  const login = await app.inject({
+    method: 'POST',
+    url: '/user/login/deviceLogin',
+    headers: base,
+    payload: { account: `bench-grammar-${n}`, password: 'bench-password' },
+  })
   const headers = { ...base, 'authorized-key': login.json().data.authorizedKey }
   const sessionId = (await app.inject({ method: 'POST', url: '/support/chat/start', headers, payload: { type: 1 } })).json().data.sessionId as string
   return { headers, sessionId }

@@ -23,8 +23,14 @@ const login = await app.inject({ method: 'POST', url: '/user/login/deviceLogin',
 const auth = { ...headers, 'authorized-key': login.json().data.authorizedKey }
 
 const TURNS = [
-  'I am agree with you.', 'I like playing basketball with my friends.', 'Yesterday I go to the park.', 'He go to school every day.',
-  'My favourite food is noodles.', 'I have three book.', 'We discuss about the plan.', 'I usually cook dinner at home.',
+  'I am agree with you.',
+  'I like playing basketball with my friends.',
+  'Yesterday I go to the park.',
+  'He go to school every day.',
+  'My favourite food is noodles.',
+  'I have three book.',
+  'We discuss about the plan.',
+  'I usually cook dinner at home.',
 ]
 
 async function conversation(turns: number): Promise<string> {
@@ -49,7 +55,12 @@ const logsMs: number[] = []
 const historyMs: number[] = []
 for (let i = 0; i < 20; i++) {
   let t = process.hrtime.bigint()
-  await app.inject({ method: 'GET', url: '/support/chat/report/logs', headers: auth, query: { reportId, 'pageInfo.pageNo': String((i % 4) + 1), 'pageInfo.pageSize': '20' } })
+  await app.inject({
+    method: 'GET',
+    url: '/support/chat/report/logs',
+    headers: auth,
+    query: { reportId, 'pageInfo.pageNo': String((i % 4) + 1), 'pageInfo.pageSize': '20' },
+  })
   logsMs.push(ms(t))
   t = process.hrtime.bigint()
   await app.inject({ method: 'GET', url: '/support/chat/history', headers: auth, query: { type: '1' } })
@@ -62,7 +73,12 @@ rmSync(dir, { recursive: true, force: true })
 // a second process state would be cleaner; a fresh app in this one still makes its own checker
 const dir2 = mkdtempSync(join(tmpdir(), 'lexaro-bench-report-'))
 const served = await buildApp(loadConfig({ DATA_DIR: dir2, APP_DIST_DIR: join(dir2, 'dist'), LOG_LEVEL: 'silent', CHAT_MAX_TURNS: '1000' }), { logger: false })
-const loginServed = await served.inject({ method: 'POST', url: '/user/login/deviceLogin', headers, payload: { account: 'bench-report-2', password: 'bench-password' } })
+const loginServed = await served.inject({
+  method: 'POST',
+  url: '/user/login/deviceLogin',
+  headers,
+  payload: { account: 'bench-report-2', password: 'bench-password' },
+})
 const authServed = { ...headers, 'authorized-key': loginServed.json().data.authorizedKey }
 const t0 = process.hrtime.bigint()
 await served.listen({ host: '127.0.0.1', port: 0 })
@@ -70,7 +86,12 @@ await served.services.report.warmUp() // waits for the load the listening server
 const warmUpMs = ms(t0)
 const sessionServed = (await served.inject({ method: 'POST', url: '/support/chat/start', headers: authServed, payload: { type: 1 } })).json().data.sessionId
 for (let i = 0; i < 40; i++) {
-  await served.inject({ method: 'POST', url: '/support/chat/sendMsg', headers: authServed, payload: { message: TURNS[i % TURNS.length], sessionId: sessionServed, messageType: 1 } })
+  await served.inject({
+    method: 'POST',
+    url: '/support/chat/sendMsg',
+    headers: authServed,
+    payload: { message: TURNS[i % TURNS.length], sessionId: sessionServed, messageType: 1 },
+  })
 }
 const tServed = process.hrtime.bigint()
 await served.inject({ method: 'POST', url: '/support/chat/report/create', headers: authServed, payload: { sessionId: sessionServed } })

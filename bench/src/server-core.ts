@@ -17,7 +17,9 @@ const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6
 
 const dir = mkdtempSync(join(tmpdir(), 'lexaro-bench-core-'))
 // many sign-ins from one address in a second: the speed of the route, not its rate limit
-const app = await buildApp(loadConfig({ DATA_DIR: dir, APP_DIST_DIR: join(dir, 'dist'), LOG_LEVEL: 'silent', CHAT_MAX_TURNS: '1000', RATE_LIMITS: '0' }), { logger: false })
+const app = await buildApp(loadConfig({ DATA_DIR: dir, APP_DIST_DIR: join(dir, 'dist'), LOG_LEVEL: 'silent', CHAT_MAX_TURNS: '1000', RATE_LIMITS: '0' }), {
+  logger: false,
+})
 const headers = { 'content-type': 'application/json', 'product-code': 'verbanox' }
 
 const firstLogin: number[] = []
@@ -35,13 +37,24 @@ for (let i = 0; i < 20; i++) {
 }
 
 const auth = { ...headers, 'authorized-key': key }
-const turns = ['I like playing basketball with my friends.', 'I usually cook dinner at home.', 'Yes, I went to Japan last year.', 'My favourite food is noodles.', 'I work as a teacher in a small school.']
+const turns = [
+  'I like playing basketball with my friends.',
+  'I usually cook dinner at home.',
+  'Yes, I went to Japan last year.',
+  'My favourite food is noodles.',
+  'I work as a teacher in a small school.',
+]
 const turnMs: number[] = []
 const start = await app.inject({ method: 'POST', url: '/support/chat/start', headers: auth, payload: { partnerId: '', taskId: '', type: 1 } })
 const sessionId = start.json().data.sessionId
 for (let i = 0; i < 200; i++) {
   const t = process.hrtime.bigint()
-  const r = await app.inject({ method: 'POST', url: '/support/chat/sendMsg', headers: auth, payload: { sessionId, message: turns[i % turns.length], messageType: 1 } })
+  const r = await app.inject({
+    method: 'POST',
+    url: '/support/chat/sendMsg',
+    headers: auth,
+    payload: { sessionId, message: turns[i % turns.length], messageType: 1 },
+  })
   turnMs.push(ms(t))
   if (r.json().code !== 0) throw new Error(`turn refused: ${r.body}`)
 }

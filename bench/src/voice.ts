@@ -78,7 +78,12 @@ async function spokenTurn(s: Server, who: Learner): Promise<Turn> {
   const ticket = (await post(s, paths.voiceStreamTicket, { sessionId: who.sessionId }, who.key)).ticket as string
   const { final, transcriptMs } = await streamUtterance(s.url.replace('http', 'ws') + paths.voiceStream, ticket, utterance)
   const release = now() - transcriptMs
-  const reply = await post(s, paths.chatSendMsg, { message: final.text, sessionId: who.sessionId, messageType: 2, audioUrl: final.audioUrl, voiceTime: 3 }, who.key)
+  const reply = await post(
+    s,
+    paths.chatSendMsg,
+    { message: final.text, sessionId: who.sessionId, messageType: 2, audioUrl: final.audioUrl, voiceTime: 3 },
+    who.key,
+  )
   const first = chunkText(reply.content, 200)[0].text
   const cipherText = encryptText(JSON.stringify({ content: first, tone: 'xiaoyun', serviceProvider: 'builtin' }), AES.key, AES.iv)
   const clip = (await post(s, paths.text2Voice, { cipherText, format: 'aac' }, who.key)).audioUrl as string
@@ -211,11 +216,32 @@ console.log(
       targetRatio: 1.5,
     },
     oneUserFloods: {
-      otherUserTranscriptP95Ms: pct(underFlood.map((t) => t.transcriptMs), 0.95),
-      idleTranscriptP95Ms: pct(alone.map((t) => t.transcriptMs), 0.95),
-      ratio: +(pct(underFlood.map((t) => t.transcriptMs), 0.95) / pct(alone.map((t) => t.transcriptMs), 0.95)).toFixed(2),
-      otherUserFirstAudioP95Ms: pct(underFlood.map((t) => t.firstAudioMs), 0.95),
-      idleFirstAudioP95Ms: pct(alone.map((t) => t.firstAudioMs), 0.95),
+      otherUserTranscriptP95Ms: pct(
+        underFlood.map((t) => t.transcriptMs),
+        0.95,
+      ),
+      idleTranscriptP95Ms: pct(
+        alone.map((t) => t.transcriptMs),
+        0.95,
+      ),
+      ratio: +(
+        pct(
+          underFlood.map((t) => t.transcriptMs),
+          0.95,
+        ) /
+        pct(
+          alone.map((t) => t.transcriptMs),
+          0.95,
+        )
+      ).toFixed(2),
+      otherUserFirstAudioP95Ms: pct(
+        underFlood.map((t) => t.firstAudioMs),
+        0.95,
+      ),
+      idleFirstAudioP95Ms: pct(
+        alone.map((t) => t.firstAudioMs),
+        0.95,
+      ),
       targetRatio: 1.5,
       floodHeard,
       floodRefused: refused,

@@ -68,10 +68,14 @@ export async function benchWire() {
     await h.page.getByText('口语', { exact: true }).waitFor({ timeout: 30_000 })
     homeShown = true
     // the first visit settles: the worker has installed the shell and nothing more is loading
-    await h.page.waitForFunction(async () => !!(await navigator.serviceWorker.ready).active && (await caches.keys()).some((k) => k.startsWith('lexaro-shell-')), undefined, {
-      timeout: 30_000,
-      polling: 200,
-    })
+    await h.page.waitForFunction(
+      async () => !!(await navigator.serviceWorker.ready).active && (await caches.keys()).some((k) => k.startsWith('lexaro-shell-')),
+      undefined,
+      {
+        timeout: 30_000,
+        polling: 200,
+      },
+    )
     await h.page.waitForLoadState('networkidle')
     await h.page.waitForTimeout(1000)
     await Promise.all(pending)
@@ -83,12 +87,22 @@ export async function benchWire() {
       homeTabJsCssKB: kb(sum(home, 'wire')),
       homeTabJsCssUncompressedKB: kb(sum(home, 'decoded')),
       homeTabFiles: home.length,
-      homeTabLargestKB: Object.fromEntries([...home].sort((a, b) => b.wire - a.wire).slice(0, 5).map((t) => [t.path, kb(t.wire)])),
+      homeTabLargestKB: Object.fromEntries(
+        [...home]
+          .sort((a, b) => b.wire - a.wire)
+          .slice(0, 5)
+          .map((t) => [t.path, kb(t.wire)]),
+      ),
       homeTargetKB: HOME_TARGET_KB,
       homeWithinTarget: sum(home, 'wire') / 1024 <= HOME_TARGET_KB,
       firstVisitKB: kb(sum(visit, 'wire')),
       firstVisitUncompressedKB: kb(sum(visit, 'decoded')),
-      firstVisitByWorkerKB: kb(sum(visit.filter((t) => t.byWorker), 'wire')),
+      firstVisitByWorkerKB: kb(
+        sum(
+          visit.filter((t) => t.byWorker),
+          'wire',
+        ),
+      ),
       firstVisitRequests: visit.length,
       firstVisitPicturesAndSoundsKB: kb(sum(transfers.filter(isMedia), 'wire')),
       firstVisitTargetKB: FIRST_VISIT_TARGET_KB,

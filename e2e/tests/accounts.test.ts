@@ -42,7 +42,10 @@ const on = (route: string, test: string) => h.page.locator(`[data-route="${route
 
 /** The newest code the outbox got for the number. */
 function outboxCode(mobile: string): string {
-  const lines = readFileSync(join(h.server.dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n').map((l) => JSON.parse(l))
+  const lines = readFileSync(join(h.server.dataDir, 'sms-outbox.jsonl'), 'utf8')
+    .trim()
+    .split('\n')
+    .map((l) => JSON.parse(l))
   return lines.filter((l) => l.mobile === mobile).at(-1)?.code ?? ''
 }
 
@@ -62,7 +65,8 @@ async function audit(route: string): Promise<string[]> {
       const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b)
     }
-    const name = (e: Element) => `${e.tagName.toLowerCase()}${e.getAttribute('data-test') ? `[${e.getAttribute('data-test')}]` : ''} "${(e.textContent ?? '').trim().slice(0, 12)}"`
+    const name = (e: Element) =>
+      `${e.tagName.toLowerCase()}${e.getAttribute('data-test') ? `[${e.getAttribute('data-test')}]` : ''} "${(e.textContent ?? '').trim().slice(0, 12)}"`
     for (const e of root.querySelectorAll('button, a, input, [role="button"], [role="checkbox"]')) {
       const r = e.getBoundingClientRect()
       if (r.width === 0 || getComputedStyle(e).visibility === 'hidden') continue

@@ -23,8 +23,7 @@ import {
   type Harness,
 } from '../harness'
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
 const SPOKEN = 'I like to drink green tea in the morning'
 const CALL = '[data-route="/pages/index/videoCall"]'
 const RING = '/static/img/call.mp3'
@@ -277,8 +276,8 @@ describe('a voice call from the home tab', () => {
   })
 })
 
-describe('a scene\'s call on a small phone', () => {
-  it('opens the scene\'s conversation and, its voice failing, still connects and shows it; hanging up before an answered turn just leaves', async () => {
+describe("a scene's call on a small phone", () => {
+  it("opens the scene's conversation and, its voice failing, still connects and shows it; hanging up before an answered turn just leaves", async () => {
     await h.page.setViewportSize({ width: 320, height: 568 })
     // the opening line's speech fails
     await h.page.route('**/support/translate/text2Voice', (route) => route.fulfill({ json: { code: 500, message: '语音合成失败', data: null } }))

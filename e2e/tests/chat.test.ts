@@ -9,8 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { CDPSession } from 'playwright-core'
 import { centerOf, inkedShare, prefixLengths, recordTexts, signInByApi, spokenWav, startHarness, touchAt, type Harness } from '../harness'
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
 const SPOKEN = 'I like to drink green tea in the morning'
 
 let h: Harness
@@ -343,7 +342,7 @@ describe('chat screen', () => {
     // the report replaced the conversation: back returns to the screen before it
     await h.page.goBack()
     await expect.poll(() => new URL(h.page.url()).pathname).toBe('/pages/index/index')
-    expect(h.pageErrors.join("\n---\n")).toBe("")
+    expect(h.pageErrors.join('\n---\n')).toBe('')
   })
 
   it('covers the input once the conversation is closed, and then sends nothing', async () => {

@@ -41,7 +41,9 @@ describe('core loop', () => {
     // both animations arrive from the file store and are kept on the device
     await poll(() => h.page.locator('[data-test="partner-pic-0"]').getAttribute('src'), { timeout: 20_000 }).toMatch(/^\/_lexaro\//)
     // and the picture really shows from there on this very first start (no broken image)
-    await poll(() => h.page.locator('[data-test="partner-pic-0"]').evaluate((e) => (e as HTMLImageElement).naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0)
+    await poll(() => h.page.locator('[data-test="partner-pic-0"]').evaluate((e) => (e as HTMLImageElement).naturalWidth), { timeout: 10_000 }).toBeGreaterThan(
+      0,
+    )
     await poll(async () => Object.values((await stored('imgCache')) ?? {}).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2)
     await poll(() => h.page.locator('[data-test="partner-pic-0"]').evaluate((e) => getComputedStyle(e).opacity)).toBe('1')
     await poll(() => h.page.locator('[data-test="pack-progress"]').evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden')
@@ -164,7 +166,12 @@ describe('core loop', () => {
     await h.screenshot('core-report')
     // the page scrolls under its header, which darkens
     await h.page.locator('.kit-page:has(.rr)').evaluate((e) => e.scrollTo(0, 560))
-    await poll(() => h.page.locator('[data-test="header"]').last().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(40, 44, 62)')
+    await poll(() =>
+      h.page
+        .locator('[data-test="header"]')
+        .last()
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(40, 44, 62)')
     await h.page.waitForTimeout(200)
     await h.screenshot('core-report-log')
   })

@@ -134,9 +134,7 @@ describe('foundation flow', () => {
     expect(await h.page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1)
     expect(h.pageErrors).toEqual([])
     await h.page.goBack().catch(() => null)
-    await expect
-      .poll(() => h.page.evaluate(() => (window as unknown as { marker?: number }).marker ?? 0).catch(() => 0), { timeout: 15_000 })
-      .toBe(0)
+    await expect.poll(() => h.page.evaluate(() => (window as unknown as { marker?: number }).marker ?? 0).catch(() => 0), { timeout: 15_000 }).toBe(0)
   })
 
   it('stays quiet on the home tab when a conversation left while opening fails afterwards', async () => {

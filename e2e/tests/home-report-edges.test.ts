@@ -93,7 +93,7 @@ describe('home tab edges', () => {
     }
   })
 
-  it('the other tabs and the menu\'s history entry show their screens instead of nothing', async () => {
+  it("the other tabs and the menu's history entry show their screens instead of nothing", async () => {
     await h.open('/')
     await h.page.getByRole('tab', { name: '情景' }).click()
     await poll(path).toBe('/pages/scene/index')
@@ -209,7 +209,12 @@ describe('double taps', () => {
 describe('settings sheet and sign-in', () => {
   it('a returning user who signs in from the sheet sees and keeps the settings saved before', async () => {
     const stored = (k: string) => h.page.evaluate((key) => localStorage.getItem('lexaro:' + key), k)
-    const fresh = () => h.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lexaro:')).forEach((k) => localStorage.removeItem(k)))
+    const fresh = () =>
+      h.page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith('lexaro:'))
+          .forEach((k) => localStorage.removeItem(k)),
+      )
     // first visit: the anonymous account of this device saves "初级"
     await h.open('/')
     await fresh()
@@ -272,20 +277,44 @@ describe('sign-in agreement', () => {
 describe('report edges', () => {
   it('a report of 45 turns pages in as the user scrolls, long names fit, and the log ends', async () => {
     await h.page.route('**/support/chat/report/get*', (route) =>
-      route.fulfill({ json: { code: 0, message: '', data: { voiceScore: 85, grammarScore: 90, wordNum: 230, star: 2, partnerName: LONG, partnerAvatar: '', sceneName: '在机场办理登机手续并托运超重行李', sceneIcon: '', tone: '', serviceProvider: '' } } }),
+      route.fulfill({
+        json: {
+          code: 0,
+          message: '',
+          data: {
+            voiceScore: 85,
+            grammarScore: 90,
+            wordNum: 230,
+            star: 2,
+            partnerName: LONG,
+            partnerAvatar: '',
+            sceneName: '在机场办理登机手续并托运超重行李',
+            sceneIcon: '',
+            tone: '',
+            serviceProvider: '',
+          },
+        },
+      }),
     )
     await h.page.route('**/support/chat/report/logs*', (route) => {
       const no = Number(new URL(route.request().url()).searchParams.get('pageInfo.pageNo'))
       const infoList = Array.from({ length: no < 3 ? 20 : 5 }, (_, i) => {
         const k = (no - 1) * 20 + i
         const user = k % 2 === 1
-        const diffs = JSON.stringify([{ operation: 'EQUAL', text: 'I ' }, { operation: 'DELETE', text: 'goed' }, { operation: 'INSERT', text: 'went' }, { operation: 'EQUAL', text: ' to the market.' }])
+        const diffs = JSON.stringify([
+          { operation: 'EQUAL', text: 'I ' },
+          { operation: 'DELETE', text: 'goed' },
+          { operation: 'INSERT', text: 'went' },
+          { operation: 'EQUAL', text: ' to the market.' },
+        ])
         return {
           id: 'm' + k,
           role: user ? 2 : 1,
           content: user ? `Turn ${k}: I goed to the market.` : `Partner line ${k}.`,
           audioUrl: [],
-          report: user ? { needImprove: true, paraphrase: JSON.stringify([{ diffs }]), grammarAdvice: 'go → went', grammarScore: 70, words: '[]', voiceScore: 60 } : null,
+          report: user
+            ? { needImprove: true, paraphrase: JSON.stringify([{ diffs }]), grammarAdvice: 'go → went', grammarScore: 70, words: '[]', voiceScore: 60 }
+            : null,
         }
       })
       return route.fulfill({ json: { code: 0, message: '', data: { infoList, pageInfo: { total: 45, pageSize: 20 } } } })
@@ -322,7 +351,24 @@ describe('report edges', () => {
     await h.page.route('**/support/chat/report/get*', (route) =>
       failures-- > 0
         ? route.fulfill({ status: 503, json: { code: 503, message: '服务繁忙，请稍后再试', data: null } })
-        : route.fulfill({ json: { code: 0, message: '', data: { voiceScore: 85, grammarScore: 90, wordNum: 12, star: 2, partnerName: 'Emma', partnerAvatar: '', sceneName: '', sceneIcon: '', tone: '', serviceProvider: '' } } }),
+        : route.fulfill({
+            json: {
+              code: 0,
+              message: '',
+              data: {
+                voiceScore: 85,
+                grammarScore: 90,
+                wordNum: 12,
+                star: 2,
+                partnerName: 'Emma',
+                partnerAvatar: '',
+                sceneName: '',
+                sceneIcon: '',
+                tone: '',
+                serviceProvider: '',
+              },
+            },
+          }),
     )
     await h.page.route('**/support/chat/report/logs*', (route) =>
       route.fulfill({
@@ -330,7 +376,22 @@ describe('report edges', () => {
           code: 0,
           message: '',
           data: {
-            infoList: [{ id: 'u1', role: 2, content: 'I go to school yesterday.', audioUrl: [], report: { needImprove: true, paraphrase: '[]', grammarAdvice: '1. 过去的时间要用过去式。\n2. go 的过去式是 went。', grammarScore: 70, words: '[]', voiceScore: 0 } }],
+            infoList: [
+              {
+                id: 'u1',
+                role: 2,
+                content: 'I go to school yesterday.',
+                audioUrl: [],
+                report: {
+                  needImprove: true,
+                  paraphrase: '[]',
+                  grammarAdvice: '1. 过去的时间要用过去式。\n2. go 的过去式是 went。',
+                  grammarScore: 70,
+                  words: '[]',
+                  voiceScore: 0,
+                },
+              },
+            ],
             pageInfo: { total: 1, pageSize: 20 },
           },
         },

@@ -64,9 +64,7 @@ describe('the installable app', () => {
       out.push(`touch ${await size(document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')!.href)}`)
       return out
     }, m.icons)
-    expect(icons).toEqual(
-      expect.arrayContaining(['any 192x192 192x192', 'any 512x512 512x512', 'maskable 512x512 512x512', 'touch 180x180']),
-    )
+    expect(icons).toEqual(expect.arrayContaining(['any 192x192 192x192', 'any 512x512 512x512', 'maskable 512x512 512x512', 'touch 180x180']))
     expect(await page().locator('meta[name="theme-color"]').getAttribute('content')).toBe(m.theme_color)
   })
 })
@@ -92,7 +90,7 @@ describe('an offline start', () => {
     await tabBar().waitFor()
   })
 
-  it('opens the other tabs from the kept shell, their pictures and the tab bar\'s icons drawn', async () => {
+  it("opens the other tabs from the kept shell, their pictures and the tab bar's icons drawn", async () => {
     await page().getByRole('tab', { name: '我的' }).click()
     await expect.poll(() => new URL(page().url()).pathname + new URL(page().url()).hash, { timeout: 10_000 }).toContain('pages/my/index')
     expect(await page().locator('.kit-load-error').count()).toBe(0)

@@ -26,12 +26,16 @@ const post = async (path: string, body: unknown, key = '') => {
   const res = await fetch(url + path, { method: 'POST', headers: headers(key), body: JSON.stringify(body) })
   return { status: res.status, body: await res.json() }
 }
-const exited = () => new Promise<number | null>((resolve) => (server.exitCode !== null ? resolve(server.exitCode) : server.once('exit', (code) => resolve(code))))
+const exited = () =>
+  new Promise<number | null>((resolve) => (server.exitCode !== null ? resolve(server.exitCode) : server.once('exit', (code) => resolve(code))))
 
 beforeAll(async () => {
   await run('bash', ['scripts/production.sh', 'bundle', bundle], { cwd: repoRoot })
   await run('bash', ['scripts/production.sh', 'install'], { cwd: bundle, timeout: 600_000, maxBuffer: 64 * 1024 * 1024 })
-  llm = await startFakeLlm({ kind: 'answer', reply: () => '{"reply": "Noodles are great! Which kind do you like best?", "translation": "面条很棒！你最喜欢哪种？"}' })
+  llm = await startFakeLlm({
+    kind: 'answer',
+    reply: () => '{"reply": "Noodles are great! Which kind do you like best?", "translation": "面条很棒！你最喜欢哪种？"}',
+  })
   // only what an operator would set: no settings leak in from the test's own environment
   server = spawn(process.execPath, ['--enable-source-maps', 'server/dist/main.js'], {
     cwd: bundle,
@@ -59,13 +63,15 @@ describe('the production start', () => {
   it('is what the Dockerfile builds and starts', () => {
     const dockerfile = readFileSync(join(repoRoot, 'Dockerfile'), 'utf8')
     const runs = [...dockerfile.matchAll(/^RUN (.+)$/gm)].map((m) => m[1]).join(' && ')
-    for (const step of ['scripts/production.sh build', 'scripts/production.sh bundle /bundle', 'scripts/production.sh install', 'setup-debian.sh --server']) expect(runs).toContain(step)
+    for (const step of ['scripts/production.sh build', 'scripts/production.sh bundle /bundle', 'scripts/production.sh install', 'setup-debian.sh --server'])
+      expect(runs).toContain(step)
     expect(dockerfile).toMatch(/^CMD \["node", "--enable-source-maps", "server\/dist\/main\.js"\]$/m)
     expect(dockerfile).toMatch(/\/readyz/)
   })
 
   it('is installed without any dev dependency', () => {
-    for (const dev of ['tsx', 'vitest', 'esbuild', 'vite', 'typescript', 'playwright-core']) expect(existsSync(join(bundle, 'node_modules', dev)), dev).toBe(false)
+    for (const dev of ['tsx', 'vitest', 'esbuild', 'vite', 'typescript', 'playwright-core'])
+      expect(existsSync(join(bundle, 'node_modules', dev)), dev).toBe(false)
     expect(existsSync(join(bundle, 'server', 'src')), 'sources shipped').toBe(false)
   })
 
@@ -78,7 +84,11 @@ describe('the production start', () => {
     expect(signedIn.body.code, signedIn.body.message).toBe(0)
     const key = signedIn.body.data.authorizedKey as string
     // speech comes from the worker scripts of the bundle
-    const cipherText = encryptText(JSON.stringify({ content: 'Hello from the production build.', tone: 'xiaoyun', serviceProvider: 'builtin' }), 'lexaro-aes-key16', 'lexaro-aes-iv-16')
+    const cipherText = encryptText(
+      JSON.stringify({ content: 'Hello from the production build.', tone: 'xiaoyun', serviceProvider: 'builtin' }),
+      'lexaro-aes-key16',
+      'lexaro-aes-iv-16',
+    )
     const spoken = await post('/support/translate/text2Voice', { cipherText }, key)
     expect(spoken.body.code, spoken.body.message).toBe(0)
     const clip = await fetch(spoken.body.data.audioUrl.replace(/^https?:\/\/[^/]+/, url))
@@ -88,7 +98,11 @@ describe('the production start', () => {
     expect(started.body.code, started.body.message).toBe(0)
 
     // the model takes its time over this turn: the server is stopped while it waits
-    llm.set({ kind: 'slow', delayMs: LLM_DELAY_MS, reply: () => '{"reply": "Noodles are great! Which kind do you like best?", "translation": "面条很棒！你最喜欢哪种？"}' })
+    llm.set({
+      kind: 'slow',
+      delayMs: LLM_DELAY_MS,
+      reply: () => '{"reply": "Noodles are great! Which kind do you like best?", "translation": "面条很棒！你最喜欢哪种？"}',
+    })
     const asked = llm.requests.length
     const turn = post('/support/chat/sendMsg', { sessionId: started.body.data.sessionId, message: 'I like noodles very much', messageType: 1 }, key)
     while (llm.requests.length === asked) await new Promise((r) => setTimeout(r, 20))

@@ -56,7 +56,11 @@ describe('tap areas and contrast', () => {
     await h.open('/')
     await h.page.locator('[data-test="say-hi"]').waitFor({ timeout: 20_000 })
     // the radar shows the partner's three values
-    await poll(() => $(route('/pages/index/index'), '[data-test="radar-value"]').allTextContents()).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)])
+    await poll(() => $(route('/pages/index/index'), '[data-test="radar-value"]').allTextContents()).toEqual([
+      expect.stringMatching(/^\d+$/),
+      expect.stringMatching(/^\d+$/),
+      expect.stringMatching(/^\d+$/),
+    ])
     expect(await auditScreen(h, { root: route('/pages/index/index'), shots: 'audit-home' })).toEqual([])
   })
 
@@ -117,7 +121,10 @@ describe('tap areas and contrast', () => {
       root: REPORT,
       shots: 'audit-report-turns',
       prepare: async (page) => {
-        await page.locator(`${REPORT} [data-test="report-entry"][data-type="right"]`).first().evaluate((el) => el.scrollIntoView({ block: 'center' }))
+        await page
+          .locator(`${REPORT} [data-test="report-entry"][data-type="right"]`)
+          .first()
+          .evaluate((el) => el.scrollIntoView({ block: 'center' }))
         await page.waitForTimeout(300)
       },
     })

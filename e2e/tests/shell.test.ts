@@ -108,7 +108,9 @@ describe('saved files', () => {
     const img = text('sc-picture')
     await img.waitFor({ timeout: 15_000 })
     expect(await img.getAttribute('src')).toBe(local)
-    await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect
+      .poll(() => img.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth), { timeout: 10_000 })
+      .toBeGreaterThan(0)
     await h.screenshot('shell-cached-picture')
   })
 
@@ -119,7 +121,8 @@ describe('saved files', () => {
     const first = await context.newPage()
     await first.goto(h.url + '/', { waitUntil: 'load' })
     const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'))
-    const state = () => worker.evaluate(() => (globalThis as unknown as { registration: { active: { state: string } | null } }).registration.active?.state ?? 'none')
+    const state = () =>
+      worker.evaluate(() => (globalThis as unknown as { registration: { active: { state: string } | null } }).registration.active?.state ?? 'none')
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
     let asked = () => {}

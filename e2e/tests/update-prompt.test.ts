@@ -80,7 +80,10 @@ describe('update prompt', () => {
 
   it('keeps a forced update on screen: no way to decline, not even the back key', async () => {
     await h.page.route('**/console/versions/versionUpdate', (r) =>
-      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, message: '', data: { isUpdate: 1, forceUpdate: true, upgradeContent: '必须更新', apkUrl: URL_ } }) }),
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 0, message: '', data: { isUpdate: 1, forceUpdate: true, upgradeContent: '必须更新', apkUrl: URL_ } }),
+      }),
     )
     await h.open('/')
     await poll(() => home().isVisible(), { timeout: 15_000 }).toBe(true)

@@ -23,20 +23,48 @@ interface Look {
 
 const looks: Record<string, Look> = {
   emma: {
-    skin: '#f6d3b8', hair: '#8a4b2a', hairStyle: 'long', shirt: '#ef8b6b', shirtDark: '#d8714f',
-    bg: ['#fff1e8', '#f9c9b6'], lips: '#d9646a', extra: ['earrings'], blink: 4.2,
+    skin: '#f6d3b8',
+    hair: '#8a4b2a',
+    hairStyle: 'long',
+    shirt: '#ef8b6b',
+    shirtDark: '#d8714f',
+    bg: ['#fff1e8', '#f9c9b6'],
+    lips: '#d9646a',
+    extra: ['earrings'],
+    blink: 4.2,
   },
   lily: {
-    skin: '#f3d0b0', hair: '#2b2430', hairStyle: 'bob', shirt: '#6fb8d8', shirtDark: '#4f9cbf',
-    bg: ['#e9f8fd', '#b9e3f2'], lips: '#e0737a', extra: ['clip'], blink: 3.7,
+    skin: '#f3d0b0',
+    hair: '#2b2430',
+    hairStyle: 'bob',
+    shirt: '#6fb8d8',
+    shirtDark: '#4f9cbf',
+    bg: ['#e9f8fd', '#b9e3f2'],
+    lips: '#e0737a',
+    extra: ['clip'],
+    blink: 3.7,
   },
   james: {
-    skin: '#e0ac85', hair: '#3b2a20', hairStyle: 'sidePart', shirt: '#2f4d7a', shirtDark: '#233b5e',
-    bg: ['#eef1f8', '#c3cde6'], lips: '#b5615a', extra: ['glasses', 'blazer'], blink: 4.8,
+    skin: '#e0ac85',
+    hair: '#3b2a20',
+    hairStyle: 'sidePart',
+    shirt: '#2f4d7a',
+    shirtDark: '#233b5e',
+    bg: ['#eef1f8', '#c3cde6'],
+    lips: '#b5615a',
+    extra: ['glasses', 'blazer'],
+    blink: 4.8,
   },
   oliver: {
-    skin: '#f4cfb5', hair: '#c8873a', hairStyle: 'tousled', shirt: '#5c8b5a', shirtDark: '#47704a',
-    bg: ['#eef7ea', '#c5e0bd'], lips: '#c8656a', extra: ['beard', 'scarf'], blink: 4.5,
+    skin: '#f4cfb5',
+    hair: '#c8873a',
+    hairStyle: 'tousled',
+    shirt: '#5c8b5a',
+    shirtDark: '#47704a',
+    bg: ['#eef7ea', '#c5e0bd'],
+    lips: '#c8656a',
+    extra: ['beard', 'scarf'],
+    blink: 4.5,
   },
 }
 
@@ -101,12 +129,9 @@ function body(l: Look): string {
 
 function eyes(l: Look, mode: Mode): string {
   const blink = (cx: number) => {
-    const ry = mode === 'still'
-      ? ''
-      : `<animate attributeName="ry" values="11;11;1;11" keyTimes="0;0.93;0.965;1" dur="${l.blink}s" repeatCount="indefinite"/>`
-    const hl = mode === 'still'
-      ? ''
-      : `<animate attributeName="opacity" values="1;1;0;1" keyTimes="0;0.93;0.965;1" dur="${l.blink}s" repeatCount="indefinite"/>`
+    const ry = mode === 'still' ? '' : `<animate attributeName="ry" values="11;11;1;11" keyTimes="0;0.93;0.965;1" dur="${l.blink}s" repeatCount="indefinite"/>`
+    const hl =
+      mode === 'still' ? '' : `<animate attributeName="opacity" values="1;1;0;1" keyTimes="0;0.93;0.965;1" dur="${l.blink}s" repeatCount="indefinite"/>`
     return `<ellipse cx="${cx}" cy="236" rx="9" ry="11" fill="#2d2a32">${ry}</ellipse>
   <circle cx="${cx + 3}" cy="232" r="3" fill="#ffffff">${hl}</circle>`
   }
@@ -178,9 +203,10 @@ function figure(l: Look, mode: Mode): string {
   ${clip}`
   if (mode === 'still') return `<g>${head}</g>`
   // Breathing lifts the whole bust; the head sways a little more while idle, nods while speaking.
-  const sway = mode === 'idle'
-    ? `<animateTransform attributeName="transform" type="rotate" values="0 200 330;1.6 200 330;0 200 330;-1.6 200 330;0 200 330" dur="7s" repeatCount="indefinite"/>`
-    : `<animateTransform attributeName="transform" type="rotate" values="0 200 330;-1.2 200 330;0.8 200 330;-0.6 200 330;0 200 330" dur="2.6s" repeatCount="indefinite"/>`
+  const sway =
+    mode === 'idle'
+      ? `<animateTransform attributeName="transform" type="rotate" values="0 200 330;1.6 200 330;0 200 330;-1.6 200 330;0 200 330" dur="7s" repeatCount="indefinite"/>`
+      : `<animateTransform attributeName="transform" type="rotate" values="0 200 330;-1.2 200 330;0.8 200 330;-0.6 200 330;0 200 330" dur="2.6s" repeatCount="indefinite"/>`
   return `<g>
   <animateTransform attributeName="transform" type="translate" values="0 0;0 -4;0 0" dur="${mode === 'idle' ? 4 : 3}s" repeatCount="indefinite"/>
   ${backHair(l)}
@@ -237,30 +263,54 @@ const palette: Record<string, { bg: string; fg: string; accent: string }> = {
 type Pal = (typeof palette)[string]
 
 const pictograms: Record<string, (p: Pal) => string> = {
-  'new-neighbour': (p) => `<path d="M50 100 L100 58 L150 100 V150 H50 Z" fill="${p.fg}"/><path d="M40 104 L100 52 L160 104" stroke="${p.fg}" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"/><rect x="88" y="114" width="24" height="36" rx="4" fill="#fff"/><circle cx="106" cy="133" r="2.5" fill="${p.fg}"/><path d="M128 70 c6 -10 22 -6 20 6 c-2 10 -20 20 -20 20 c0 0 -18 -10 -20 -20 c-2 -12 14 -16 20 -6 z" fill="${p.accent}" transform="translate(6 -20)"/>`,
-  'weekend-plans': (p) => `<rect x="46" y="56" width="108" height="96" rx="12" fill="#fff" stroke="${p.fg}" stroke-width="8"/><rect x="46" y="56" width="108" height="26" rx="12" fill="${p.fg}"/><rect x="68" y="44" width="8" height="22" rx="4" fill="${p.fg}"/><rect x="124" y="44" width="8" height="22" rx="4" fill="${p.fg}"/><path d="M100 96 l7 14 15 2 -11 10 3 15 -14 -7 -14 7 3 -15 -11 -10 15 -2 z" fill="${p.accent}" stroke="${p.fg}" stroke-width="3" stroke-linejoin="round"/>`,
-  'repair-call': (p) => `<rect x="52" y="48" width="84" height="106" rx="12" fill="#fff" stroke="${p.fg}" stroke-width="8"/><circle cx="94" cy="108" r="26" fill="${p.accent}" stroke="${p.fg}" stroke-width="6"/><circle cx="70" cy="66" r="4" fill="${p.fg}"/><circle cx="84" cy="66" r="4" fill="${p.fg}"/><path d="M128 128 l22 22 a8 8 0 0 0 12 -12 l-22 -22 a18 18 0 0 0 -24 -24 l12 12 -4 10 -10 4 -12 -12 a18 18 0 0 0 26 22 z" fill="${p.fg}"/>`,
-  'hair-salon': (p) => `<circle cx="70" cy="132" r="16" fill="none" stroke="${p.fg}" stroke-width="8"/><circle cx="112" cy="132" r="16" fill="none" stroke="${p.fg}" stroke-width="8"/><path d="M78 118 L132 52 M104 118 L70 60" stroke="${p.fg}" stroke-width="8" stroke-linecap="round"/><rect x="134" y="60" width="20" height="90" rx="6" fill="${p.accent}"/><path d="M134 72 h-8 M134 84 h-8 M134 96 h-8 M134 108 h-8 M134 120 h-8 M134 132 h-8" stroke="${p.accent}" stroke-width="5" stroke-linecap="round"/>`,
-  'airport-checkin': (p) => `<path d="M100 40 c8 0 12 8 12 18 v32 l46 26 v14 l-46 -12 v26 l14 10 v12 l-26 -8 -26 8 v-12 l14 -10 v-26 l-46 12 v-14 l46 -26 v-32 c0 -10 4 -18 12 -18 z" fill="${p.fg}"/><path d="M40 160 h120" stroke="${p.accent}" stroke-width="6" stroke-linecap="round"/>`,
-  'hotel-checkin': (p) => `<path d="M50 132 a50 50 0 0 1 100 0 z" fill="${p.fg}"/><rect x="40" y="132" width="120" height="14" rx="7" fill="${p.fg}"/><rect x="94" y="72" width="12" height="12" rx="4" fill="${p.fg}"/><path d="M70 118 a34 34 0 0 1 22 -26" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" opacity="0.7"/><path d="M138 58 l8 -10 M152 72 l12 -4 M124 50 l2 -12" stroke="${p.accent}" stroke-width="6" stroke-linecap="round"/>`,
-  'asking-directions': (p) => `<rect x="94" y="50" width="12" height="106" rx="4" fill="${p.fg}"/><path d="M58 60 h70 l16 14 -16 14 h-70 z" fill="${p.fg}"/><path d="M142 98 h-70 l-16 14 16 14 h70 z" fill="${p.accent}"/><ellipse cx="100" cy="158" rx="34" ry="6" fill="${p.accent}"/>`,
-  'train-tickets': (p) => `<rect x="56" y="42" width="88" height="104" rx="20" fill="${p.fg}"/><rect x="68" y="56" width="64" height="36" rx="8" fill="#fff"/><circle cx="76" cy="118" r="8" fill="#fff"/><circle cx="124" cy="118" r="8" fill="#fff"/><path d="M72 146 l-14 16 M128 146 l14 16" stroke="${p.fg}" stroke-width="8" stroke-linecap="round"/><rect x="88" y="104" width="24" height="6" rx="3" fill="${p.accent}"/>`,
-  'restaurant-order': (p) => `<circle cx="100" cy="104" r="46" fill="#fff" stroke="${p.fg}" stroke-width="8"/><circle cx="100" cy="104" r="28" fill="${p.accent}"/><path d="M38 52 v34 M30 52 v24 a8 8 0 0 0 16 0 v-24 M38 86 v70" stroke="${p.fg}" stroke-width="6" stroke-linecap="round" fill="none"/><path d="M162 52 c-12 10 -12 40 0 46 v58" stroke="${p.fg}" stroke-width="8" stroke-linecap="round" fill="none"/>`,
-  'coffee-shop': (p) => `<path d="M54 84 h80 v36 a40 40 0 0 1 -80 0 z" fill="${p.fg}"/><path d="M134 92 h10 a16 16 0 0 1 0 32 h-14" stroke="${p.fg}" stroke-width="8" fill="none"/><rect x="44" y="156" width="100" height="8" rx="4" fill="${p.accent}"/><path d="M76 70 c-8 -10 8 -16 0 -28 M98 70 c-8 -10 8 -16 0 -28 M120 70 c-8 -10 8 -16 0 -28" stroke="${p.accent}" stroke-width="6" fill="none" stroke-linecap="round"/>`,
-  'return-clothes': (p) => `<path d="M70 50 l-30 20 12 24 16 -8 v66 h64 v-66 l16 8 12 -24 -30 -20 c-6 12 -14 16 -30 16 c-16 0 -24 -4 -30 -16 z" fill="${p.fg}"/><path d="M124 132 a22 22 0 1 0 -6 18" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M126 120 l0 14 -14 0" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
-  'supermarket-help': (p) => `<path d="M36 54 h18 l16 64 h70 l14 -46 h-92" stroke="${p.fg}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/><circle cx="78" cy="146" r="10" fill="${p.fg}"/><circle cx="132" cy="146" r="10" fill="${p.fg}"/><rect x="74" y="78" width="22" height="28" rx="4" fill="${p.accent}"/><circle cx="120" cy="92" r="13" fill="${p.accent}"/>`,
-  'job-interview': (p) => `<rect x="40" y="72" width="120" height="80" rx="12" fill="${p.fg}"/><path d="M80 72 v-12 a8 8 0 0 1 8 -8 h24 a8 8 0 0 1 8 8 v12" stroke="${p.fg}" stroke-width="8" fill="none"/><rect x="40" y="104" width="120" height="8" fill="${p.accent}"/><rect x="90" y="98" width="20" height="20" rx="4" fill="#fff"/>`,
-  'first-day': (p) => `<rect x="58" y="58" width="84" height="104" rx="12" fill="#fff" stroke="${p.fg}" stroke-width="8"/><path d="M86 40 h28 v22 h-28 z" fill="${p.fg}"/><circle cx="100" cy="96" r="16" fill="${p.accent}"/><path d="M74 140 a26 20 0 0 1 52 0" fill="${p.accent}"/><path d="M100 20 v22" stroke="${p.fg}" stroke-width="4"/>`,
-  'reschedule-meeting': (p) => `<circle cx="100" cy="102" r="56" fill="#fff" stroke="${p.fg}" stroke-width="8"/><path d="M100 66 v38 l24 16" stroke="${p.fg}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M150 58 a62 62 0 0 1 10 22" stroke="${p.accent}" stroke-width="8" fill="none" stroke-linecap="round"/><path d="M162 66 l-2 16 -14 -6" stroke="${p.accent}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
-  'project-update': (p) => `<path d="M42 154 h120" stroke="${p.fg}" stroke-width="8" stroke-linecap="round"/><rect x="54" y="104" width="22" height="44" rx="4" fill="${p.accent}"/><rect x="88" y="82" width="22" height="66" rx="4" fill="${p.fg}"/><rect x="122" y="58" width="22" height="90" rx="4" fill="${p.fg}"/><path d="M58 84 l34 -24 24 12 30 -30" stroke="${p.accent}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
-  'professor-office-hours': (p) => `<path d="M100 52 l66 28 -66 28 -66 -28 z" fill="${p.fg}"/><path d="M64 96 v30 c0 14 72 14 72 0 v-30 l-36 16 z" fill="${p.fg}"/><path d="M158 84 v40" stroke="${p.accent}" stroke-width="6" stroke-linecap="round"/><circle cx="158" cy="130" r="7" fill="${p.accent}"/>`,
-  'join-club': (p) => `<rect x="38" y="66" width="124" height="86" rx="14" fill="${p.fg}"/><path d="M74 66 l10 -16 h32 l10 16" fill="${p.fg}"/><circle cx="100" cy="108" r="28" fill="#fff"/><circle cx="100" cy="108" r="16" fill="${p.accent}"/><circle cx="142" cy="82" r="5" fill="${p.accent}"/>`,
-  'library-books': (p) => `<rect x="44" y="126" width="112" height="24" rx="4" fill="${p.fg}"/><rect x="54" y="100" width="96" height="24" rx="4" fill="${p.accent}"/><rect x="48" y="74" width="104" height="24" rx="4" fill="${p.fg}"/><path d="M60 138 h70 M66 112 h60 M62 86 h60" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.7"/><path d="M128 74 v-28 l10 8 10 -8 v28" fill="${p.accent}"/>`,
-  'new-roommate': (p) => `<rect x="40" y="56" width="10" height="100" rx="4" fill="${p.fg}"/><rect x="150" y="56" width="10" height="100" rx="4" fill="${p.fg}"/><rect x="46" y="80" width="108" height="12" rx="4" fill="${p.fg}"/><rect x="46" y="132" width="108" height="12" rx="4" fill="${p.fg}"/><rect x="56" y="66" width="30" height="14" rx="6" fill="${p.accent}"/><rect x="56" y="118" width="30" height="14" rx="6" fill="${p.accent}"/><rect x="90" y="70" width="58" height="10" rx="4" fill="${p.accent}" opacity="0.7"/><rect x="90" y="122" width="58" height="10" rx="4" fill="${p.accent}" opacity="0.7"/>`,
-  'doctor-visit': (p) => `<path d="M64 46 v40 a30 30 0 0 0 60 0 v-40" stroke="${p.fg}" stroke-width="8" fill="none" stroke-linecap="round"/><path d="M94 116 v14 a24 24 0 0 0 48 0 v-16" stroke="${p.fg}" stroke-width="8" fill="none" stroke-linecap="round"/><circle cx="142" cy="106" r="14" fill="${p.accent}" stroke="${p.fg}" stroke-width="6"/><circle cx="64" cy="44" r="6" fill="${p.fg}"/><circle cx="124" cy="44" r="6" fill="${p.fg}"/>`,
-  pharmacy: (p) => `<g transform="rotate(-40 100 100)"><rect x="46" y="76" width="108" height="48" rx="24" fill="#fff" stroke="${p.fg}" stroke-width="8"/><path d="M100 76 h30 a24 24 0 0 1 0 48 h-30 z" fill="${p.fg}"/></g><path d="M146 44 v24 M134 56 h24" stroke="${p.accent}" stroke-width="8" stroke-linecap="round"/>`,
-  'gym-membership': (p) => `<rect x="66" y="94" width="68" height="12" rx="4" fill="${p.fg}"/><rect x="46" y="70" width="18" height="60" rx="6" fill="${p.fg}"/><rect x="136" y="70" width="18" height="60" rx="6" fill="${p.fg}"/><rect x="30" y="82" width="14" height="36" rx="5" fill="${p.accent}"/><rect x="156" y="82" width="14" height="36" rx="5" fill="${p.accent}"/>`,
-  'dentist-appointment': (p) => `<path d="M70 52 c-20 0 -30 18 -26 40 c4 20 12 32 14 52 c2 14 16 14 18 0 l6 -28 c2 -8 14 -8 16 0 l6 28 c2 14 16 14 18 0 c2 -20 10 -32 14 -52 c4 -22 -6 -40 -26 -40 c-12 0 -18 6 -30 6 c-12 0 -18 -6 -30 -6 z" fill="#fff" stroke="${p.fg}" stroke-width="8" stroke-linejoin="round"/><path d="M70 72 c-8 2 -12 10 -10 20" stroke="${p.accent}" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M150 46 l4 10 10 4 -10 4 -4 10 -4 -10 -10 -4 10 -4 z" fill="${p.accent}"/>`,
+  'new-neighbour': (p) =>
+    `<path d="M50 100 L100 58 L150 100 V150 H50 Z" fill="${p.fg}"/><path d="M40 104 L100 52 L160 104" stroke="${p.fg}" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"/><rect x="88" y="114" width="24" height="36" rx="4" fill="#fff"/><circle cx="106" cy="133" r="2.5" fill="${p.fg}"/><path d="M128 70 c6 -10 22 -6 20 6 c-2 10 -20 20 -20 20 c0 0 -18 -10 -20 -20 c-2 -12 14 -16 20 -6 z" fill="${p.accent}" transform="translate(6 -20)"/>`,
+  'weekend-plans': (p) =>
+    `<rect x="46" y="56" width="108" height="96" rx="12" fill="#fff" stroke="${p.fg}" stroke-width="8"/><rect x="46" y="56" width="108" height="26" rx="12" fill="${p.fg}"/><rect x="68" y="44" width="8" height="22" rx="4" fill="${p.fg}"/><rect x="124" y="44" width="8" height="22" rx="4" fill="${p.fg}"/><path d="M100 96 l7 14 15 2 -11 10 3 15 -14 -7 -14 7 3 -15 -11 -10 15 -2 z" fill="${p.accent}" stroke="${p.fg}" stroke-width="3" stroke-linejoin="round"/>`,
+  'repair-call': (p) =>
+    `<rect x="52" y="48" width="84" height="106" rx="12" fill="#fff" stroke="${p.fg}" stroke-width="8"/><circle cx="94" cy="108" r="26" fill="${p.accent}" stroke="${p.fg}" stroke-width="6"/><circle cx="70" cy="66" r="4" fill="${p.fg}"/><circle cx="84" cy="66" r="4" fill="${p.fg}"/><path d="M128 128 l22 22 a8 8 0 0 0 12 -12 l-22 -22 a18 18 0 0 0 -24 -24 l12 12 -4 10 -10 4 -12 -12 a18 18 0 0 0 26 22 z" fill="${p.fg}"/>`,
+  'hair-salon': (p) =>
+    `<circle cx="70" cy="132" r="16" fill="none" stroke="${p.fg}" stroke-width="8"/><circle cx="112" cy="132" r="16" fill="none" stroke="${p.fg}" stroke-width="8"/><path d="M78 118 L132 52 M104 118 L70 60" stroke="${p.fg}" stroke-width="8" stroke-linecap="round"/><rect x="134" y="60" width="20" height="90" rx="6" fill="${p.accent}"/><path d="M134 72 h-8 M134 84 h-8 M134 96 h-8 M134 108 h-8 M134 120 h-8 M134 132 h-8" stroke="${p.accent}" stroke-width="5" stroke-linecap="round"/>`,
+  'airport-checkin': (p) =>
+    `<path d="M100 40 c8 0 12 8 12 18 v32 l46 26 v14 l-46 -12 v26 l14 10 v12 l-26 -8 -26 8 v-12 l14 -10 v-26 l-46 12 v-14 l46 -26 v-32 c0 -10 4 -18 12 -18 z" fill="${p.fg}"/><path d="M40 160 h120" stroke="${p.accent}" stroke-width="6" stroke-linecap="round"/>`,
+  'hotel-checkin': (p) =>
+    `<path d="M50 132 a50 50 0 0 1 100 0 z" fill="${p.fg}"/><rect x="40" y="132" width="120" height="14" rx="7" fill="${p.fg}"/><rect x="94" y="72" width="12" height="12" rx="4" fill="${p.fg}"/><path d="M70 118 a34 34 0 0 1 22 -26" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" opacity="0.7"/><path d="M138 58 l8 -10 M152 72 l12 -4 M124 50 l2 -12" stroke="${p.accent}" stroke-width="6" stroke-linecap="round"/>`,
+  'asking-directions': (p) =>
+    `<rect x="94" y="50" width="12" height="106" rx="4" fill="${p.fg}"/><path d="M58 60 h70 l16 14 -16 14 h-70 z" fill="${p.fg}"/><path d="M142 98 h-70 l-16 14 16 14 h70 z" fill="${p.accent}"/><ellipse cx="100" cy="158" rx="34" ry="6" fill="${p.accent}"/>`,
+  'train-tickets': (p) =>
+    `<rect x="56" y="42" width="88" height="104" rx="20" fill="${p.fg}"/><rect x="68" y="56" width="64" height="36" rx="8" fill="#fff"/><circle cx="76" cy="118" r="8" fill="#fff"/><circle cx="124" cy="118" r="8" fill="#fff"/><path d="M72 146 l-14 16 M128 146 l14 16" stroke="${p.fg}" stroke-width="8" stroke-linecap="round"/><rect x="88" y="104" width="24" height="6" rx="3" fill="${p.accent}"/>`,
+  'restaurant-order': (p) =>
+    `<circle cx="100" cy="104" r="46" fill="#fff" stroke="${p.fg}" stroke-width="8"/><circle cx="100" cy="104" r="28" fill="${p.accent}"/><path d="M38 52 v34 M30 52 v24 a8 8 0 0 0 16 0 v-24 M38 86 v70" stroke="${p.fg}" stroke-width="6" stroke-linecap="round" fill="none"/><path d="M162 52 c-12 10 -12 40 0 46 v58" stroke="${p.fg}" stroke-width="8" stroke-linecap="round" fill="none"/>`,
+  'coffee-shop': (p) =>
+    `<path d="M54 84 h80 v36 a40 40 0 0 1 -80 0 z" fill="${p.fg}"/><path d="M134 92 h10 a16 16 0 0 1 0 32 h-14" stroke="${p.fg}" stroke-width="8" fill="none"/><rect x="44" y="156" width="100" height="8" rx="4" fill="${p.accent}"/><path d="M76 70 c-8 -10 8 -16 0 -28 M98 70 c-8 -10 8 -16 0 -28 M120 70 c-8 -10 8 -16 0 -28" stroke="${p.accent}" stroke-width="6" fill="none" stroke-linecap="round"/>`,
+  'return-clothes': (p) =>
+    `<path d="M70 50 l-30 20 12 24 16 -8 v66 h64 v-66 l16 8 12 -24 -30 -20 c-6 12 -14 16 -30 16 c-16 0 -24 -4 -30 -16 z" fill="${p.fg}"/><path d="M124 132 a22 22 0 1 0 -6 18" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M126 120 l0 14 -14 0" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'supermarket-help': (p) =>
+    `<path d="M36 54 h18 l16 64 h70 l14 -46 h-92" stroke="${p.fg}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/><circle cx="78" cy="146" r="10" fill="${p.fg}"/><circle cx="132" cy="146" r="10" fill="${p.fg}"/><rect x="74" y="78" width="22" height="28" rx="4" fill="${p.accent}"/><circle cx="120" cy="92" r="13" fill="${p.accent}"/>`,
+  'job-interview': (p) =>
+    `<rect x="40" y="72" width="120" height="80" rx="12" fill="${p.fg}"/><path d="M80 72 v-12 a8 8 0 0 1 8 -8 h24 a8 8 0 0 1 8 8 v12" stroke="${p.fg}" stroke-width="8" fill="none"/><rect x="40" y="104" width="120" height="8" fill="${p.accent}"/><rect x="90" y="98" width="20" height="20" rx="4" fill="#fff"/>`,
+  'first-day': (p) =>
+    `<rect x="58" y="58" width="84" height="104" rx="12" fill="#fff" stroke="${p.fg}" stroke-width="8"/><path d="M86 40 h28 v22 h-28 z" fill="${p.fg}"/><circle cx="100" cy="96" r="16" fill="${p.accent}"/><path d="M74 140 a26 20 0 0 1 52 0" fill="${p.accent}"/><path d="M100 20 v22" stroke="${p.fg}" stroke-width="4"/>`,
+  'reschedule-meeting': (p) =>
+    `<circle cx="100" cy="102" r="56" fill="#fff" stroke="${p.fg}" stroke-width="8"/><path d="M100 66 v38 l24 16" stroke="${p.fg}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M150 58 a62 62 0 0 1 10 22" stroke="${p.accent}" stroke-width="8" fill="none" stroke-linecap="round"/><path d="M162 66 l-2 16 -14 -6" stroke="${p.accent}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'project-update': (p) =>
+    `<path d="M42 154 h120" stroke="${p.fg}" stroke-width="8" stroke-linecap="round"/><rect x="54" y="104" width="22" height="44" rx="4" fill="${p.accent}"/><rect x="88" y="82" width="22" height="66" rx="4" fill="${p.fg}"/><rect x="122" y="58" width="22" height="90" rx="4" fill="${p.fg}"/><path d="M58 84 l34 -24 24 12 30 -30" stroke="${p.accent}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  'professor-office-hours': (p) =>
+    `<path d="M100 52 l66 28 -66 28 -66 -28 z" fill="${p.fg}"/><path d="M64 96 v30 c0 14 72 14 72 0 v-30 l-36 16 z" fill="${p.fg}"/><path d="M158 84 v40" stroke="${p.accent}" stroke-width="6" stroke-linecap="round"/><circle cx="158" cy="130" r="7" fill="${p.accent}"/>`,
+  'join-club': (p) =>
+    `<rect x="38" y="66" width="124" height="86" rx="14" fill="${p.fg}"/><path d="M74 66 l10 -16 h32 l10 16" fill="${p.fg}"/><circle cx="100" cy="108" r="28" fill="#fff"/><circle cx="100" cy="108" r="16" fill="${p.accent}"/><circle cx="142" cy="82" r="5" fill="${p.accent}"/>`,
+  'library-books': (p) =>
+    `<rect x="44" y="126" width="112" height="24" rx="4" fill="${p.fg}"/><rect x="54" y="100" width="96" height="24" rx="4" fill="${p.accent}"/><rect x="48" y="74" width="104" height="24" rx="4" fill="${p.fg}"/><path d="M60 138 h70 M66 112 h60 M62 86 h60" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.7"/><path d="M128 74 v-28 l10 8 10 -8 v28" fill="${p.accent}"/>`,
+  'new-roommate': (p) =>
+    `<rect x="40" y="56" width="10" height="100" rx="4" fill="${p.fg}"/><rect x="150" y="56" width="10" height="100" rx="4" fill="${p.fg}"/><rect x="46" y="80" width="108" height="12" rx="4" fill="${p.fg}"/><rect x="46" y="132" width="108" height="12" rx="4" fill="${p.fg}"/><rect x="56" y="66" width="30" height="14" rx="6" fill="${p.accent}"/><rect x="56" y="118" width="30" height="14" rx="6" fill="${p.accent}"/><rect x="90" y="70" width="58" height="10" rx="4" fill="${p.accent}" opacity="0.7"/><rect x="90" y="122" width="58" height="10" rx="4" fill="${p.accent}" opacity="0.7"/>`,
+  'doctor-visit': (p) =>
+    `<path d="M64 46 v40 a30 30 0 0 0 60 0 v-40" stroke="${p.fg}" stroke-width="8" fill="none" stroke-linecap="round"/><path d="M94 116 v14 a24 24 0 0 0 48 0 v-16" stroke="${p.fg}" stroke-width="8" fill="none" stroke-linecap="round"/><circle cx="142" cy="106" r="14" fill="${p.accent}" stroke="${p.fg}" stroke-width="6"/><circle cx="64" cy="44" r="6" fill="${p.fg}"/><circle cx="124" cy="44" r="6" fill="${p.fg}"/>`,
+  pharmacy: (p) =>
+    `<g transform="rotate(-40 100 100)"><rect x="46" y="76" width="108" height="48" rx="24" fill="#fff" stroke="${p.fg}" stroke-width="8"/><path d="M100 76 h30 a24 24 0 0 1 0 48 h-30 z" fill="${p.fg}"/></g><path d="M146 44 v24 M134 56 h24" stroke="${p.accent}" stroke-width="8" stroke-linecap="round"/>`,
+  'gym-membership': (p) =>
+    `<rect x="66" y="94" width="68" height="12" rx="4" fill="${p.fg}"/><rect x="46" y="70" width="18" height="60" rx="6" fill="${p.fg}"/><rect x="136" y="70" width="18" height="60" rx="6" fill="${p.fg}"/><rect x="30" y="82" width="14" height="36" rx="5" fill="${p.accent}"/><rect x="156" y="82" width="14" height="36" rx="5" fill="${p.accent}"/>`,
+  'dentist-appointment': (p) =>
+    `<path d="M70 52 c-20 0 -30 18 -26 40 c4 20 12 32 14 52 c2 14 16 14 18 0 l6 -28 c2 -8 14 -8 16 0 l6 28 c2 14 16 14 18 0 c2 -20 10 -32 14 -52 c4 -22 -6 -40 -26 -40 c-12 0 -18 6 -30 6 c-12 0 -18 -6 -30 -6 z" fill="#fff" stroke="${p.fg}" stroke-width="8" stroke-linejoin="round"/><path d="M70 72 c-8 2 -12 10 -10 20" stroke="${p.accent}" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M150 46 l4 10 10 4 -10 4 -4 10 -4 -10 -10 -4 10 -4 z" fill="${p.accent}"/>`,
 }
 
 function scenePicture(icon: string, category: string, title: string): string {

@@ -3,7 +3,9 @@ import type { AppConfig } from '@/common/types'
 
 /** "HH:MM:SS" → HHMMSS as a number (leading zeros fall away); NaN when it is not a time. */
 function clock(t: string): number {
-  const digits = String(t ?? '').trim().replace(/:/g, '')
+  const digits = String(t ?? '')
+    .trim()
+    .replace(/:/g, '')
   return /^\d{1,6}$/.test(digits) ? parseInt(digits, 10) : NaN
 }
 

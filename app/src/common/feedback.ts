@@ -54,7 +54,7 @@ export function confirm(options: ConfirmOptions = {}): void {
   void kit.ui
     .showModal({
       title: options.title ?? '提示',
-      content: options.editable ? options.content : options.content ?? '弹窗内容',
+      content: options.editable ? options.content : (options.content ?? '弹窗内容'),
       showCancel: true,
       cancelText: options.cancelText ?? '取消',
       cancelColor: options.cancelColor ?? '#000000',

@@ -69,18 +69,30 @@ export function toTime(text: string | undefined | null, type?: string): string |
   const date = text ? mysqlTimeto(text) : new Date()
   const { Y, M, D, h, m, s } = fields(date)
   switch (type) {
-    case 'MM/DD': return `${M}/${D}`
-    case 'YYYY/MM/DD hh:mm': return `${Y}/${M}/${D} ${h}:${m}`
-    case 'YYYY/MM/DD hh:mm:ss': return `${Y}/${M}/${D} ${h}:${m}:${s}`
-    case 'hh:mm:ss': return `${h}:${m}:${s}`
-    case 'MM/DD hh:mm': return `${M}/${D} ${h}:${m}`
-    case 'MM/DD hh:mm:ss': return `${M}/${D} ${h}:${m}:${s}`
-    case 'YYYY/MM/DD': return `${Y}/${M}/${D}`
-    case 'YYYYMMDDhhmmss': return `${Y}${M}${D}${h}${m}${s}`
-    case 'YYYYMMDD': return `${Y}${M}${D}`
-    case 'YYYY/MM': return `${Y}/${M}`
-    case 'YYYY-MM': return `${Y}-${M}`
-    default: return date
+    case 'MM/DD':
+      return `${M}/${D}`
+    case 'YYYY/MM/DD hh:mm':
+      return `${Y}/${M}/${D} ${h}:${m}`
+    case 'YYYY/MM/DD hh:mm:ss':
+      return `${Y}/${M}/${D} ${h}:${m}:${s}`
+    case 'hh:mm:ss':
+      return `${h}:${m}:${s}`
+    case 'MM/DD hh:mm':
+      return `${M}/${D} ${h}:${m}`
+    case 'MM/DD hh:mm:ss':
+      return `${M}/${D} ${h}:${m}:${s}`
+    case 'YYYY/MM/DD':
+      return `${Y}/${M}/${D}`
+    case 'YYYYMMDDhhmmss':
+      return `${Y}${M}${D}${h}${m}${s}`
+    case 'YYYYMMDD':
+      return `${Y}${M}${D}`
+    case 'YYYY/MM':
+      return `${Y}/${M}`
+    case 'YYYY-MM':
+      return `${Y}-${M}`
+    default:
+      return date
   }
 }
 
@@ -186,5 +198,14 @@ export function encodeWhole(src: string): string {
 }
 export const format = {
   encodeWhole,
-  timestampToTime, mysqlTimeto, toTime, getDateTimeStamp, getDateDiff, secondToDuration, bytesToSize, getSuffix, rpx2px, toArray,
+  timestampToTime,
+  mysqlTimeto,
+  toTime,
+  getDateTimeStamp,
+  getDateDiff,
+  secondToDuration,
+  bytesToSize,
+  getSuffix,
+  rpx2px,
+  toArray,
 }

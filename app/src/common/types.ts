@@ -13,8 +13,8 @@ export interface UserInfo {
 
 /** The app configuration as cached under "appConfig" (JSON-text fields decoded). */
 export interface AppConfig {
-  serviceConfig: ({ url?: string; [k: string]: unknown }) | null
-  bindPhoneChannel: ({ channel?: unknown; effectTime?: string; [k: string]: unknown }) | null
+  serviceConfig: { url?: string; [k: string]: unknown } | null
+  bindPhoneChannel: { channel?: unknown; effectTime?: string; [k: string]: unknown } | null
   acclaimConfig?: string
   dialogueSpeed?: unknown[]
   dialogueStage?: unknown[]

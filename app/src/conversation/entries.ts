@@ -79,9 +79,7 @@ export function createEntries(state: ListState, deps: EntriesDeps) {
       id: fields.id ?? String(Date.now()),
       type,
       content,
-      avatar:
-        fields.avatar ??
-        (type === 'left' ? app.getAppInfoDesc().logo : (user && user.user?.avatar) || '/static/img/a3o.png'),
+      avatar: fields.avatar ?? (type === 'left' ? app.getAppInfoDesc().logo : (user && user.user?.avatar) || '/static/img/a3o.png'),
       trContent: fields.trContent ?? null,
       trContentShow: fields.trContentShow ?? true,
       trContentLoad: fields.trContentLoad ?? false,

@@ -41,15 +41,7 @@ export function createHints(state: HintState, deps: HintDeps, speech: Speech) {
   /** A hint may be asked for: the newest entry is a complete partner line and nothing runs. */
   const isGetTips: ComputedRef<boolean> = computed(() => {
     const newest = state.list[0]
-    return (
-      state.roomId !== null &&
-      state.roomId !== '' &&
-      !state.tripLoad &&
-      !state.sending &&
-      !!newest &&
-      newest.type === 'left' &&
-      newest.status === 1
-    )
+    return state.roomId !== null && state.roomId !== '' && !state.tripLoad && !state.sending && !!newest && newest.type === 'left' && newest.status === 1
   })
 
   function hideHint() {

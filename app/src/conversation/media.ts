@@ -68,7 +68,10 @@ export function cachedFile(url: string): string | undefined {
 /** Caches a file in the background; failures are ignored. */
 export function cacheFile(url: string, done: (path: string) => void): void {
   if (!url) return
-  setFileCache({ url }).then((r) => r?.path && done(r.path), () => {})
+  setFileCache({ url }).then(
+    (r) => r?.path && done(r.path),
+    () => {},
+  )
 }
 
 /** The learner's voice streamed while the button is held (see turnStream.ts). */

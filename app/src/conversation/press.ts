@@ -38,9 +38,7 @@ export function createPress(deps: PressDeps) {
   })
   let pressingTimer: ReturnType<typeof setTimeout> | null = null
 
-  const cancelBoxActive = computed(
-    () => state.pressing && state.pressCurrentPoi.clientY < CANCEL_LINE * deps.screenHeight(),
-  )
+  const cancelBoxActive = computed(() => state.pressing && state.pressCurrentPoi.clientY < CANCEL_LINE * deps.screenHeight())
 
   function clearTimer() {
     if (pressingTimer) clearTimeout(pressingTimer)

@@ -15,11 +15,7 @@ export function chatTips(sessionId: string, replyId: string): Promise<Tip[]> {
 }
 
 /** Speech of one chunk in the partner's voice (the default pair while no partner is known). */
-export function text2Voice(
-  content: string,
-  partner?: Pick<ChatPartner, 'tone' | 'serviceProvider'> | null,
-  signal?: AbortSignal,
-): Promise<string | undefined> {
+export function text2Voice(content: string, partner?: Pick<ChatPartner, 'tone' | 'serviceProvider'> | null, signal?: AbortSignal): Promise<string | undefined> {
   return api.speechClip(content, api.partnerVoice(partner), { signal })
 }
 

@@ -4,13 +4,7 @@
 // the recorder's last frame is out, letting go to cancel drops it. Whatever goes wrong (no ticket,
 // no socket, the socket breaking, a refusal, no answer in time) only makes `result` give null:
 // the turn is then recognised from the upload, and the learner never notices.
-import {
-  paths,
-  voiceStreamProtocol,
-  voiceStreamTicketPrefix,
-  type VoiceStreamClientMessage,
-  type VoiceStreamServerMessage,
-} from '@lexaro/contract'
+import { paths, voiceStreamProtocol, voiceStreamTicketPrefix, type VoiceStreamClientMessage, type VoiceStreamServerMessage } from '@lexaro/contract'
 
 export interface StreamedTurn {
   text: string

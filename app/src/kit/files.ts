@@ -48,8 +48,17 @@ function extOf(name: string): string {
 }
 
 const typeOfExt: Record<string, string> = {
-  wav: 'audio/wav', mp3: 'audio/mpeg', m4a: 'audio/mp4', webm: 'audio/webm', aac: 'audio/aac',
-  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', svg: 'image/svg+xml',
+  wav: 'audio/wav',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  webm: 'audio/webm',
+  aac: 'audio/aac',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
 }
 
 async function put(cacheName: string, path: string, blob: Blob): Promise<void> {
@@ -124,7 +133,8 @@ export const files = {
   },
 
   async getSavedFileList(): Promise<{ fileList: SavedFileInfo[] }> {
-    if (!hasCaches()) return { fileList: [...memory.entries()].filter(([p]) => p.startsWith(SAVED_DIR)).map(([filePath, b]) => ({ filePath, size: b.size, createTime: 0 })) }
+    if (!hasCaches())
+      return { fileList: [...memory.entries()].filter(([p]) => p.startsWith(SAVED_DIR)).map(([filePath, b]) => ({ filePath, size: b.size, createTime: 0 })) }
     const cache = await caches.open(SAVED_CACHE)
     const list: SavedFileInfo[] = []
     for (const req of await cache.keys()) {

@@ -7,7 +7,7 @@ interface ConnectionLike {
 
 function current(): NetworkType {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none'
-  const c = (typeof navigator !== 'undefined' ? (navigator as { connection?: ConnectionLike }).connection : undefined)
+  const c = typeof navigator !== 'undefined' ? (navigator as { connection?: ConnectionLike }).connection : undefined
   if (c?.type === 'wifi' || c?.type === 'ethernet' || c?.type === 'none') return c.type
   const e = c?.effectiveType
   if (e === 'slow-2g' || e === '2g') return '2g'

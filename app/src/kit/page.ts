@@ -63,10 +63,14 @@ export function onBackPressWhile(open: () => boolean, close: () => void): void {
     if (i >= 0) c.backHooks.splice(i, 1)
   }
   // the hooks run last-registered first, so the overlay opened last answers first
-  watch(open, (v) => {
-    drop()
-    if (v) c.backHooks.push(hook)
-  }, { immediate: true })
+  watch(
+    open,
+    (v) => {
+      drop()
+      if (v) c.backHooks.push(hook)
+    },
+    { immediate: true },
+  )
   onUnmounted(drop)
 }
 

@@ -292,7 +292,11 @@ export const router = {
     const old = routerState.stack
     const e = r.def.tab ? tabEntry(r.def) : makeEntry(r.def, r.query, '')
     routerState.stack = [e]
-    removeLater(old.filter((x) => x !== e), '', 0)
+    removeLater(
+      old.filter((x) => x !== e),
+      '',
+      0,
+    )
     finish(o)
   },
 
@@ -303,12 +307,18 @@ export const router = {
     const old = routerState.stack
     const e = tabEntry(r.def)
     routerState.stack = [e]
-    removeLater(old.filter((x) => x !== e), '', 0)
+    removeLater(
+      old.filter((x) => x !== e),
+      '',
+      0,
+    )
     finish(o)
   },
 
   /** Closes `delta` pages (never the last one). */
-  navigateBack(o: { delta?: number; animationType?: string; animationDuration?: number; success?: () => void; fail?: (e: { errMsg: string }) => void } = {}): void {
+  navigateBack(
+    o: { delta?: number; animationType?: string; animationDuration?: number; success?: () => void; fail?: (e: { errMsg: string }) => void } = {},
+  ): void {
     const n = Math.min(Math.max(1, Math.floor(o.delta ?? 1)), routerState.stack.length - 1)
     if (n <= 0) {
       // a lone page that is not a tab (opened by reLaunch) has nowhere to go back to but home
@@ -327,7 +337,7 @@ export const router = {
     const first = closing[closing.length - 1]
     const openedWith = first.anim || 'kit-anim-pop-in'
     const outType = o.animationType ?? OUT_OF[openedWith.replace('kit-anim-', '')] ?? 'pop-out'
-    removeLater(closing, outType === 'none' ? '' : 'kit-anim-' + outType, outType === 'none' ? 0 : o.animationDuration ?? 300)
+    removeLater(closing, outType === 'none' ? '' : 'kit-anim-' + outType, outType === 'none' ? 0 : (o.animationDuration ?? 300))
     finish({ url: '', success: o.success })
   },
 

@@ -41,10 +41,11 @@ export const storage = {
   getStorageInfoSync(): { keys: string[] } {
     const b = backend()
     const keys: string[] = []
-    if (b) for (let i = 0; i < b.length; i++) {
-      const k = b.key(i)
-      if (k?.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length))
-    }
+    if (b)
+      for (let i = 0; i < b.length; i++) {
+        const k = b.key(i)
+        if (k?.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length))
+      }
     return { keys }
   },
 }

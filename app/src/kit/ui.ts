@@ -101,7 +101,7 @@ export const ui = {
         confirmColor: o.confirmColor ?? '#475BC3',
         editable: !!o.editable,
         placeholderText: o.placeholderText ?? '',
-        input: o.editable ? o.content ?? '' : '',
+        input: o.editable ? (o.content ?? '') : '',
         answer: (r) => {
           uiState.modals = uiState.modals.filter((x) => x.id !== id)
           haptics.selectionChanged()

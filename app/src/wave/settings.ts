@@ -17,11 +17,35 @@ const base = {
 
 export const WAVE_LOOKS = {
   /** The partner on the call screen, in a white bubble. */
-  aiWave: { ...base, radius: 1000, border: { width: 4, color: '#111' }, linear: [[0, '#111'], [1, '#111']] },
+  aiWave: {
+    ...base,
+    radius: 1000,
+    border: { width: 4, color: '#111' },
+    linear: [
+      [0, '#111'],
+      [1, '#111'],
+    ],
+  },
   /** The user on the call screen. */
-  myWave: { ...base, radius: 1000, border: { width: 4, color: '#FFF' }, linear: [[0, '#FFF'], [1, '#FFF']] },
+  myWave: {
+    ...base,
+    radius: 1000,
+    border: { width: 4, color: '#FFF' },
+    linear: [
+      [0, '#FFF'],
+      [1, '#FFF'],
+    ],
+  },
   /** The user in the voice-input panel. */
-  wave: { ...base, radius: 100, border: { width: 4, color: '#FFF' }, linear: [[0, '#FFF'], [1, '#FFF']] },
+  wave: {
+    ...base,
+    radius: 100,
+    border: { width: 4, color: '#FFF' },
+    linear: [
+      [0, '#FFF'],
+      [1, '#FFF'],
+    ],
+  },
 } satisfies Record<string, Look>
 
 export type WaveName = keyof typeof WAVE_LOOKS
@@ -57,5 +81,12 @@ export function createWaveFeeder(name: WaveName, element: () => HTMLElement | nu
     widget = null
   }
 
-  return { init, feed, destroy, get widget() { return widget } }
+  return {
+    init,
+    feed,
+    destroy,
+    get widget() {
+      return widget
+    },
+  }
 }

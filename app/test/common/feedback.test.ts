@@ -24,7 +24,11 @@ describe('native feedback', () => {
 
   it('alert and confirm fill their defaults and answer through success / error', async () => {
     const modal = vi.spyOn(kit.ui, 'showModal')
-    const answers = [{ confirm: true, cancel: false }, { confirm: false, cancel: true }, { confirm: true, cancel: false, content: 'typed' }]
+    const answers = [
+      { confirm: true, cancel: false },
+      { confirm: false, cancel: true },
+      { confirm: true, cancel: false, content: 'typed' },
+    ]
     modal.mockImplementation(() => Promise.resolve(answers.shift()!))
     const alertDone = vi.fn()
     const ok = vi.fn()
@@ -36,7 +40,15 @@ describe('native feedback', () => {
     await Promise.resolve()
     expect(modal.mock.calls.map((c) => c[0])).toEqual([
       { title: '提示', content: '弹窗内容', showCancel: false, confirmText: '确认', confirmColor: '#475BC3' },
-      expect.objectContaining({ title: '提示', content: '弹窗内容', cancelText: '取消', cancelColor: '#000000', confirmText: '确认', confirmColor: '#475BC3', editable: false }),
+      expect.objectContaining({
+        title: '提示',
+        content: '弹窗内容',
+        cancelText: '取消',
+        cancelColor: '#000000',
+        confirmText: '确认',
+        confirmColor: '#475BC3',
+        editable: false,
+      }),
       expect.objectContaining({ content: undefined, editable: true, placeholderText: '昵称' }),
     ])
     expect(alertDone).toHaveBeenCalledWith()

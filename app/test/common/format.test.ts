@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  bytesToSize, getDateDiff, getDateTimeStamp, getSuffix, mysqlTimeto, rpx2px, secondToDuration, setRpxWidth,
-  timestampToTime, toArray, toTime,
+  bytesToSize,
+  getDateDiff,
+  getDateTimeStamp,
+  getSuffix,
+  mysqlTimeto,
+  rpx2px,
+  secondToDuration,
+  setRpxWidth,
+  timestampToTime,
+  toArray,
+  toTime,
 } from '@/common/format'
 
 const originalTz = process.env.TZ
@@ -159,7 +168,10 @@ describe('names, units and lists', () => {
   })
 
   it.each([
-    [[1, 2], [1, 2]],
+    [
+      [1, 2],
+      [1, 2],
+    ],
     ['[1,2]', [1, 2]],
     ['not json', []],
     ['null', []],

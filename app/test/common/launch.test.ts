@@ -112,7 +112,11 @@ describe('launch', () => {
 
   it.each<[string, Partial<LaunchDeps>, { iadToken: string; deviceInfo: string }]>([
     ['no token and no device record', {}, { iadToken: NO_IAD_TOKEN, deviceInfo: '' }],
-    ['a token and a device record', { attributionToken: async (): Promise<string> => 'TKN', attributionInfo: () => '{"a":1}' }, { iadToken: 'TKN', deviceInfo: 'ENC({"a":1})' }],
+    [
+      'a token and a device record',
+      { attributionToken: async (): Promise<string> => 'TKN', attributionInfo: () => '{"a":1}' },
+      { iadToken: 'TKN', deviceInfo: 'ENC({"a":1})' },
+    ],
     ['a failing module', { attributionToken: async (): Promise<string> => Promise.reject(new Error('x')) }, { iadToken: NO_IAD_TOKEN, deviceInfo: '' }],
   ])('iOS with another audit version reports %s', async (_n, over, data) => {
     const f = fake({ isIOS: true, ...over })

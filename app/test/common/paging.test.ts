@@ -28,9 +28,7 @@ describe('paged lists', () => {
       l.more()
       await settle()
     }
-    expect(sent.map((r) => r.data)).toEqual(
-      Array.from({ length: pages }, (_, i) => ({ type: 1, 'pageInfo.pageNo': i + 1, 'pageInfo.pageSize': 20 })),
-    )
+    expect(sent.map((r) => r.data)).toEqual(Array.from({ length: pages }, (_, i) => ({ type: 1, 'pageInfo.pageNo': i + 1, 'pageInfo.pageSize': 20 })))
     expect(l.state.loadState).toBe(state)
     expect(l.state.list).toHaveLength(shown)
   })

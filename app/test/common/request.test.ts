@@ -42,9 +42,24 @@ describe('ajax reports each outcome in one way', () => {
     { name: 'HTTP 500 with code 0 is a success', answer: { status: 500, body: { code: 0, message: '', data: 1 } }, withError: true, success: true },
     { name: 'HTTP 200 with code 5 is a failure', answer: refuse(5, '不行'), withError: true, error: { code: 5, message: '不行', data: null } },
     // the server's real statuses under the same envelopes: only the envelope counts
-    { name: 'HTTP 409 with code 727 reaches the handler', answer: { status: 409, body: { code: 727, message: 'Bye!', data: { messageId: 'm1' } } }, withError: true, error: { code: 727, message: 'Bye!', data: { messageId: 'm1' } } },
-    { name: 'HTTP 400 shows the refusal message', answer: { status: 400, body: { code: 400, message: '缺少参数 account', data: null } }, withError: false, toast: '缺少参数 account' },
-    { name: 'HTTP 503 without message shows the generic text', answer: { status: 503, body: { code: 503, message: '', data: null } }, withError: false, toast: '网络错误' },
+    {
+      name: 'HTTP 409 with code 727 reaches the handler',
+      answer: { status: 409, body: { code: 727, message: 'Bye!', data: { messageId: 'm1' } } },
+      withError: true,
+      error: { code: 727, message: 'Bye!', data: { messageId: 'm1' } },
+    },
+    {
+      name: 'HTTP 400 shows the refusal message',
+      answer: { status: 400, body: { code: 400, message: '缺少参数 account', data: null } },
+      withError: false,
+      toast: '缺少参数 account',
+    },
+    {
+      name: 'HTTP 503 without message shows the generic text',
+      answer: { status: 503, body: { code: 503, message: '', data: null } },
+      withError: false,
+      toast: '网络错误',
+    },
     { name: 'a refusal without a handler is a toast of its message', answer: refuse(5, '不行'), withError: false, toast: '不行' },
     { name: 'a refusal without message shows the generic text', answer: refuse(5, ''), withError: false, toast: '网络错误' },
     { name: 'a body that is no envelope is a failure', answer: { body: '<html>' }, withError: true, error: { message: '网络错误' } },

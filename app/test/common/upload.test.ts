@@ -60,7 +60,15 @@ function harness(grant: Grant, signature: Grant = { data: sig }) {
   return { deps, calls, transfers, events, opts, answer, runTimers, upload: createUploadOss(deps) }
 }
 
-const sig = { accessId: 'AK', policy: 'POL', signature: 'SIG', host: 'https://bucket.oss.test', expire: 99, callback: 'CB', dir: 'storage/p/upload/1/20260101/' }
+const sig = {
+  accessId: 'AK',
+  policy: 'POL',
+  signature: 'SIG',
+  host: 'https://bucket.oss.test',
+  expire: 99,
+  callback: 'CB',
+  dir: 'storage/p/upload/1/20260101/',
+}
 const local = { data: { uploadMode: 'local', token: 'TOKEN' } }
 
 describe('uploadOss', () => {
@@ -88,8 +96,15 @@ describe('uploadOss', () => {
     expect(h.calls[1]).toEqual({ url: '/support/upload/getOssUploadSignature', data: { type: 2, size: 0 } })
     expect(h.transfers[0].url).toBe('https://bucket.oss.test')
     expect(h.transfers[0].formData).toEqual({
-      policy: 'POL', OSSAccessKeyId: 'AK', success_action_status: '200', signature: 'SIG', host: 'https://bucket.oss.test',
-      expire: '99', callback: 'CB', key: 'storage/p/upload/1/20260101/rrrrrrrrrrrrrrr.mp3', filePath: '/_lexaro/tmp/Voice.MP3',
+      policy: 'POL',
+      OSSAccessKeyId: 'AK',
+      success_action_status: '200',
+      signature: 'SIG',
+      host: 'https://bucket.oss.test',
+      expire: '99',
+      callback: 'CB',
+      key: 'storage/p/upload/1/20260101/rrrrrrrrrrrrrrr.mp3',
+      filePath: '/_lexaro/tmp/Voice.MP3',
     })
     // the storage service's answer is passed on unread
     h.answer(200, { anything: true, data: { ossUrl: 'k' } })

@@ -7,12 +7,26 @@ import { createSpeech } from '@/conversation/speech'
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function entry(over: Partial<ActionEntry> = {}): ActionEntry {
-  return { id: Math.random().toString(36).slice(2), type: 'left', content: 'Hello there.', status: 1, trContent: null,
-    trContentShow: true, trContentLoad: false, showBtn: false, audioPlay: 0, audioUrl: [], ...over }
+  return {
+    id: Math.random().toString(36).slice(2),
+    type: 'left',
+    content: 'Hello there.',
+    status: 1,
+    trContent: null,
+    trContentShow: true,
+    trContentLoad: false,
+    showBtn: false,
+    audioPlay: 0,
+    audioUrl: [],
+    ...over,
+  }
 }
 
 function setup(list: ActionEntry[] = [entry()]) {
-  const state = reactive({ list, roomId: 'room1', sending: false, trips: null as HintCard | null, tripsShow: false, tripLoad: false }) as Omit<HintState, 'list' | 'trips'> & { list: ActionEntry[]; trips: HintCard | null }
+  const state = reactive({ list, roomId: 'room1', sending: false, trips: null as HintCard | null, tripsShow: false, tripLoad: false }) as Omit<
+    HintState,
+    'list' | 'trips'
+  > & { list: ActionEntry[]; trips: HintCard | null }
   let translateAnswer: (v: string) => void = () => {}
   let tipsAnswer: (v: Tip[]) => void = () => {}
   const api = {
@@ -20,14 +34,31 @@ function setup(list: ActionEntry[] = [entry()]) {
     complaint: vi.fn(() => Promise.resolve()),
     tips: vi.fn(() => new Promise<Tip[]>((res) => (tipsAnswer = res))),
   }
-  const ui = { notice: vi.fn(), failure: vi.fn(), copy: vi.fn(() => Promise.resolve()), confirm: vi.fn(() => Promise.resolve(true)),
-    showLoading: vi.fn(), hideLoading: vi.fn(), scroll: vi.fn() }
+  const ui = {
+    notice: vi.fn(),
+    failure: vi.fn(),
+    copy: vi.fn(() => Promise.resolve()),
+    confirm: vi.fn(() => Promise.resolve(true)),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    scroll: vi.fn(),
+  }
   const player = { play: vi.fn(), stop: vi.fn(), currentTime: () => 0, duration: () => 0 }
   const synth = vi.fn((_text: string) => new Promise<string | undefined>(() => {}))
   const speech = createSpeech({ targets: () => [...state.list, state.trips], player, synthesize: synth, warn: vi.fn(), haptic: vi.fn() })
-  const complaint = { send: api.complaint, confirm: ui.confirm, showLoading: ui.showLoading, hideLoading: ui.hideLoading,
-    success: (text: string) => ui.notice('success', text), failure: ui.failure }
-  const entryActions = createEntryActions(() => state.list, { translate: api.translate, notice: ui.notice, failure: ui.failure, copy: ui.copy, complaint, scroll: ui.scroll }, speech)
+  const complaint = {
+    send: api.complaint,
+    confirm: ui.confirm,
+    showLoading: ui.showLoading,
+    hideLoading: ui.hideLoading,
+    success: (text: string) => ui.notice('success', text),
+    failure: ui.failure,
+  }
+  const entryActions = createEntryActions(
+    () => state.list,
+    { translate: api.translate, notice: ui.notice, failure: ui.failure, copy: ui.copy, complaint, scroll: ui.scroll },
+    speech,
+  )
   const hints = createHints(state, { tips: api.tips, failure: ui.failure, scroll: ui.scroll }, speech)
   const actions = { ...entryActions, ...hints }
   return { state, api, ui, player, synth, actions, answerTranslate: (v: string) => translateAnswer(v), answerTips: (v: Tip[]) => tipsAnswer(v) }
@@ -40,7 +71,8 @@ describe('entry actions', () => {
     t.actions.chatItemTap('translate', 0)
     expect(t.api.translate).toHaveBeenCalledTimes(1)
     expect(t.api.translate).toHaveBeenCalledWith(t.state.list[0].id, 1)
-    t.answerTranslate('你好。'); await flush()
+    t.answerTranslate('你好。')
+    await flush()
     expect(t.state.list[0]).toMatchObject({ trContent: '你好。', trContentShow: true, trContentLoad: false })
     t.actions.chatItemTap('translate', 0)
     expect(t.state.list[0].trContentShow).toBe(false)
@@ -50,7 +82,8 @@ describe('entry actions', () => {
   it('shows a translation failure and clears the in-flight flag', async () => {
     const t = setup()
     t.api.translate.mockImplementationOnce(() => Promise.reject({ message: '翻译失败' }))
-    t.actions.chatItemTap('translate', 0); await flush()
+    t.actions.chatItemTap('translate', 0)
+    await flush()
     expect(t.ui.failure).toHaveBeenCalledWith('翻译失败')
     expect(t.state.list[0].trContentLoad).toBe(false)
   })
@@ -61,7 +94,8 @@ describe('entry actions', () => {
   ])('copy %s', async (_n, impl, notice) => {
     const t = setup()
     t.ui.copy.mockImplementationOnce(impl as () => Promise<void>)
-    t.actions.chatItemTap('copy', 0); await flush()
+    t.actions.chatItemTap('copy', 0)
+    await flush()
     expect(t.ui.copy).toHaveBeenCalledWith('Hello there.')
     expect(t.ui.notice).toHaveBeenCalledWith(...notice)
   })
@@ -69,9 +103,11 @@ describe('entry actions', () => {
   it('reports only after confirmation', async () => {
     const t = setup()
     t.ui.confirm.mockImplementationOnce(() => Promise.resolve(false))
-    t.actions.chatItemTap('report', 0); await flush()
+    t.actions.chatItemTap('report', 0)
+    await flush()
     expect(t.api.complaint).not.toHaveBeenCalled()
-    t.actions.chatItemTap('report', 0); await flush()
+    t.actions.chatItemTap('report', 0)
+    await flush()
     expect(t.ui.confirm).toHaveBeenLastCalledWith('提示', expect.stringContaining('举报后'))
     expect(t.api.complaint).toHaveBeenCalledWith({ messageId: t.state.list[0].id, type: 3, content: '-', img: '' })
     expect(t.ui.notice).toHaveBeenCalledWith('success', '举报成功')
@@ -117,7 +153,7 @@ describe('hints', () => {
   it.each([
     ['a reply is printing', { sending: true }, [entry()]],
     ['a hint is loading', { tripLoad: true }, [entry()]],
-    ['the newest entry is the user\'s', {}, [entry({ type: 'right' })]],
+    ["the newest entry is the user's", {}, [entry({ type: 'right' })]],
     ['the newest reply failed', {}, [entry({ status: 2 })]],
     ['no conversation yet', { roomId: '' }, [entry()]],
   ])('the hint button does nothing while %s', (_n, over, list) => {
@@ -134,7 +170,8 @@ describe('hints', () => {
     t.actions.tripsTap()
     expect(t.api.tips).toHaveBeenCalledWith('room1', t.state.list[0].id)
     expect(t.state.tripLoad).toBe(true)
-    t.answerTips([{ id: 7, content: 'I am fine, thanks.', transContent: '我很好，谢谢。' }, { content: 'second' }]); await flush()
+    t.answerTips([{ id: 7, content: 'I am fine, thanks.', transContent: '我很好，谢谢。' }, { content: 'second' }])
+    await flush()
     expect(t.state.trips).toMatchObject({ org: 'I am fine, thanks.', tran: '我很好，谢谢。', audioPlay: 0 })
     expect(t.state.tripsShow).toBe(true)
     expect(t.state.tripLoad).toBe(false)

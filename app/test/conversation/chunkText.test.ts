@@ -13,7 +13,7 @@ describe('chunkText', () => {
   })
 
   it('splits at the first separator at or after the limit; the next piece starts with it', () => {
-    const text = ('word, '.repeat(75)).trimEnd() // 449 characters with commas every 6
+    const text = 'word, '.repeat(75).trimEnd() // 449 characters with commas every 6
     const chunks = chunkText(text)
     expect(join(chunks)).toBe(text)
     expect(chunks[0].text.length).toBeGreaterThanOrEqual(200)
@@ -28,9 +28,32 @@ describe('chunkText', () => {
   it.each([
     ['', 200, []],
     ['abc', 200, [{ text: 'abc', startIdx: 0, endIdx: 3 }]],
-    ['ab,cd,ef', 2, [{ text: 'ab', startIdx: 0, endIdx: 2 }, { text: ',cd', startIdx: 2, endIdx: 5 }, { text: ',ef', startIdx: 5, endIdx: 8 }]],
-    ['一二三。四五六、七', 3, [{ text: '一二三', startIdx: 0, endIdx: 3 }, { text: '。四五六', startIdx: 3, endIdx: 7 }, { text: '、七', startIdx: 7, endIdx: 9 }]],
-    ['line one\nline two', 4, [{ text: 'line one', startIdx: 0, endIdx: 8 }, { text: '\nline two', startIdx: 8, endIdx: 17 }]],
+    [
+      'ab,cd,ef',
+      2,
+      [
+        { text: 'ab', startIdx: 0, endIdx: 2 },
+        { text: ',cd', startIdx: 2, endIdx: 5 },
+        { text: ',ef', startIdx: 5, endIdx: 8 },
+      ],
+    ],
+    [
+      '一二三。四五六、七',
+      3,
+      [
+        { text: '一二三', startIdx: 0, endIdx: 3 },
+        { text: '。四五六', startIdx: 3, endIdx: 7 },
+        { text: '、七', startIdx: 7, endIdx: 9 },
+      ],
+    ],
+    [
+      'line one\nline two',
+      4,
+      [
+        { text: 'line one', startIdx: 0, endIdx: 8 },
+        { text: '\nline two', startIdx: 8, endIdx: 17 },
+      ],
+    ],
   ])('chunkText(%j, %i)', (text, count, expected) => {
     expect(chunkText(text, count)).toEqual(expected)
   })

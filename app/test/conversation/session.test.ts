@@ -11,7 +11,7 @@ function fakeClient(answers: Record<string, Reply | ((body: Record<string, unkno
   const sent: Array<{ url: string; method?: string; data?: Record<string, unknown> }> = []
   const aborted: string[] = []
   const call =
-    <T,>(url: string, method: 'get' | 'post') =>
+    <T>(url: string, method: 'get' | 'post') =>
     (data: object, o?: CallOptions): Promise<T> =>
       new Promise<T>((resolve, reject) => {
         sent.push({ url, method, data: { ...data } })
@@ -41,7 +41,14 @@ function fakeClient(answers: Record<string, Reply | ((body: Record<string, unkno
 const OPENING = 'Hi, I am Emma.'
 const REPLY = 'Nice! What else?'
 
-function session(opts: { answers?: Record<string, Reply | ((b: Record<string, unknown>) => Reply)>; partner?: unknown; deps?: Partial<SessionDeps>; hooks?: SessionHooks } = {}) {
+function session(
+  opts: {
+    answers?: Record<string, Reply | ((b: Record<string, unknown>) => Reply)>
+    partner?: unknown
+    deps?: Partial<SessionDeps>
+    hooks?: SessionHooks
+  } = {},
+) {
   let n = 0
   const client = fakeClient({
     '/support/partner/detail': { data: { chatPartner: { name: 'Emma' }, chatUser: { autoTrans: false } } },
@@ -256,13 +263,17 @@ describe('failed turns', () => {
   async function failingFirst(failures: number) {
     let left = failures
     const t = await opened({
-      answers: { '/support/chat/sendMsg': () => (left-- > 0 ? { failure: { message: '请检查您的手机网络!' } } : { data: { messageId: 'm-late', content: REPLY, audioUrl: '' } }) },
+      answers: {
+        '/support/chat/sendMsg': () =>
+          left-- > 0 ? { failure: { message: '请检查您的手机网络!' } } : { data: { messageId: 'm-late', content: REPLY, audioUrl: '' } },
+      },
     })
     t.s.sendMsg({ content: 'I like tea' })
     await drain()
     return t
   }
-  const turnsSent = (t: { sent: { url: string; data?: Record<string, unknown> }[] }) => t.sent.filter((r) => r.url === '/support/chat/sendMsg').map((r) => r.data)
+  const turnsSent = (t: { sent: { url: string; data?: Record<string, unknown> }[] }) =>
+    t.sent.filter((r) => r.url === '/support/chat/sendMsg').map((r) => r.data)
 
   it('sends a failed turn again as it was, and types the answer in place of the failure', async () => {
     const t = await failingFirst(2)
@@ -376,7 +387,9 @@ describe('a screen that shows each line itself', () => {
 
   it('keeps a translation the server sent with a line', async () => {
     const t = await opened({
-      answers: { '/support/chat/start': { data: { sessionId: 'room-1', messageId: 'm-open', content: OPENING, audioUrl: '', transContent: '嗨，我是艾玛。' } } },
+      answers: {
+        '/support/chat/start': { data: { sessionId: 'room-1', messageId: 'm-open', content: OPENING, audioUrl: '', transContent: '嗨，我是艾玛。' } },
+      },
     })
     expect(t.state.list[0]).toMatchObject({ content: OPENING, trContent: '嗨，我是艾玛。' })
   })
@@ -458,35 +471,45 @@ describe('a screen that has closed', () => {
 })
 
 describe('a fault in a feature built on the session', () => {
-  it.each(['onPartnerLine', 'onReplied', 'scrollToNewest', 'presentLine'] as const)('in %s still lets the lines type out and the next turn go', async (hook) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    let n = 0
-    const client = fakeClient({
-      '/support/partner/detail': { data: { chatPartner: { name: 'Emma' }, chatUser: { autoTrans: false } } },
-      '/support/chat/start': { data: { sessionId: 'room-1', messageId: 'm-open', content: OPENING, audioUrl: '' } },
-      '/support/chat/sendMsg': { data: { messageId: 'm-reply', content: REPLY, audioUrl: '' } },
-    })
-    const s = createChatSession({
-      deps: { api: client.api, random_char: (len) => `local${++n}`.padEnd(len, '0'), personStorage: () => null, getUserInfo: () => false, alert: vi.fn(), goBack: vi.fn() },
-      hooks: {
-        [hook]: () => {
-          throw new Error('feature fault')
+  it.each(['onPartnerLine', 'onReplied', 'scrollToNewest', 'presentLine'] as const)(
+    'in %s still lets the lines type out and the next turn go',
+    async (hook) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+      let n = 0
+      const client = fakeClient({
+        '/support/partner/detail': { data: { chatPartner: { name: 'Emma' }, chatUser: { autoTrans: false } } },
+        '/support/chat/start': { data: { sessionId: 'room-1', messageId: 'm-open', content: OPENING, audioUrl: '' } },
+        '/support/chat/sendMsg': { data: { messageId: 'm-reply', content: REPLY, audioUrl: '' } },
+      })
+      const s = createChatSession({
+        deps: {
+          api: client.api,
+          random_char: (len) => `local${++n}`.padEnd(len, '0'),
+          personStorage: () => null,
+          getUserInfo: () => false,
+          alert: vi.fn(),
+          goBack: vi.fn(),
         },
-      },
-    })
-    s.onLoad({})
-    await drain()
-    expect(s.state.list[0]).toMatchObject({ content: OPENING, status: 1 })
-    expect(s.state.sending).toBe(false)
-    s.state.content = 'I like football.'
-    s.sendMsg()
-    await drain()
-    expect(s.state.list[0]).toMatchObject({ id: 'm-reply', content: REPLY, status: 1 })
-    expect(s.state.sending).toBe(false)
-    expect(s.state.backStatus).toBe('none')
-    expect(errors).toHaveBeenCalled()
-    errors.mockRestore()
-  })
+        hooks: {
+          [hook]: () => {
+            throw new Error('feature fault')
+          },
+        },
+      })
+      s.onLoad({})
+      await drain()
+      expect(s.state.list[0]).toMatchObject({ content: OPENING, status: 1 })
+      expect(s.state.sending).toBe(false)
+      s.state.content = 'I like football.'
+      s.sendMsg()
+      await drain()
+      expect(s.state.list[0]).toMatchObject({ id: 'm-reply', content: REPLY, status: 1 })
+      expect(s.state.sending).toBe(false)
+      expect(s.state.backStatus).toBe('none')
+      expect(errors).toHaveBeenCalled()
+      errors.mockRestore()
+    },
+  )
 })
 
 describe('the correction of a turn', () => {
@@ -503,7 +526,7 @@ describe('the correction of a turn', () => {
   it.each([
     ['with the reply', { data: { messageId: 'r', content: 'OK!', audioUrl: '', correction } }],
     ['with the closing line (727)', { failure: { message: 'Bye!', code: 727, data: { messageId: 'r', content: 'Bye!', audioUrl: '', correction } } }],
-  ])('goes to the learner\'s entry %s', async (_name, answer) => {
+  ])("goes to the learner's entry %s", async (_name, answer) => {
     const onCorrection = vi.fn()
     const t = await opened({ answers: { '/support/chat/sendMsg': answer as Reply }, hooks: { onCorrection } })
     t.state.content = 'Yesterday I go home.'

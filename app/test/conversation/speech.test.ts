@@ -13,15 +13,36 @@ function setup() {
   const entries: Speakable[] = [{ audioPlay: 0 }, { audioPlay: 0 }]
   const hint: Speakable = { audioPlay: 0 }
   const requests: { text: string; signal: AbortSignal; d: ReturnType<typeof deferred<string | undefined>> }[] = []
-  const player = { src: '', played: [] as string[], time: 0, dur: NaN, stops: 0,
-    play(src: string) { this.src = src; this.played.push(src) },
-    stop() { this.stops++; this.src = '' },
-    currentTime() { return this.time }, duration() { return this.dur } }
+  const player = {
+    src: '',
+    played: [] as string[],
+    time: 0,
+    dur: NaN,
+    stops: 0,
+    play(src: string) {
+      this.src = src
+      this.played.push(src)
+    },
+    stop() {
+      this.stops++
+      this.src = ''
+    },
+    currentTime() {
+      return this.time
+    },
+    duration() {
+      return this.dur
+    },
+  }
   const warn = vi.fn()
   const speech = createSpeech({
     targets: () => [...entries, hint],
     player,
-    synthesize: (text, signal) => { const d = deferred<string | undefined>(); requests.push({ text, signal, d }); return d.promise },
+    synthesize: (text, signal) => {
+      const d = deferred<string | undefined>()
+      requests.push({ text, signal, d })
+      return d.promise
+    },
     warn,
     haptic: vi.fn(),
   })
@@ -37,11 +58,13 @@ describe('spoken playback', () => {
     speech.speak(entries[0], LONG)
     expect(entries[0].audioPlay).toBe(1)
     expect(requests).toHaveLength(1)
-    requests[0].d.resolve('/a1.wav'); await flush()
+    requests[0].d.resolve('/a1.wav')
+    await flush()
     expect(player.played).toEqual(['/a1.wav'])
     expect(entries[0].audioPlay).toBe(2)
 
-    player.dur = 40; player.time = 10
+    player.dur = 40
+    player.time = 10
     speech.onPlayerEvent({ type: 'onTimeUpdate' })
     expect(requests).toHaveLength(1) // 30 s left: not yet
     player.time = 26
@@ -49,13 +72,15 @@ describe('spoken playback', () => {
     speech.onPlayerEvent({ type: 'onTimeUpdate' })
     expect(requests).toHaveLength(2) // one request in flight, however many updates
     expect(requests[1].text.startsWith(',')).toBe(true)
-    requests[1].d.resolve('/a2.wav'); await flush()
+    requests[1].d.resolve('/a2.wav')
+    await flush()
     expect(player.played).toEqual(['/a1.wav']) // queued behind the playing clip
 
     speech.onPlayerEvent({ type: 'onEnded' })
     expect(player.played).toEqual(['/a1.wav', '/a2.wav'])
     speech.onPlayerEvent({ type: 'onTimeUpdate' })
-    requests[2].d.resolve('/a3.wav'); await flush()
+    requests[2].d.resolve('/a3.wav')
+    await flush()
     speech.onPlayerEvent({ type: 'onEnded' })
     speech.onPlayerEvent({ type: 'onEnded' })
     expect(player.played).toEqual(['/a1.wav', '/a2.wav', '/a3.wav'])
@@ -66,12 +91,15 @@ describe('spoken playback', () => {
   it('waits for the next chunk when a clip ends before its audio arrived', async () => {
     const { entries, requests, player, speech } = setup()
     speech.speak(entries[0], LONG)
-    requests[0].d.resolve('/a1.wav'); await flush()
-    player.dur = 3; player.time = 1
+    requests[0].d.resolve('/a1.wav')
+    await flush()
+    player.dur = 3
+    player.time = 1
     speech.onPlayerEvent({ type: 'onTimeUpdate' })
     speech.onPlayerEvent({ type: 'onEnded' })
     expect(entries[0].audioPlay).toBe(2)
-    requests[1].d.resolve('/a2.wav'); await flush()
+    requests[1].d.resolve('/a2.wav')
+    await flush()
     expect(player.played).toEqual(['/a1.wav', '/a2.wav'])
   })
 
@@ -81,11 +109,13 @@ describe('spoken playback', () => {
     speech.speak(hint, 'A hint answer.', { count: 10_000_000 }) // stops the entry; its request is still out
     expect(entries[0].audioPlay).toBe(0)
     expect(requests).toHaveLength(1)
-    requests[0].d.resolve('/old.wav'); await flush()
+    requests[0].d.resolve('/old.wav')
+    await flush()
     expect(player.played).toEqual([])
     expect(entries[0].audioPlay).toBe(0)
     expect(requests.map((r) => r.text)).toEqual(['First reply.', 'A hint answer.'])
-    requests[1].d.resolve('/hint.wav'); await flush()
+    requests[1].d.resolve('/hint.wav')
+    await flush()
     expect(player.played).toEqual(['/hint.wav'])
     expect(hint.audioPlay).toBe(2)
   })
@@ -94,9 +124,11 @@ describe('spoken playback', () => {
     const { entries, requests, player, warn, speech } = setup()
     speech.speak(entries[0], 'One.')
     speech.stop()
-    requests[0].d.reject({ message: 'late' }); await flush()
+    requests[0].d.reject({ message: 'late' })
+    await flush()
     speech.speak(entries[1], 'Two.')
-    requests[1].d.resolve('/two.wav'); await flush()
+    requests[1].d.resolve('/two.wav')
+    await flush()
     expect(warn).not.toHaveBeenCalled()
     expect(player.played).toEqual(['/two.wav'])
   })
@@ -107,7 +139,8 @@ describe('spoken playback', () => {
   ])('%s warns and resets every indicator', async (_n, settle, text) => {
     const { entries, requests, warn, speech } = setup()
     speech.speak(entries[1], 'Hello there.')
-    settle(requests[0].d); await flush()
+    settle(requests[0].d)
+    await flush()
     expect(warn).toHaveBeenCalledWith(text)
     expect(entries.map((e) => e.audioPlay)).toEqual([0, 0])
     expect(speech.state.waitTTStext).toEqual([])
@@ -131,13 +164,15 @@ describe('spoken playback', () => {
   ])('a player error %s while a clip plays leaves the target at %s', async (errCode, after, warning) => {
     const { entries, requests, player, warn, speech } = setup()
     speech.speak(entries[0], LONG)
-    requests[0].d.resolve('/a1.wav'); await flush()
+    requests[0].d.resolve('/a1.wav')
+    await flush()
     speech.onPlayerEvent({ type: 'onError', data: { errCode } })
     expect(entries[0].audioPlay).toBe(after)
     expect(warn.mock.calls.at(-1)?.[0]).toBe(warning)
     if (after === 0) {
       // nothing of the stopped playback goes on: no further chunk, no clip
-      player.dur = 20; player.time = 19
+      player.dur = 20
+      player.time = 19
       speech.onPlayerEvent({ type: 'onTimeUpdate' })
       speech.onPlayerEvent({ type: 'onEnded' })
       expect(requests).toHaveLength(1)
@@ -168,14 +203,17 @@ describe('a line shown when its speech is ready', () => {
     speech.speak(entries[0], LONG, { keepSound: true, onFirstAnswer: () => seen.push({ stops: player.stops, played: player.played.length }) })
     expect(player.stops).toBe(0)
     expect(entries[0].audioPlay).toBe(1)
-    settle(requests[0].d); await flush()
+    settle(requests[0].d)
+    await flush()
     expect(seen).toEqual([{ stops: want.stopsBefore, played: 0 }])
     expect(player.played).toEqual(want.played)
     expect(entries[0].audioPlay).toBe(want.playing)
     // later chunks tell nothing
-    player.dur = 10; player.time = 1
+    player.dur = 10
+    player.time = 1
     speech.onPlayerEvent({ type: 'onTimeUpdate' })
-    requests[1]?.d.resolve('/a2.wav'); await flush()
+    requests[1]?.d.resolve('/a2.wav')
+    await flush()
     expect(seen).toHaveLength(1)
   })
 
@@ -186,7 +224,8 @@ describe('a line shown when its speech is ready', () => {
     speech.speak(entries[1], 'Second.', { onFirstAnswer: () => told.push('second') }) // its request waits for the first's
     speech.stop()
     expect(told).toEqual(['second'])
-    requests[0].d.resolve('/late.wav'); await flush()
+    requests[0].d.resolve('/late.wav')
+    await flush()
     expect(told).toEqual(['second', 'first'])
     expect(requests).toHaveLength(1)
   })
@@ -204,7 +243,8 @@ describe('a line shown when its speech is ready', () => {
     speech.dispose()
     expect(player.stops).toBe(stops + 1) // its own speech stops
     expect(requests[0].signal.aborted).toBe(true) // a request still being prepared never goes out
-    requests[0].d.resolve('/bye.wav'); await flush()
+    requests[0].d.resolve('/bye.wav')
+    await flush()
     expect(player.played).toEqual([])
     expect(told).not.toHaveBeenCalled()
     speech.speak(entries[0], 'Again.')

@@ -20,7 +20,9 @@ describe('recognising a recording', () => {
     ['upload', { upload: () => Promise.reject({ message: '上传失败' }), voice2Text: () => Promise.resolve('x') }, '上传失败'],
     ['transcription', { upload: () => Promise.resolve('/u'), voice2Text: () => Promise.reject({ message: '识别失败' }) }, '识别失败'],
   ])('a failed %s warns, sends nothing and frees the talk control', async (_n, over, message) => {
-    const sendMsg = vi.fn(); const warn = vi.fn(); const status: number[] = []
+    const sendMsg = vi.fn()
+    const warn = vi.fn()
+    const status: number[] = []
     await sendRecording(rec, { setRecorderStatus: (v) => status.push(v), sendMsg, warn, recognize: (r) => recognizeTurn(r, over) })
     expect(warn).toHaveBeenCalledWith(message)
     expect(sendMsg).not.toHaveBeenCalled()
@@ -36,7 +38,10 @@ describe('recognising a recording', () => {
       sendMsg,
       warn: vi.fn(),
     })
-    expect(sendMsg).toHaveBeenCalledWith({ content: 'I like tea', audioUrl: [expect.objectContaining({ url: '/storage/p/rec.wav', time: 2, text: 'I like tea' })] })
+    expect(sendMsg).toHaveBeenCalledWith({
+      content: 'I like tea',
+      audioUrl: [expect.objectContaining({ url: '/storage/p/rec.wav', time: 2, text: 'I like tea' })],
+    })
     expect(status).toEqual([1, 0])
   })
 })

@@ -87,22 +87,25 @@ describe('streaming a press', () => {
     ['the socket closes mid-turn', {}, async (s: FakeSocket) => s.onclose?.({ code: 1006 })],
     ['the server refuses the stream', {}, async (s: FakeSocket) => s.serverSends({ type: 'error', message: '语音识别失败，请稍后重试' })],
     ['no transcript comes in time', {}, async () => void vi.advanceTimersByTime(1500)],
-  ] as [string, { ticket?: () => Promise<string> }, (s: FakeSocket) => Promise<void>][])('falls back to upload and voice2Text when %s', async (_name, o, breakIt) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    const { stream, frame, stop, socket, sockets } = setup(o.ticket)
-    stream.begin()
-    frame(1)
-    if (!o.ticket) (await socket()).serverSends({ type: 'ready' })
-    stream.release(true)
-    stop()
-    await breakIt(sockets[0])
-    const turn = await recognizeTurn(rec, {
-      upload: () => Promise.resolve('/storage/p/rec.wav'),
-      voice2Text: () => Promise.resolve('I like tea'),
-      streamed: () => stream.result(),
-    })
-    expect(turn).toMatchObject({ text: 'I like tea', audioUrl: '/storage/p/rec.wav' })
-  })
+  ] as [string, { ticket?: () => Promise<string> }, (s: FakeSocket) => Promise<void>][])(
+    'falls back to upload and voice2Text when %s',
+    async (_name, o, breakIt) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      const { stream, frame, stop, socket, sockets } = setup(o.ticket)
+      stream.begin()
+      frame(1)
+      if (!o.ticket) (await socket()).serverSends({ type: 'ready' })
+      stream.release(true)
+      stop()
+      await breakIt(sockets[0])
+      const turn = await recognizeTurn(rec, {
+        upload: () => Promise.resolve('/storage/p/rec.wav'),
+        voice2Text: () => Promise.resolve('I like tea'),
+        streamed: () => stream.result(),
+      })
+      expect(turn).toMatchObject({ text: 'I like tea', audioUrl: '/storage/p/rec.wav' })
+    },
+  )
 
   it('uploads its own copy when the server stored none, without a second recognition', async () => {
     const { stream, stop, socket } = setup()

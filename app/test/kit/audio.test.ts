@@ -86,7 +86,10 @@ describe('audio player', () => {
 
   it('an error of a source replaced meanwhile is dropped', async () => {
     let answer: (r: Response) => void = () => {}
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => (answer = r))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (answer = r))),
+    )
     const { el, p, seen } = player()
     p.src = 'https://files.test/old.wav'
     p.play()

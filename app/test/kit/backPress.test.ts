@@ -13,8 +13,14 @@ it('the back key closes the overlay opened last, then the one under it, and only
   const dialog = ref(false)
   const page = defineComponent({
     setup() {
-      onBackPressWhile(() => sheet.value, () => (sheet.value = false))
-      onBackPressWhile(() => dialog.value, () => (dialog.value = false))
+      onBackPressWhile(
+        () => sheet.value,
+        () => (sheet.value = false),
+      )
+      onBackPressWhile(
+        () => dialog.value,
+        () => (dialog.value = false),
+      )
       return () => null
     },
   })

@@ -57,7 +57,10 @@ describe('web sign-in services', () => {
     const wx = (await s.getProvider('oauth')).find((x) => x.id === 'weixin')!
     const result = wx.authorize()
     let settled = false
-    result.then(() => (settled = true), () => (settled = true))
+    result.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
     answer(ignored ? `code=X&state=${stateOf(opened[0].url)}` : 'code=X&state=forged', opts)
     await new Promise((r) => setTimeout(r, 0))
     if (ignored) {

@@ -33,7 +33,10 @@ describe('native-style notices', () => {
     const input = view.find('input')
     expect((input.element as HTMLInputElement).value).toBe('旧名')
     await input.setValue('新名')
-    await view.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+    await view
+      .findAll('button')
+      .find((b) => b.text() === '保存')!
+      .trigger('click')
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false, content: '新名' })
     await nextTick()
     expect(view.find('[role="dialog"]').exists()).toBe(false)
@@ -49,7 +52,10 @@ describe('native-style notices', () => {
     await view.findAll('[role="menuitem"]')[1].trigger('click')
     kit.ui.showActionSheet({ itemList: ['拍照'], success, fail })
     await nextTick()
-    await view.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    await view
+      .findAll('button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click')
     expect(success).toHaveBeenCalledWith({ tapIndex: 1 })
     expect(fail).toHaveBeenCalledWith({ errMsg: 'showActionSheet:fail cancel' })
     view.unmount()

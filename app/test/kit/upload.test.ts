@@ -68,7 +68,10 @@ describe('uploadFile', () => {
     x.status = 200
     x.responseText = '{"code":200}'
     x.onload!()
-    expect(seen).toEqual([['success', { statusCode: 200, data: '{"code":200}' }], ['complete', 'uploadFile:ok']])
+    expect(seen).toEqual([
+      ['success', { statusCode: 200, data: '{"code":200}' }],
+      ['complete', 'uploadFile:ok'],
+    ])
   })
 
   it.each([
@@ -80,7 +83,10 @@ describe('uploadFile', () => {
     await settle()
     act(FakeXhr.last!, task)
     FakeXhr.last!.onerror?.()
-    expect(seen).toEqual([['fail', errMsg], ['complete', errMsg]])
+    expect(seen).toEqual([
+      ['fail', errMsg],
+      ['complete', errMsg],
+    ])
   })
 
   it('aborted before the file was read: nothing is sent', async () => {
@@ -88,11 +94,20 @@ describe('uploadFile', () => {
     const path = await files.writeTemp(new Blob(['RIFF....WAVE'], { type: 'audio/wav' }), 'wav')
     FakeXhr.last = null
     const seen: unknown[] = []
-    const task = uploadFile({ url: '/upload', filePath: path, name: 'file', fail: (e) => seen.push(['fail', e.errMsg]), complete: (r) => seen.push(['complete', r.errMsg]) })
+    const task = uploadFile({
+      url: '/upload',
+      filePath: path,
+      name: 'file',
+      fail: (e) => seen.push(['fail', e.errMsg]),
+      complete: (r) => seen.push(['complete', r.errMsg]),
+    })
     task.abort()
     await settle()
     expect(FakeXhr.last).toBeNull()
-    expect(seen).toEqual([['fail', 'uploadFile:fail abort'], ['complete', 'uploadFile:fail abort']])
+    expect(seen).toEqual([
+      ['fail', 'uploadFile:fail abort'],
+      ['complete', 'uploadFile:fail abort'],
+    ])
   })
 
   it('a local path that holds nothing fails without sending', async () => {

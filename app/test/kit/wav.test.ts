@@ -8,7 +8,9 @@ describe('encodeWav', () => {
     const text = (at: number, n: number) => String.fromCharCode(...new Uint8Array(buf, at, n))
     expect([text(0, 4), text(8, 4), text(12, 4), text(36, 4)]).toEqual(['RIFF', 'WAVE', 'fmt ', 'data'])
     expect(v.getUint32(4, true)).toBe(buf.byteLength - 8)
-    expect([v.getUint16(20, true), v.getUint16(22, true), v.getUint32(24, true), v.getUint32(28, true), v.getUint16(34, true)]).toEqual([1, 1, 16000, 32000, 16])
+    expect([v.getUint16(20, true), v.getUint16(22, true), v.getUint32(24, true), v.getUint32(28, true), v.getUint16(34, true)]).toEqual([
+      1, 1, 16000, 32000, 16,
+    ])
     expect(v.getUint32(40, true)).toBe(10)
     expect([0, 1, 2, 3, 4].map((i) => v.getInt16(44 + i * 2, true))).toEqual([0, 32767, -32768, 32767, -16384])
   })
@@ -31,7 +33,8 @@ describe('resample', () => {
 })
 
 describe('resampling blocks as they arrive', () => {
-  const sine = (rate: number, hz: number, seconds: number) => Float32Array.from({ length: rate * seconds }, (_, i) => 0.5 * Math.sin((2 * Math.PI * hz * i) / rate))
+  const sine = (rate: number, hz: number, seconds: number) =>
+    Float32Array.from({ length: rate * seconds }, (_, i) => 0.5 * Math.sin((2 * Math.PI * hz * i) / rate))
   const inBlocks = (x: Float32Array, from: number, block: number) => {
     const r = createStreamResampler(from, 16000)
     const parts: number[] = []

@@ -197,8 +197,7 @@ describe('queue', () => {
     vi.useRealTimers()
     const q = createQueue()
     const order: string[] = []
-    const task = (name: string, ms: number) => () =>
-      new Promise<string>((r) => setTimeout(() => (order.push(name), r(name)), ms))
+    const task = (name: string, ms: number) => () => new Promise<string>((r) => setTimeout(() => (order.push(name), r(name)), ms))
     const results = await Promise.all([q.enqueue(task('slow', 20)), q.enqueue(task('fast', 1))])
     expect(results).toEqual(['slow', 'fast'])
     expect(order).toEqual(['slow', 'fast'])

@@ -55,12 +55,7 @@ export function createSessionStore(deps: { db: Db; now: () => number; limits: Se
       return { userId: row.user_id }
     },
     async end(token) {
-      await db
-        .updateTable('sessions')
-        .set({ ended_at: now() })
-        .where('token_hash', '=', hashToken(token))
-        .where('ended_at', 'is', null)
-        .execute()
+      await db.updateTable('sessions').set({ ended_at: now() }).where('token_hash', '=', hashToken(token)).where('ended_at', 'is', null).execute()
     },
     async endAllOf(userId) {
       await db.updateTable('sessions').set({ ended_at: now() }).where('user_id', '=', userId).where('ended_at', 'is', null).execute()

@@ -52,7 +52,18 @@ export function createSmsCodes(deps: { db: Kysely<any>; now: () => number; rules
     // Claim first, then count: of two requests at once, the later one sees the earlier and backs off.
     const mine = await db
       .insertInto('sms_codes')
-      .values({ mobile, type, code_hash: codeHash, address, created_at: t, expires_at: t + rules.ttlSeconds, tries: 0, verified_by: null, verified_at: null, used_at: null })
+      .values({
+        mobile,
+        type,
+        code_hash: codeHash,
+        address,
+        created_at: t,
+        expires_at: t + rules.ttlSeconds,
+        tries: 0,
+        verified_by: null,
+        verified_at: null,
+        used_at: null,
+      })
       .returning('id')
       .executeTakeFirstOrThrow()
     const id = Number(mine.id)
@@ -80,7 +91,10 @@ export function createSmsCodes(deps: { db: Kysely<any>; now: () => number; rules
       .executeTakeFirst()
     if (Number(fromAddress?.n ?? 0) >= rules.hourlyPerAddress) throw await refuse(limited(codeText.address))
     // codes of past days serve no one
-    await db.deleteFrom('sms_codes').where('created_at', '<', t - 2 * DAY).execute()
+    await db
+      .deleteFrom('sms_codes')
+      .where('created_at', '<', t - 2 * DAY)
+      .execute()
     return { id, code }
   }
 
@@ -116,7 +130,11 @@ export function createSmsCodes(deps: { db: Kysely<any>; now: () => number; rules
     if (!taken) throw new BadRequestError(codeText.tooMany)
     if (await verifyPassword(code, row.code_hash)) {
       // a right code costs no try
-      await db.updateTable('sms_codes').set((eb) => ({ tries: eb('tries', '-', 1) })).where('id', '=', row.id).execute()
+      await db
+        .updateTable('sms_codes')
+        .set((eb) => ({ tries: eb('tries', '-', 1) }))
+        .where('id', '=', row.id)
+        .execute()
       return Number(row.id)
     }
     const left = rules.maxTries - Number(taken.tries)
@@ -124,7 +142,12 @@ export function createSmsCodes(deps: { db: Kysely<any>; now: () => number; rules
   }
 
   async function spend(id: number, on: Kysely<any> = db) {
-    const r = await (on as Kysely<AccountsTables>).updateTable('sms_codes').set({ used_at: now() }).where('id', '=', id).where('used_at', 'is', null).executeTakeFirst()
+    const r = await (on as Kysely<AccountsTables>)
+      .updateTable('sms_codes')
+      .set({ used_at: now() })
+      .where('id', '=', id)
+      .where('used_at', 'is', null)
+      .executeTakeFirst()
     return Number(r.numUpdatedRows) > 0
   }
 

@@ -9,8 +9,7 @@ export const partners: PartnerSeed[] = [
     gender: 'female',
     age: 26,
     skills: '日常口语',
-    introduce:
-      '来自伦敦的插画师，性格开朗，爱聊美食、电影和城市生活。她说话节奏舒缓，会耐心等你组织语言，适合刚开始开口说英语的你。',
+    introduce: '来自伦敦的插画师，性格开朗，爱聊美食、电影和城市生活。她说话节奏舒缓，会耐心等你组织语言，适合刚开始开口说英语的你。',
     persona:
       'Emma is a 26-year-old illustrator from London who loves street food, old films and long walks by the river. ' +
       'She is warm, curious and patient, speaks in short, clear sentences, and often shares a little story of her own before asking a friendly follow-up question.',
@@ -31,8 +30,7 @@ export const partners: PartnerSeed[] = [
     gender: 'female',
     age: 23,
     skills: '校园与留学',
-    introduce:
-      '刚从多伦多的大学毕业，正在读研究生。熟悉选课、租房、社团和打工的各种场景，能陪你提前练好留学生活中最常用的英语。',
+    introduce: '刚从多伦多的大学毕业，正在读研究生。熟悉选课、租房、社团和打工的各种场景，能陪你提前练好留学生活中最常用的英语。',
     persona:
       'Lily is a 23-year-old graduate student in Toronto who studies environmental science and works part-time in the campus library. ' +
       'She is cheerful and energetic, uses everyday student English, and likes to give practical tips about classes, roommates and life abroad.',
@@ -53,8 +51,7 @@ export const partners: PartnerSeed[] = [
     gender: 'male',
     age: 35,
     skills: '职场商务',
-    introduce:
-      '在纽约做了十年项目经理，经常主持会议、面试新人、和海外客户谈合作。他会帮你把英语说得更得体、更专业，面试和汇报前找他练一练。',
+    introduce: '在纽约做了十年项目经理，经常主持会议、面试新人、和海外客户谈合作。他会帮你把英语说得更得体、更专业，面试和汇报前找他练一练。',
     persona:
       'James is a 35-year-old project manager in New York with ten years of experience in meetings, interviews and client calls. ' +
       'He is calm, encouraging and precise, models polite professional phrases, and gently asks the learner to say things more clearly when an answer is vague.',
@@ -75,8 +72,7 @@ export const partners: PartnerSeed[] = [
     gender: 'male',
     age: 30,
     skills: '旅行与文化',
-    introduce:
-      '来自爱丁堡的旅行博主，背着相机去过四十多个国家。从机场值机到问路点餐，他会带你练好出门在外最实用的英语，顺便聊聊各地的风土人情。',
+    introduce: '来自爱丁堡的旅行博主，背着相机去过四十多个国家。从机场值机到问路点餐，他会带你练好出门在外最实用的英语，顺便聊聊各地的风土人情。',
     persona:
       'Oliver is a 30-year-old travel blogger from Edinburgh who has visited more than forty countries with his camera. ' +
       'He is relaxed and funny, loves swapping travel stories, and keeps the conversation moving with easy questions about places, food and plans.',

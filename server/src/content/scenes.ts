@@ -99,7 +99,7 @@ export const scenes: SceneSeed[] = [
       { taskZh: '询问洗剪吹的价格', taskEn: 'Ask how much a wash and cut costs' },
     ],
     opening: {
-      en: "Hi there, take a seat! So, what are we doing with your hair today?",
+      en: 'Hi there, take a seat! So, what are we doing with your hair today?',
       zh: '你好，请坐！那么，今天想怎么弄头发呢？',
     },
   },
@@ -240,7 +240,7 @@ export const scenes: SceneSeed[] = [
       { taskZh: '要求换成燕麦奶或少放糖', taskEn: 'Ask for oat milk or less sugar' },
     ],
     opening: {
-      en: "Hi, good morning! What can I get started for you?",
+      en: 'Hi, good morning! What can I get started for you?',
       zh: '嗨，早上好！想喝点什么？',
     },
   },
@@ -310,7 +310,7 @@ export const scenes: SceneSeed[] = [
       { taskZh: '向面试官提一个关于团队的问题', taskEn: 'Ask the interviewer a question about the team' },
     ],
     opening: {
-      en: "Thanks for coming in today. Please have a seat. Could you start by telling me a little about yourself?",
+      en: 'Thanks for coming in today. Please have a seat. Could you start by telling me a little about yourself?',
       zh: '感谢你今天过来，请坐。可以先简单介绍一下你自己吗？',
     },
   },
@@ -376,10 +376,10 @@ export const scenes: SceneSeed[] = [
     taskList: [
       { taskZh: '说明目前完成了哪些工作', taskEn: 'Say what has been finished so far' },
       { taskZh: '说出一个遇到的困难', taskEn: 'Mention one difficulty you have run into' },
-      { taskZh: '说明下周的计划', taskEn: "Explain the plan for next week" },
+      { taskZh: '说明下周的计划', taskEn: 'Explain the plan for next week' },
     ],
     opening: {
-      en: "Thanks for making time. So, how is the project coming along?",
+      en: 'Thanks for making time. So, how is the project coming along?',
       zh: '谢谢你抽出时间。那么，项目进展得怎么样了？',
     },
   },
@@ -541,7 +541,7 @@ export const scenes: SceneSeed[] = [
       { taskZh: '询问有没有免费体验课', taskEn: 'Ask whether there is a free trial class' },
     ],
     opening: {
-      en: "Welcome to Maple Street Gym! Are you thinking about joining us?",
+      en: 'Welcome to Maple Street Gym! Are you thinking about joining us?',
       zh: '欢迎来到枫树街健身房！你是想办张会员卡吗？',
     },
   },

@@ -3,11 +3,7 @@
 import type { KeyObject } from 'node:crypto'
 import { rm } from 'node:fs/promises'
 import type { Kysely } from 'kysely'
-import type {
-  LocalUploadTokenData,
-  OssUploadSignatureData,
-  StoreUploadReply,
-} from '@lexaro/contract/upload'
+import type { LocalUploadTokenData, OssUploadSignatureData, StoreUploadReply } from '@lexaro/contract/upload'
 import type { FilesConfig } from './config'
 import type { FilesTables } from './db'
 import { originOf, publicKeyOf } from './address'
@@ -80,7 +76,10 @@ export function createFilesService(deps: FilesServiceDeps) {
       .values({ token_hash: hashToken(token), user_id: userId, expires_at: t + config.tokenTtlSeconds, used_at: null, created_at: t })
       .execute()
     // expired tokens are of no use to anyone: drop them as we go
-    await db.deleteFrom('upload_tokens').where('expires_at', '<', t - 24 * 3600).execute()
+    await db
+      .deleteFrom('upload_tokens')
+      .where('expires_at', '<', t - 24 * 3600)
+      .execute()
     return { uploadMode: 'local', token, expire: config.tokenTtlSeconds }
   }
 
@@ -135,9 +134,15 @@ export function createFilesService(deps: FilesServiceDeps) {
     const t = now()
     const expiresAt = new Date(t + config.oss.policyTtlSeconds * 1000)
     const folder = randomName(24)
-    await db.insertInto('upload_folders').values({ folder, user_id: userId, created_at: Math.floor(t / 1000) }).execute()
+    await db
+      .insertInto('upload_folders')
+      .values({ folder, user_id: userId, created_at: Math.floor(t / 1000) })
+      .execute()
     // a folder only serves the callbacks of its form; the stored file keeps its owner after that
-    await db.deleteFrom('upload_folders').where('created_at', '<', Math.floor(t / 1000) - 24 * 3600 - config.oss.policyTtlSeconds).execute()
+    await db
+      .deleteFrom('upload_folders')
+      .where('created_at', '<', Math.floor(t / 1000) - 24 * 3600 - config.oss.policyTtlSeconds)
+      .execute()
     const dir = `${userArea}${folder}/`
     const policy = buildPolicy({ bucket: config.oss.bucket, dir, maxBytes: largestCap, expiresAt })
     return {
@@ -151,7 +156,17 @@ export function createFilesService(deps: FilesServiceDeps) {
     }
   }
 
-  const extKind: Record<string, FileKind> = { wav: 'audio', mp3: 'audio', m4a: 'audio', webm: 'audio', png: 'image', jpg: 'image', jpeg: 'image', gif: 'image', webp: 'image' }
+  const extKind: Record<string, FileKind> = {
+    wav: 'audio',
+    mp3: 'audio',
+    m4a: 'audio',
+    webm: 'audio',
+    png: 'image',
+    jpg: 'image',
+    jpeg: 'image',
+    gif: 'image',
+    webp: 'image',
+  }
 
   /** The storage service's callback after a form upload; answered only when its signature holds. */
   async function ossCallback(req: CallbackRequest): Promise<CallbackAnswer> {
@@ -164,7 +179,10 @@ export function createFilesService(deps: FilesServiceDeps) {
     if (config.oss.bucket && bucket !== config.oss.bucket) return { status: 400, body: fail(400, '存储空间不符') }
     // storage/<product>/upload/<folder of the signed form>/<name>
     const folder = object.startsWith(userArea) ? /^([a-z0-9]{24})\/[^/]+$/.exec(object.slice(userArea.length))?.[1] : undefined
-    const grantee = folder && keyInside(object, userArea) ? await db.selectFrom('upload_folders').select('user_id').where('folder', '=', folder).executeTakeFirst() : undefined
+    const grantee =
+      folder && keyInside(object, userArea)
+        ? await db.selectFrom('upload_folders').select('user_id').where('folder', '=', folder).executeTakeFirst()
+        : undefined
     if (!grantee) return { status: 400, body: fail(400, '文件路径不合法') }
     const ext = object.slice(object.lastIndexOf('.') + 1).toLowerCase()
     const kind = extKind[ext]
@@ -193,7 +211,13 @@ export function createFilesService(deps: FilesServiceDeps) {
     const files = await db.selectFrom('stored_files').select(['object_key', 'via']).where('user_id', '=', userId).execute()
     for (const f of files) {
       if (f.via === 'oss') {
-        await deleteObject({ host: config.oss.host, accessKeyId: config.oss.accessKeyId, accessKeySecret: config.oss.accessKeySecret, bucket: config.oss.bucket, key: f.object_key })
+        await deleteObject({
+          host: config.oss.host,
+          accessKeyId: config.oss.accessKeyId,
+          accessKeySecret: config.oss.accessKeySecret,
+          bucket: config.oss.bucket,
+          key: f.object_key,
+        })
       } else {
         await rm(pathOf(config.dir, f.object_key), { force: true })
       }

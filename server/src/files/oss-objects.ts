@@ -21,7 +21,10 @@ export interface StoredObject {
 }
 
 /** The Authorization header of one request; `resource` is "/<bucket>/<key>" (the key as is). */
-export function ossAuthorization(o: Pick<OssAccess, 'accessKeyId' | 'accessKeySecret'>, r: { method: string; contentType?: string; date: string; resource: string }): string {
+export function ossAuthorization(
+  o: Pick<OssAccess, 'accessKeyId' | 'accessKeySecret'>,
+  r: { method: string; contentType?: string; date: string; resource: string },
+): string {
   const text = `${r.method}\n\n${r.contentType ?? ''}\n${r.date}\n${r.resource}`
   return `OSS ${o.accessKeyId}:${createHmac('sha1', o.accessKeySecret).update(text, 'utf8').digest('base64')}`
 }
@@ -33,7 +36,10 @@ export function objectUrl(host: string, key: string): string {
 
 async function call(o: OssAccess, method: string, key: string, init: { query?: string; body?: Buffer; contentType?: string } = {}): Promise<Response> {
   const date = new Date().toUTCString()
-  const headers: Record<string, string> = { Date: date, Authorization: ossAuthorization(o, { method, contentType: init.contentType, date, resource: `/${o.bucket}/${key}` }) }
+  const headers: Record<string, string> = {
+    Date: date,
+    Authorization: ossAuthorization(o, { method, contentType: init.contentType, date, resource: `/${o.bucket}/${key}` }),
+  }
   if (init.contentType) headers['Content-Type'] = init.contentType
   return fetch(objectUrl(o.host, key) + (init.query ?? ''), {
     method,
@@ -71,7 +77,13 @@ export async function getObject(o: OssAccess, key: string): Promise<Buffer | nul
   return Buffer.from(await res.arrayBuffer())
 }
 
-const unescapeXml = (t: string) => t.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&')
+const unescapeXml = (t: string) =>
+  t
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&')
 const tag = (xml: string, name: string) => {
   const m = new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(xml)
   return m ? unescapeXml(m[1]!) : undefined

@@ -16,11 +16,7 @@ export interface PostPolicyInput {
 export function buildPolicy(p: PostPolicyInput): string {
   const doc = {
     expiration: p.expiresAt.toISOString(),
-    conditions: [
-      { bucket: p.bucket },
-      ['content-length-range', 1, p.maxBytes],
-      ['starts-with', '$key', p.dir],
-    ],
+    conditions: [{ bucket: p.bucket }, ['content-length-range', 1, p.maxBytes], ['starts-with', '$key', p.dir]],
   }
   return Buffer.from(JSON.stringify(doc), 'utf8').toString('base64')
 }
@@ -30,8 +26,7 @@ export function signPolicy(accessKeySecret: string, policyBase64: string): strin
 }
 
 /** Variables the storage service fills into the callback body. */
-export const callbackBodyTemplate =
-  'bucket=${bucket}&object=${object}&etag=${etag}&size=${size}&mimeType=${mimeType}'
+export const callbackBodyTemplate = 'bucket=${bucket}&object=${object}&etag=${etag}&size=${size}&mimeType=${mimeType}'
 
 export function buildCallback(callbackUrl: string): string {
   const doc = {
@@ -72,8 +67,17 @@ export function keyUrlAllowed(url: string, allowedHost: string): boolean {
   } catch {
     return false
   }
-  return u.protocol === 'https:' && u.hostname === allowedHost.toLowerCase() && u.port === '' && u.username === '' && u.password === '' &&
-    KEY_PATH.test(u.pathname) && u.search === '' && u.hash === '' && !url.includes('#')
+  return (
+    u.protocol === 'https:' &&
+    u.hostname === allowedHost.toLowerCase() &&
+    u.port === '' &&
+    u.username === '' &&
+    u.password === '' &&
+    KEY_PATH.test(u.pathname) &&
+    u.search === '' &&
+    u.hash === '' &&
+    !url.includes('#')
+  )
 }
 
 export function callbackSignedText(path: string, query: string, body: string): string {
@@ -102,11 +106,7 @@ export function createKeySource(fetchText: FetchText, max = 16) {
 
 const b64 = /^[A-Za-z0-9+/]+={0,2}$/
 
-export async function verifyCallback(
-  req: CallbackRequest,
-  allowedHost: string,
-  keyOf: (url: string) => Promise<KeyObject>,
-): Promise<CallbackCheck> {
+export async function verifyCallback(req: CallbackRequest, allowedHost: string, keyOf: (url: string) => Promise<KeyObject>): Promise<CallbackCheck> {
   if (!req.authorization || !req.pubKeyUrl) return { ok: false, reason: 'missing signature headers' }
   if (!b64.test(req.authorization) || !b64.test(req.pubKeyUrl)) return { ok: false, reason: 'malformed signature headers' }
   const url = Buffer.from(req.pubKeyUrl, 'base64').toString('utf8')
@@ -134,7 +134,14 @@ export function signDelete(o: { accessKeyId: string; accessKeySecret: string; bu
 }
 
 /** Deletes one object; an object that is already gone counts as deleted. */
-export async function deleteObject(o: { host: string; accessKeyId: string; accessKeySecret: string; bucket: string; key: string; timeoutMs?: number }): Promise<void> {
+export async function deleteObject(o: {
+  host: string
+  accessKeyId: string
+  accessKeySecret: string
+  bucket: string
+  key: string
+  timeoutMs?: number
+}): Promise<void> {
   const date = new Date().toUTCString()
   const path = o.key.split('/').map(encodeURIComponent).join('/')
   const res = await fetchCapped(`${o.host.replace(/\/+$/, '')}/${path}`, {

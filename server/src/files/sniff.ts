@@ -37,7 +37,11 @@ export function sniff(b: Uint8Array): Sniffed | null {
 
 /** True when the bytes look like an SVG or other markup document (refused: it can run script). */
 export function looksLikeMarkup(b: Uint8Array): boolean {
-  const head = new TextDecoder('utf-8', { fatal: false }).decode(b.subarray(0, 512)).replace(/^\uFEFF/, '').trimStart().toLowerCase()
+  const head = new TextDecoder('utf-8', { fatal: false })
+    .decode(b.subarray(0, 512))
+    .replace(/^\uFEFF/, '')
+    .trimStart()
+    .toLowerCase()
   return head.startsWith('<')
 }
 
@@ -68,8 +72,14 @@ export function nameContradicts(fileName: string, found: Sniffed): boolean {
 
 export function mimeOfExt(ext: string): string | undefined {
   const table: Record<string, string> = {
-    wav: 'audio/wav', mp3: 'audio/mpeg', m4a: 'audio/mp4', webm: 'audio/webm',
-    png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp',
+    wav: 'audio/wav',
+    mp3: 'audio/mpeg',
+    m4a: 'audio/mp4',
+    webm: 'audio/webm',
+    png: 'image/png',
+    jpg: 'image/jpeg',
+    gif: 'image/gif',
+    webp: 'image/webp',
   }
   return table[ext]
 }

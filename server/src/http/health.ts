@@ -65,11 +65,9 @@ const Readiness = Type.Object({
 })
 
 export function registerHealth(app: FastifyInstance, deps: ReadinessDeps): void {
-  app.get(
-    '/healthz',
-    { logLevel: 'warn', schema: { summary: 'Liveness: the process answers', tags: ['health'], response: { 200: Alive } } },
-    async () => ({ status: 'ok' as const }),
-  )
+  app.get('/healthz', { logLevel: 'warn', schema: { summary: 'Liveness: the process answers', tags: ['health'], response: { 200: Alive } } }, async () => ({
+    status: 'ok' as const,
+  }))
   app.get(
     '/readyz',
     {

@@ -14,7 +14,8 @@ export const JSON_BODY_LIMIT = 64 * 1024
 /** The synthesis request carries its text enciphered (up to 200,000 characters). */
 export const SPEECH_BODY_LIMIT = 256 * 1024
 
-export type LimitGroup = 'signin' | 'deviceSignin' | 'sms' | 'launch' | 'recognition' | 'synthesis' | 'chat' | 'upload' | 'sceneCreate' | 'reportCreate' | 'complaint'
+export type LimitGroup =
+  'signin' | 'deviceSignin' | 'sms' | 'launch' | 'recognition' | 'synthesis' | 'chat' | 'upload' | 'sceneCreate' | 'reportCreate' | 'complaint'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -43,7 +44,13 @@ export const limitRules: Record<LimitGroup, Rule[]> = {
   signin: [signin],
   deviceSignin: [
     signin,
-    { name: 'device-failures', key: 'account', rate: (c) => c.deviceFailuresPerAccount, message: (w) => `该设备账号密码错误次数过多，请${w}后再试`, failuresOnly: true },
+    {
+      name: 'device-failures',
+      key: 'account',
+      rate: (c) => c.deviceFailuresPerAccount,
+      message: (w) => `该设备账号密码错误次数过多，请${w}后再试`,
+      failuresOnly: true,
+    },
   ],
   sms: [{ name: 'sms', key: 'address', rate: (c) => c.smsPerAddress, message: (w) => `获取验证码过于频繁，请${w}后再试` }],
   launch: [{ name: 'launch', key: 'address', rate: (c) => c.launchPerAddress, message: (w) => `请求过于频繁，请${w}后再试` }],
@@ -144,11 +151,21 @@ export async function registerLimits(app: FastifyInstance, config: LimitsConfig)
   // address and user rules before the body is read; account rules once it is
   app.addHook('onRequest', async (request, reply) => {
     const rules = group(request)
-    if (rules) await apply(request, reply, rules.filter((r) => r.key !== 'account'))
+    if (rules)
+      await apply(
+        request,
+        reply,
+        rules.filter((r) => r.key !== 'account'),
+      )
   })
   app.addHook('preHandler', async (request, reply) => {
     const rules = group(request)
-    if (rules) await apply(request, reply, rules.filter((r) => r.key === 'account'))
+    if (rules)
+      await apply(
+        request,
+        reply,
+        rules.filter((r) => r.key === 'account'),
+      )
   })
   app.addHook('onResponse', async (request, reply) => {
     const rules = group(request)?.filter((r) => r.failuresOnly)

@@ -35,7 +35,10 @@ export function appOrigins(config: Pick<Config, 'speech' | 'files' | 'server'>):
  * name and port adds nothing.
  */
 function socketOrigin(req: IncomingMessage, trustProxy: boolean): string {
-  const first = (v: string | string[] | undefined) => String(Array.isArray(v) ? v[0] : (v ?? '')).split(',')[0].trim()
+  const first = (v: string | string[] | undefined) =>
+    String(Array.isArray(v) ? v[0] : (v ?? ''))
+      .split(',')[0]
+      .trim()
   const host = (trustProxy && first(req.headers['x-forwarded-host'])) || first(req.headers.host)
   const secure = (trustProxy && first(req.headers['x-forwarded-proto']) === 'https') || (req.socket as TLSSocket).encrypted === true
   return /^[\w.-]+(:\d{1,5})?$|^\[[\da-f:.]+\](:\d{1,5})?$/i.test(host) ? `${secure ? 'wss' : 'ws'}://${host}` : "'self'"

@@ -23,7 +23,7 @@ export async function registerStatic(app: FastifyInstance, config: Config): Prom
         decorateReply: false,
         index: false,
         dotfiles: 'deny',
-    schemaHide: false,
+        schemaHide: false,
       })
       if (existsSync(config.files.contentAssetsDir)) {
         await scope.register(fastifyStatic, {

@@ -59,7 +59,11 @@ export function createConversationCache(limit = 2000) {
      * history the reply was made from, when it is still the stored one (`history` undefined
      * when another turn came in between).
      */
-    counted(sessionId: string, update: Pick<ConversationRow, 'state' | 'turns' | 'closed' | 'close_reason' | 'updated_at'>, history?: readonly DialogueTurn[]): void {
+    counted(
+      sessionId: string,
+      update: Pick<ConversationRow, 'state' | 'turns' | 'closed' | 'close_reason' | 'updated_at'>,
+      history?: readonly DialogueTurn[],
+    ): void {
       const kept = recent.get(sessionId)
       if (!kept) return
       keep({ ...kept.row, ...update }, history ? { turns: update.turns, turnsSoFar: history } : { turns: -1, turnsSoFar: [] })

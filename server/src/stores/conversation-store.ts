@@ -149,7 +149,20 @@ export function createConversationStore(db: Db) {
   // Both messages of a turn, the learner's first (ids keep the order).
   const insertTurnQuery = compiledOnce(
     db,
-    ['conversationId', 'userMessageId', 'text', 'messageType', 'audioUrl', 'voiceTime', 'voice', 'clientMessageId', 'replyId', 'replyText', 'replyTranslation', 'createdAt'],
+    [
+      'conversationId',
+      'userMessageId',
+      'text',
+      'messageType',
+      'audioUrl',
+      'voiceTime',
+      'voice',
+      'clientMessageId',
+      'replyId',
+      'replyText',
+      'replyTranslation',
+      'createdAt',
+    ],
     (v) =>
       db.insertInto('messages').values([
         {
@@ -271,7 +284,14 @@ export function createConversationStore(db: Db) {
         .limit(1)
         .executeTakeFirst()
       if (!turn) return null
-      const after = await db.selectFrom('messages').selectAll().where('conversation_id', '=', conversationId).where('id', '>', turn.id).orderBy('id').limit(2).execute()
+      const after = await db
+        .selectFrom('messages')
+        .selectAll()
+        .where('conversation_id', '=', conversationId)
+        .where('id', '>', turn.id)
+        .orderBy('id')
+        .limit(2)
+        .execute()
       const reply = after[0]
       if (!reply || reply.role !== 'partner') return null
       return { turn: toMessage(turn), reply: toMessage(reply), last: after.length === 1 }
@@ -371,4 +391,3 @@ export function createConversationStore(db: Db) {
     },
   }
 }
-

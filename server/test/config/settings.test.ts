@@ -27,7 +27,10 @@ const BAD: [Record<string, string>, string][] = [
   [{ PORT: '70000' }, 'Bad setting PORT="70000": must be a whole number from 0 to 65535'],
   [{ HOST: 'http://0.0.0.0' }, 'Bad setting HOST="http://0.0.0.0": must be an IP address or a host name (no scheme, no port)'],
   [{ LOG_LEVEL: 'loud' }, 'Bad setting LOG_LEVEL="loud": must be one of silent, fatal, error, warn, info, debug, trace'],
-  [{ TRUST_PROXY: 'maybe' }, 'Bad setting TRUST_PROXY="maybe": must be true, false, or comma-separated proxy addresses (IPs or CIDR ranges such as 10.0.0.0/8)'],
+  [
+    { TRUST_PROXY: 'maybe' },
+    'Bad setting TRUST_PROXY="maybe": must be true, false, or comma-separated proxy addresses (IPs or CIDR ranges such as 10.0.0.0/8)',
+  ],
   [{ TTS_AHEAD: 'sometimes' }, 'Bad setting TTS_AHEAD="sometimes": must be 1 or 0 (also true/false, yes/no, on/off)'],
   [{ TTS_DEFAULT_VOICE: 'bob' }, 'Bad setting TTS_DEFAULT_VOICE="bob": must be one of xiaoyun, xiaomei, james, oliver, kal'],
   [{ FILES_MODE: 'ftp' }, 'Bad setting FILES_MODE="ftp": must be one of local, oss'],
@@ -38,10 +41,16 @@ const BAD: [Record<string, string>, string][] = [
     { BIND_PHONE_CHANNEL: '{"channel":["yyb"],"effectTime":"8-20"}' },
     'Bad setting BIND_PHONE_CHANNEL="{\\"channel\\":[\\"yyb\\"],\\"effectTime\\":\\"8-20\\"}": must be a JSON object with "channel" (a list of channel names) and "effectTime" ("HH:MM:SS-HH:MM:SS")',
   ],
-  [{ SPEECH_STORE_ORIGINS: 'https://a.example, ftp://b.example' }, 'Bad setting SPEECH_STORE_ORIGINS="https://a.example, ftp://b.example": holds "ftp://b.example", which is not an address starting with http:// or https://'],
+  [
+    { SPEECH_STORE_ORIGINS: 'https://a.example, ftp://b.example' },
+    'Bad setting SPEECH_STORE_ORIGINS="https://a.example, ftp://b.example": holds "ftp://b.example", which is not an address starting with http:// or https://',
+  ],
   // secrets are named, never shown
   [{ AES_KEY: 'short-key' }, 'Bad setting AES_KEY (value not shown): must be 16 ASCII characters'],
-  [{ DATABASE_URL: 'mysql://root:hunter2@db/lexaro' }, 'Bad setting DATABASE_URL (value not shown): must be an address starting with postgres:// or postgresql://'],
+  [
+    { DATABASE_URL: 'mysql://root:hunter2@db/lexaro' },
+    'Bad setting DATABASE_URL (value not shown): must be an address starting with postgres:// or postgresql://',
+  ],
   // settings that only make sense together
   [
     { FILES_MODE: 'oss', OSS_BUCKET: 'lexaro-clips', OSS_ENDPOINT: 'oss-cn-hangzhou.aliyuncs.com', OSS_ACCESS_KEY_ID: 'id' },
@@ -59,8 +68,14 @@ describe('HTTPS settings', () => {
     [{ HTTPS_CERT_FILE: tls.cert }, 'Missing setting HTTPS_KEY_FILE: HTTPS needs both HTTPS_CERT_FILE and HTTPS_KEY_FILE'],
     [{ HTTPS_KEY_FILE: tls.key }, 'Missing setting HTTPS_CERT_FILE: HTTPS needs both HTTPS_CERT_FILE and HTTPS_KEY_FILE'],
     [{ HTTPS_CERT_FILE: '/nonexistent/cert.pem', HTTPS_KEY_FILE: tls.key }, 'Bad setting HTTPS_CERT_FILE="/nonexistent/cert.pem": cannot be read (ENOENT)'],
-    [{ HTTPS_CERT_FILE: tls.key, HTTPS_KEY_FILE: tls.key }, /^Bad settings HTTPS_CERT_FILE and HTTPS_KEY_FILE: not a PEM certificate and its private key \(.+\)$/],
-    [{ HTTPS_CERT_FILE: tls.cert, HTTPS_KEY_FILE: other.key }, /^Bad settings HTTPS_CERT_FILE and HTTPS_KEY_FILE: not a PEM certificate and its private key \(.*key values mismatch.*\)$/],
+    [
+      { HTTPS_CERT_FILE: tls.key, HTTPS_KEY_FILE: tls.key },
+      /^Bad settings HTTPS_CERT_FILE and HTTPS_KEY_FILE: not a PEM certificate and its private key \(.+\)$/,
+    ],
+    [
+      { HTTPS_CERT_FILE: tls.cert, HTTPS_KEY_FILE: other.key },
+      /^Bad settings HTTPS_CERT_FILE and HTTPS_KEY_FILE: not a PEM certificate and its private key \(.*key values mismatch.*\)$/,
+    ],
   ])('refuses %j', (env, line) => {
     const lines = problemsOf(env)
     expect(lines).toHaveLength(1)
@@ -117,7 +132,12 @@ describe('settings', () => {
   it('stops the server at start with those lines on stderr and exit code 1', () => {
     const bad = BAD.slice(0, 6)
     const env = Object.assign({ PATH: process.env.PATH, DATA_DIR: '/nonexistent/never-created' }, ...bad.map(([e]) => e))
-    const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: new URL('../..', import.meta.url), env, encoding: 'utf8', timeout: 60_000 })
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: new URL('../..', import.meta.url),
+      env,
+      encoding: 'utf8',
+      timeout: 60_000,
+    })
     expect(run.status).toBe(1)
     expect(run.stderr.trim().split('\n').sort()).toEqual(bad.map(([, line]) => line).sort())
   })

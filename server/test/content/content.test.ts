@@ -47,32 +47,45 @@ describe('partner assets', () => {
     else expect(text).not.toMatch(/<animate/)
   })
 
-  it.each(partnerUrls.filter((u) => u.field === 'sayHiAudio'))('$partner greeting is a few seconds of 16 kHz speech, compressed to under a fifth', ({ url }) => {
-    expect(url).toMatch(/greeting\.m4a$/)
-    const wav = readFileSync(fileOf(url.replace(/\.m4a$/, '.wav')))
-    expect(wav.subarray(0, 4).toString('ascii')).toBe('RIFF')
-    const channels = wav.readUInt16LE(22)
-    const rate = wav.readUInt32LE(24)
-    const bits = wav.readUInt16LE(34)
-    expect({ channels, rate, bits }).toEqual({ channels: 1, rate: 16000, bits: 16 })
-    const seconds = (wav.length - 44) / (rate * 2)
-    expect(seconds).toBeGreaterThan(1.5)
-    expect(seconds).toBeLessThan(8)
-    // the AAC the app is given (an MP4 file) and the Opus beside it (a WebM file)
-    const aac = readFileSync(fileOf(url))
-    expect(aac.subarray(4, 8).toString('ascii')).toBe('ftyp')
-    const opus = readFileSync(fileOf(url.replace(/\.m4a$/, '.webm')))
-    expect(opus.readUInt32BE(0)).toBe(0x1a45dfa3)
-    for (const small of [aac, opus]) expect(small.length).toBeLessThan(wav.length / 5)
-  })
+  it.each(partnerUrls.filter((u) => u.field === 'sayHiAudio'))(
+    '$partner greeting is a few seconds of 16 kHz speech, compressed to under a fifth',
+    ({ url }) => {
+      expect(url).toMatch(/greeting\.m4a$/)
+      const wav = readFileSync(fileOf(url.replace(/\.m4a$/, '.wav')))
+      expect(wav.subarray(0, 4).toString('ascii')).toBe('RIFF')
+      const channels = wav.readUInt16LE(22)
+      const rate = wav.readUInt32LE(24)
+      const bits = wav.readUInt16LE(34)
+      expect({ channels, rate, bits }).toEqual({ channels: 1, rate: 16000, bits: 16 })
+      const seconds = (wav.length - 44) / (rate * 2)
+      expect(seconds).toBeGreaterThan(1.5)
+      expect(seconds).toBeLessThan(8)
+      // the AAC the app is given (an MP4 file) and the Opus beside it (a WebM file)
+      const aac = readFileSync(fileOf(url))
+      expect(aac.subarray(4, 8).toString('ascii')).toBe('ftyp')
+      const opus = readFileSync(fileOf(url.replace(/\.m4a$/, '.webm')))
+      expect(opus.readUInt32BE(0)).toBe(0x1a45dfa3)
+      for (const small of [aac, opus]) expect(small.length).toBeLessThan(wav.length / 5)
+    },
+  )
 })
 
 describe('partners', () => {
   it('have distinct ids and names, both genders twice over, and the four voice names', () => {
     expect(new Set(partners.map((p) => p.id)).size).toBe(partners.length)
     expect(new Set(partners.map((p) => p.name)).size).toBe(partners.length)
-    expect(partners.filter((p) => p.gender === 'female').map((p) => p.tone).sort()).toEqual(['xiaomei', 'xiaoyun'])
-    expect(partners.filter((p) => p.gender === 'male').map((p) => p.tone).sort()).toEqual(['james', 'oliver'])
+    expect(
+      partners
+        .filter((p) => p.gender === 'female')
+        .map((p) => p.tone)
+        .sort(),
+    ).toEqual(['xiaomei', 'xiaoyun'])
+    expect(
+      partners
+        .filter((p) => p.gender === 'male')
+        .map((p) => p.tone)
+        .sort(),
+    ).toEqual(['james', 'oliver'])
     for (const p of partners) expect(p.serviceProvider).toBe('builtin')
   })
 
@@ -94,7 +107,11 @@ describe('scenes', () => {
     expect(new Set(scenes.map((s) => s.icon)).size).toBe(scenes.length)
     const codes = new Set(sceneCategories.map((c) => c.code))
     for (const s of scenes) expect(codes.has(s.category), s.taskId).toBe(true)
-    for (const c of sceneCategories) expect(scenes.some((s) => s.category === c.code), c.code).toBe(true)
+    for (const c of sceneCategories)
+      expect(
+        scenes.some((s) => s.category === c.code),
+        c.code,
+      ).toBe(true)
     // The reserved codes of the catalogue's fixed tabs are not categories.
     expect(codes.has('custom') || codes.has('')).toBe(false)
   })

@@ -20,7 +20,10 @@ describe.each(testDatabases())('storage on $name', (database) => {
 
   it('runs every migration, and running them again changes nothing', async () => {
     await migrateToLatest(app.db)
-    const done = await app.db.selectFrom('kysely_migration' as never).select('name' as never).execute()
+    const done = await app.db
+      .selectFrom('kysely_migration' as never)
+      .select('name' as never)
+      .execute()
     expect(done.map((r) => (r as { name: string }).name).sort()).toEqual(Object.keys(migrations).sort())
   })
 

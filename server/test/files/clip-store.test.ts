@@ -36,7 +36,13 @@ describe.each(stores)('clips on the %s', (_name, store, age, address) => {
 
   it('deletes the clips under the folder made before the cut, and only those', async () => {
     const now = Date.now()
-    const keys = ['storage/p/tts/01/old1.wav', 'storage/p/tts/02/old2.m4a', 'storage/p/tts/03/old3.wav', 'storage/p/tts/04/new.wav', 'storage/p/upload/1/old-upload.wav']
+    const keys = [
+      'storage/p/tts/01/old1.wav',
+      'storage/p/tts/02/old2.m4a',
+      'storage/p/tts/03/old3.wav',
+      'storage/p/tts/04/new.wav',
+      'storage/p/upload/1/old-upload.wav',
+    ]
     for (const k of keys) await store.put(k, Buffer.from('x'), 'audio/wav')
     for (const k of [keys[0]!, keys[1]!, keys[2]!, keys[4]!]) age(k, now - 40 * DAY)
     expect(await store.sweep('storage/p/tts/', now - 30 * DAY)).toBe(3)

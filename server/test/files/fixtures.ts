@@ -2,10 +2,19 @@ import { crc32, deflateSync } from 'node:zlib'
 // Small byte fixtures: just enough header for each format.
 export const wav = (dataBytes = 32) => {
   const b = Buffer.alloc(44 + dataBytes)
-  b.write('RIFF', 0); b.writeUInt32LE(36 + dataBytes, 4); b.write('WAVE', 8)
-  b.write('fmt ', 12); b.writeUInt32LE(16, 16); b.writeUInt16LE(1, 20); b.writeUInt16LE(1, 22)
-  b.writeUInt32LE(16000, 24); b.writeUInt32LE(32000, 28); b.writeUInt16LE(2, 32); b.writeUInt16LE(16, 34)
-  b.write('data', 36); b.writeUInt32LE(dataBytes, 40)
+  b.write('RIFF', 0)
+  b.writeUInt32LE(36 + dataBytes, 4)
+  b.write('WAVE', 8)
+  b.write('fmt ', 12)
+  b.writeUInt32LE(16, 16)
+  b.writeUInt16LE(1, 20)
+  b.writeUInt16LE(1, 22)
+  b.writeUInt32LE(16000, 24)
+  b.writeUInt32LE(32000, 28)
+  b.writeUInt16LE(2, 32)
+  b.writeUInt16LE(16, 34)
+  b.write('data', 36)
+  b.writeUInt32LE(dataBytes, 40)
   return b
 }
 /** A 1 × 1 PNG: signature, IHDR, one IDAT, IEND, every chunk with its checksum. */

@@ -19,11 +19,7 @@ describe('post policy', () => {
     const policy = buildPolicy({ bucket: 'b1', dir: 'storage/p/upload/3/20300102/', maxBytes: 1000, expiresAt })
     const doc = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'))
     expect(doc.expiration).toBe('2030-01-02T03:04:05.000Z')
-    expect(doc.conditions).toEqual([
-      { bucket: 'b1' },
-      ['content-length-range', 1, 1000],
-      ['starts-with', '$key', 'storage/p/upload/3/20300102/'],
-    ])
+    expect(doc.conditions).toEqual([{ bucket: 'b1' }, ['content-length-range', 1, 1000], ['starts-with', '$key', 'storage/p/upload/3/20300102/']])
     expect(signPolicy('secret', policy)).toBe(createHmac('sha1', 'secret').update(policy).digest('base64'))
   })
 

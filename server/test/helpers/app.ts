@@ -41,13 +41,18 @@ afterAll(async () => {
  * A fresh app on its own SQLite file in a temp folder, closed and removed after the test file.
  * `env` overrides settings; `deps` replaces dependencies (the partner defaults to `fakePartner()`).
  */
-export async function createTestApp(
-  opts: { env?: Record<string, string>; deps?: Partial<Deps> } = {},
-): Promise<TestApp> {
+export async function createTestApp(opts: { env?: Record<string, string>; deps?: Partial<Deps> } = {}): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lexaro-test-'))
   let app: TestApp
   try {
-    const config: Config = loadConfig({ DATA_DIR: dataDir, CACHE_DIR: testCacheDir, LOG_LEVEL: 'silent', TTS_AHEAD: '0', APP_DIST_DIR: join(dataDir, 'dist'), ...opts.env })
+    const config: Config = loadConfig({
+      DATA_DIR: dataDir,
+      CACHE_DIR: testCacheDir,
+      LOG_LEVEL: 'silent',
+      TTS_AHEAD: '0',
+      APP_DIST_DIR: join(dataDir, 'dist'),
+      ...opts.env,
+    })
     app = (await buildApp(config, { logger: false, partner: fakePartner(), ...opts.deps })) as TestApp
   } catch (err) {
     rmSync(dataDir, { recursive: true, force: true })

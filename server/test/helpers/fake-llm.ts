@@ -49,7 +49,9 @@ export async function startFakeLlm(mode: FakeLlmMode = { kind: 'answer', reply: 
       const m = current
       const send = (content: string) => {
         res.writeHead(200, { 'Content-Type': 'application/json' })
-        res.end(JSON.stringify({ id: 'fake', object: 'chat.completion', choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }] }))
+        res.end(
+          JSON.stringify({ id: 'fake', object: 'chat.completion', choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }] }),
+        )
       }
       if (req.url !== '/v1/chat/completions' || req.method !== 'POST') {
         res.writeHead(404).end()

@@ -52,12 +52,17 @@ export async function startFakeOss(o: { bucket?: string; accessKeyId?: string; a
         const keys = [...objects.keys()].filter((k) => k.startsWith(prefix) && k > marker).sort()
         const page = keys.slice(0, Math.min(Number(url.searchParams.get('max-keys') ?? 1000), o.pageSize ?? 1000))
         const contents = page
-          .map((k) => `<Contents><Key>${xml(k)}</Key><LastModified>${new Date(objects.get(k)!.lastModified).toISOString()}</LastModified><Size>${objects.get(k)!.bytes.length}</Size></Contents>`)
+          .map(
+            (k) =>
+              `<Contents><Key>${xml(k)}</Key><LastModified>${new Date(objects.get(k)!.lastModified).toISOString()}</LastModified><Size>${objects.get(k)!.bytes.length}</Size></Contents>`,
+          )
           .join('')
         const truncated = page.length < keys.length
         return res
           .writeHead(200, { 'Content-Type': 'application/xml' })
-          .end(`<?xml version="1.0" encoding="UTF-8"?><ListBucketResult><Name>${bucket}</Name><Prefix>${xml(prefix)}</Prefix><IsTruncated>${truncated}</IsTruncated>${truncated ? `<NextMarker>${xml(page.at(-1)!)}</NextMarker>` : ''}${contents}</ListBucketResult>`)
+          .end(
+            `<?xml version="1.0" encoding="UTF-8"?><ListBucketResult><Name>${bucket}</Name><Prefix>${xml(prefix)}</Prefix><IsTruncated>${truncated}</IsTruncated>${truncated ? `<NextMarker>${xml(page.at(-1)!)}</NextMarker>` : ''}${contents}</ListBucketResult>`,
+          )
       }
       const found = objects.get(key)
       if (!found) return res.writeHead(404).end()

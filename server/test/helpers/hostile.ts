@@ -3,7 +3,24 @@ import fc from 'fast-check'
 // Field values a hostile or broken client sends: odd texts, numbers at and past every bound, and
 // values of the wrong kind. Shared by the malformed-input test and the soak's fuzz.
 
-export const hostileTexts = ['', ' ', '0', '-1', 'null', 'true', '1e309', 'NaN', 'Infinity', '../../etc/passwd', "' OR 1=1 --", '<script>alert(1)</script>', '{', '你好', '\u0000', 'a'.repeat(5000)]
+export const hostileTexts = [
+  '',
+  ' ',
+  '0',
+  '-1',
+  'null',
+  'true',
+  '1e309',
+  'NaN',
+  'Infinity',
+  '../../etc/passwd',
+  "' OR 1=1 --",
+  '<script>alert(1)</script>',
+  '{',
+  '你好',
+  '\u0000',
+  'a'.repeat(5000),
+]
 
 export function hostileValue(...extraTexts: string[]) {
   return fc.oneof(

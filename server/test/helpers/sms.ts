@@ -20,7 +20,11 @@ export function testClock(start = 1_760_000_000) {
 
 export function outbox(app: TestApp): OutboxLine[] {
   try {
-    return readFileSync(join(app.dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n').filter(Boolean).map((l) => JSON.parse(l) as OutboxLine)
+    return readFileSync(join(app.dataDir, 'sms-outbox.jsonl'), 'utf8')
+      .trim()
+      .split('\n')
+      .filter(Boolean)
+      .map((l) => JSON.parse(l) as OutboxLine)
   } catch {
     return []
   }
@@ -34,7 +38,9 @@ export function sendCode(app: TestApp, mobile: unknown, type: unknown, headers =
 export async function codeFor(app: TestApp, mobile: string, type = 1, headers = appHeaders(), ip?: string): Promise<string> {
   const res = (await sendCode(app, mobile, type, headers, ip)).json()
   expect(res, JSON.stringify(res)).toMatchObject({ code: 0 })
-  const last = outbox(app).filter((l) => l.mobile === mobile && l.type === type).at(-1)
+  const last = outbox(app)
+    .filter((l) => l.mobile === mobile && l.type === type)
+    .at(-1)
   expect(last).toBeDefined()
   return last!.code
 }
@@ -43,7 +49,13 @@ let phones = 0
 
 /** Each sign-in from a phone of its own (sign-ins are limited per client address). */
 export function phoneLogin(app: TestApp, mobile: unknown, token: unknown) {
-  return app.inject({ method: 'POST', url: '/user/login', remoteAddress: deviceAddress(100_000 + ++phones), headers: appHeaders(), payload: { type: 5, mobile, token, isSmsCheckLogin: true } })
+  return app.inject({
+    method: 'POST',
+    url: '/user/login',
+    remoteAddress: deviceAddress(100_000 + ++phones),
+    headers: appHeaders(),
+    payload: { type: 5, mobile, token, isSmsCheckLogin: true },
+  })
 }
 
 /** Signs a phone number in with a fresh code; returns the session's headers and the user id. */

@@ -5,7 +5,13 @@ import { createTestApp } from '../helpers/app.ts'
 
 const app = await createTestApp()
 const doc = (await app.inject('/docs/json')).json()
-type Operation = { parameters?: { in: string; name: string }[]; requestBody?: unknown; responses: Record<string, { content?: unknown }>; security?: unknown; tags?: string[] }
+type Operation = {
+  parameters?: { in: string; name: string }[]
+  requestBody?: unknown
+  responses: Record<string, { content?: unknown }>
+  security?: unknown
+  tags?: string[]
+}
 const operation = (url: string, method: string): Operation | undefined => {
   // "/x/:id" is "/x/{id}", "/x/*" is "/x/{*}" in the document
   const path = url.replace(/:(\w+)/g, '{$1}').replace(/\*/g, '{*}')
@@ -30,7 +36,10 @@ describe('API docs', () => {
     expect(op, `${r.method} ${r.url} is missing from /docs/json`).toBeDefined()
     if (r.schema?.body) expect(op!.requestBody, 'request body').toBeDefined()
     for (const field of Object.keys((r.schema?.querystring as { properties?: object })?.properties ?? {})) {
-      expect(op!.parameters?.some((p) => p.in === 'query' && p.name === field), `query ${field}`).toBe(true)
+      expect(
+        op!.parameters?.some((p) => p.in === 'query' && p.name === field),
+        `query ${field}`,
+      ).toBe(true)
     }
     if (/^\/(support|user|console)\//.test(r.url) && r.url !== '/support/upload/ossCallback') {
       // a success (101 for a socket), a refusal and a fault

@@ -29,7 +29,20 @@ async function frame() {
   app.get('/typed', { schema: { response: { 200: ApiResponseSchema(Type.Object({ n: Type.Integer() })) } } }, async () => {
     throw new NotFoundError('没有这一项')
   })
-  app.post('/v', { schema: { body: Type.Object({ name: Type.String({ maxLength: 4 }), n: Type.Optional(Type.Integer({ minimum: 1 })), tags: Type.Optional(Type.Array(Type.String(), { maxItems: 1 })), nested: Type.Optional(Type.Object({ deep: Type.Integer() })) }) } }, async () => ({ ok: true }))
+  app.post(
+    '/v',
+    {
+      schema: {
+        body: Type.Object({
+          name: Type.String({ maxLength: 4 }),
+          n: Type.Optional(Type.Integer({ minimum: 1 })),
+          tags: Type.Optional(Type.Array(Type.String(), { maxItems: 1 })),
+          nested: Type.Optional(Type.Object({ deep: Type.Integer() })),
+        }),
+      },
+    },
+    async () => ({ ok: true }),
+  )
   app.get('/q', { schema: { querystring: Type.Object({ 'pageInfo.pageNo': Type.Integer({ minimum: 1 }) }) } }, async (req) => req.query)
   return { app, logged }
 }

@@ -29,7 +29,12 @@ describe('health', () => {
   it.each([
     ['the app build', {}, false, /^app: app not built: .*index\.html missing/],
     ['ffmpeg', { FFMPEG_PATH: '/nonexistent/ffmpeg' }, true, /^ffmpeg: converter "\/nonexistent\/ffmpeg" not found \(FFMPEG_PATH\)$/],
-    ['the recognition model', { ASR_MODEL_DIR: '/nonexistent/model' }, true, /^speech: recognition model missing: \/nonexistent\/model\/en-us, .* \(ASR_MODEL_DIR\)$/],
+    [
+      'the recognition model',
+      { ASR_MODEL_DIR: '/nonexistent/model' },
+      true,
+      /^speech: recognition model missing: \/nonexistent\/model\/en-us, .* \(ASR_MODEL_DIR\)$/,
+    ],
     ['the synthesiser', { FLITE_PATH: 'no-such-flite' }, true, /^speech: synthesiser "no-such-flite" not found \(FLITE_PATH\)$/],
   ])('is not ready without %s and says so with 503', async (_name, env, built, line) => {
     const app = await appWith(env, built)

@@ -28,7 +28,10 @@ const freshAddress = () => `192.168.${Math.floor(++addressSeq / 250)}.${(address
 
 type Answer = Awaited<ReturnType<TestApp['inject']>>
 type Call = (o: { headers: Record<string, string>; remoteAddress: string }) => Promise<Answer>
-const post = (url: string, payload: unknown = {}): Call => (o) => app.inject({ method: 'POST', url, payload: payload as object, ...o })
+const post =
+  (url: string, payload: unknown = {}): Call =>
+  (o) =>
+    app.inject({ method: 'POST', url, payload: payload as object, ...o })
 
 /** Calls `n` times in a row as the same caller and returns the answers. */
 async function calls(call: Call, n: number, o: { headers: Record<string, string>; remoteAddress: string }) {
@@ -81,7 +84,13 @@ describe('per client address', () => {
 
 describe('per device account: wrong passwords', () => {
   const login = (account: string, password: string) =>
-    app.inject({ method: 'POST', url: paths.deviceLogin, remoteAddress: freshAddress(), headers: appHeaders({ 'Device-Id': account }), payload: { account, password } })
+    app.inject({
+      method: 'POST',
+      url: paths.deviceLogin,
+      remoteAddress: freshAddress(),
+      headers: appHeaders({ 'Device-Id': account }),
+      payload: { account, password },
+    })
 
   it('locks the account after the wrong passwords, even for the right one, from any address', async () => {
     const account = 'device-locked-1'
@@ -102,7 +111,15 @@ describe('per user', () => {
   it.each([
     ['recognition', [post(paths.voice2Text, { content: '/storage/none.wav' }), post(paths.voiceStreamTicket, {})], /^语音识别过于频繁，请(\d+秒|1分钟)后再试$/],
     ['synthesis', [post(paths.text2Voice, { cipherText: 'x' })], /^朗读请求过于频繁，请(\d+秒|1分钟)后再试$/],
-    ['conversation', [post(paths.chatStart, {}), post(paths.chatSendMsg, { sessionId: 'none', message: 'Hi' }), (o) => app.inject({ method: 'GET', url: paths.chatTips, ...o })], /^对话请求过于频繁，请(\d+秒|1分钟)后再试$/],
+    [
+      'conversation',
+      [
+        post(paths.chatStart, {}),
+        post(paths.chatSendMsg, { sessionId: 'none', message: 'Hi' }),
+        (o) => app.inject({ method: 'GET', url: paths.chatTips, ...o }),
+      ],
+      /^对话请求过于频繁，请(\d+秒|1分钟)后再试$/,
+    ],
     ['upload grants', [(o) => app.inject({ method: 'GET', url: paths.localUploadToken, ...o })], /^上传过于频繁，请(\d+分钟|1小时)后再试$/],
     ['scene creation', [post(paths.sceneCreate, {})], /^创建情景过于频繁，请(\d+分钟|1小时)后再试$/],
     ['report creation', [post(paths.reportCreate, { sessionId: 'none' })], /^生成报告过于频繁，请(\d+分钟|1小时)后再试$/],
@@ -139,7 +156,14 @@ describe('settings', () => {
   })
 
   it('says the wait in seconds, minutes or hours', () => {
-    expect([waitText(400), waitText(30_000), waitText(60_000), waitText(61_000), waitText(3_600_000), waitText(5_000_000)]).toEqual(['1秒', '30秒', '1分钟', '2分钟', '1小时', '2小时'])
+    expect([waitText(400), waitText(30_000), waitText(60_000), waitText(61_000), waitText(3_600_000), waitText(5_000_000)]).toEqual([
+      '1秒',
+      '30秒',
+      '1分钟',
+      '2分钟',
+      '1小时',
+      '2小时',
+    ])
   })
 })
 
@@ -167,11 +191,23 @@ describe('body limits', () => {
   it('refuses a JSON body over 64 KB with a Chinese message, and takes a large one only where the route needs it', async () => {
     const me = await signIn(app)
     const big = (n: number) => JSON.stringify({ message: 'x'.repeat(n), sessionId: 's' })
-    const turn = await app.inject({ method: 'POST', url: paths.chatSendMsg, headers: { ...me.headers, 'content-type': 'application/json' }, payload: big(70 * 1024), remoteAddress: freshAddress() })
+    const turn = await app.inject({
+      method: 'POST',
+      url: paths.chatSendMsg,
+      headers: { ...me.headers, 'content-type': 'application/json' },
+      payload: big(70 * 1024),
+      remoteAddress: freshAddress(),
+    })
     expect(turn.statusCode).toBe(413)
     expect(turn.json()).toEqual({ code: 413, message: '请求内容过大', data: null })
     // synthesis carries its enciphered text: up to 256 KB reaches the route (which reads the cipher)
-    const speech = await app.inject({ method: 'POST', url: paths.text2Voice, headers: { ...me.headers, 'content-type': 'application/json' }, payload: JSON.stringify({ cipherText: 'A'.repeat(150 * 1024) }), remoteAddress: freshAddress() })
+    const speech = await app.inject({
+      method: 'POST',
+      url: paths.text2Voice,
+      headers: { ...me.headers, 'content-type': 'application/json' },
+      payload: JSON.stringify({ cipherText: 'A'.repeat(150 * 1024) }),
+      remoteAddress: freshAddress(),
+    })
     expect(speech.statusCode).not.toBe(413)
     expect(speech.json().message).toMatch(/[\u4e00-\u9fff]/)
   })

@@ -9,7 +9,8 @@ import { hostileValue } from '../helpers/hostile.ts'
 
 const app = await createTestApp({ deps: { partner: createBuiltInPartner() } })
 const user = await signIn(app)
-const sessionId = (await app.inject({ method: 'POST', url: '/support/chat/start', headers: user.headers, payload: { partnerId: '' } })).json().data.sessionId as string
+const sessionId = (await app.inject({ method: 'POST', url: '/support/chat/start', headers: user.headers, payload: { partnerId: '' } })).json().data
+  .sessionId as string
 
 /** Routes whose reply is not the API envelope, with the shape they answer instead. */
 const storeReply = (b: unknown) =>
@@ -44,20 +45,47 @@ function bodyFor(fields: string[]) {
     shaped.map((v) => ({ payload: JSON.stringify(v), type: 'application/json' })),
     fc.anything().map((v) => ({ payload: JSON.stringify(v) ?? '', type: 'application/json' })),
     fc.string().map((v) => ({ payload: v, type: 'application/json' })),
-    fc.string().map((v) => ({ payload: v, type: fc.sample(fc.constantFrom('text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', 'application/octet-stream'), 1)[0] })),
+    fc
+      .string()
+      .map((v) => ({
+        payload: v,
+        type: fc.sample(
+          fc.constantFrom('text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', 'application/octet-stream'),
+          1,
+        )[0],
+      })),
   )
 }
 
 function queryFor(fields: string[]) {
   const keys = fields.length ? fc.constantFrom(...fields, 'pageInfo.pageNo', 'x') : fc.string({ maxLength: 8 })
-  const extremes = fc.constantFrom('', '-1', '0', '99999999999999999999', '1e308', 'Infinity', '-Infinity', '9007199254740993', '2147483648', '0x10', '1.5', 'abc', '%', '[]')
+  const extremes = fc.constantFrom(
+    '',
+    '-1',
+    '0',
+    '99999999999999999999',
+    '1e308',
+    'Infinity',
+    '-Infinity',
+    '9007199254740993',
+    '2147483648',
+    '0x10',
+    '1.5',
+    'abc',
+    '%',
+    '[]',
+  )
   return fc.dictionary(keys, fc.oneof(fc.string(), extremes), { maxKeys: 4 })
 }
 
 const headerNames = ['Authorized-Key', 'Time', 'Login-Type', 'System-Type', 'Device-Id', 'X-Channel', 'Version-Name', 'Product-Code', 'OA-ID']
 const headersArb = fc.record({
   signedIn: fc.boolean(),
-  extra: fc.dictionary(fc.constantFrom(...headerNames), fc.string({ unit: fc.integer({ min: 0x20, max: 0x7e }).map((c) => String.fromCharCode(c)), maxLength: 40 }), { maxKeys: 4 }),
+  extra: fc.dictionary(
+    fc.constantFrom(...headerNames),
+    fc.string({ unit: fc.integer({ min: 0x20, max: 0x7e }).map((c) => String.fromCharCode(c)), maxLength: 40 }),
+    { maxKeys: 4 },
+  ),
 })
 
 function isEnvelope(b: unknown): boolean {
@@ -114,7 +142,12 @@ describe('malformed input at every route', () => {
       const res =
         route.method === 'GET'
           ? await app.inject({ method: 'GET', url, query: { [field]: 'Infinity' }, headers: user.headers })
-          : await app.inject({ method: route.method as 'POST', url, payload: `{"${field}": 1e400}`, headers: { ...user.headers, 'content-type': 'application/json' } })
+          : await app.inject({
+              method: route.method as 'POST',
+              url,
+              payload: `{"${field}": 1e400}`,
+              headers: { ...user.headers, 'content-type': 'application/json' },
+            })
       expect(res.statusCode, `${route.url} ${res.body}`).toBeLessThan(500)
       if (!ownShape[route.url] && res.statusCode === 400) expect(res.json().message, route.url).toMatch(/[\u4e00-\u9fff]/)
     }
@@ -125,24 +158,30 @@ describe('malformed input at every route', () => {
     const learners = await Promise.all([1, 2, 3].map(() => signIn(app)))
     let n = 0
     await fc.assert(
-      fc.asyncProperty(fc.oneof(fc.string({ unit: 'grapheme', maxLength: 60 }), fc.lorem({ maxCount: 12 }), fc.stringMatching(/^[a-z ?!.,']{1,80}$/)), async (message) => {
-        const { headers } = learners[n++ % learners.length]
-        const s = (await app.inject({ method: 'POST', url: '/support/chat/start', headers, payload: { partnerId: '' } })).json().data.sessionId
-        const res = (await app.inject({ method: 'POST', url: '/support/chat/sendMsg', headers, payload: { sessionId: s, message, messageType: 1 } })).json()
-        expect([0, 400, 727], JSON.stringify(res)).toContain(res.code)
-        if (res.code === 0) expect(res.data.content.trim()).not.toBe('')
-      }),
+      fc.asyncProperty(
+        fc.oneof(fc.string({ unit: 'grapheme', maxLength: 60 }), fc.lorem({ maxCount: 12 }), fc.stringMatching(/^[a-z ?!.,']{1,80}$/)),
+        async (message) => {
+          const { headers } = learners[n++ % learners.length]
+          const s = (await app.inject({ method: 'POST', url: '/support/chat/start', headers, payload: { partnerId: '' } })).json().data.sessionId
+          const res = (await app.inject({ method: 'POST', url: '/support/chat/sendMsg', headers, payload: { sessionId: s, message, messageType: 1 } })).json()
+          expect([0, 400, 727], JSON.stringify(res)).toContain(res.code)
+          if (res.code === 0) expect(res.data.content.trim()).not.toBe('')
+        },
+      ),
       { numRuns: 60 },
     )
   })
 
   it('answers static paths with files or the not-found envelope, never a fault', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.oneof(fc.string({ maxLength: 12 }), fc.constantFrom('..', '%2e%2e', '%00', 'storage', 'pages', 'verbanox', 'content')), { maxLength: 5 }), async (parts) => {
-        const url = '/' + parts.map((p) => encodeURIComponent(p).replace(/%25/g, '%')).join('/')
-        const res = await app.inject({ url })
-        expect(res.statusCode, url).toBeLessThan(500)
-      }),
+      fc.asyncProperty(
+        fc.array(fc.oneof(fc.string({ maxLength: 12 }), fc.constantFrom('..', '%2e%2e', '%00', 'storage', 'pages', 'verbanox', 'content')), { maxLength: 5 }),
+        async (parts) => {
+          const url = '/' + parts.map((p) => encodeURIComponent(p).replace(/%25/g, '%')).join('/')
+          const res = await app.inject({ url })
+          expect(res.statusCode, url).toBeLessThan(500)
+        },
+      ),
       { numRuns: 150 },
     )
   })

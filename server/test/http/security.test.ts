@@ -31,21 +31,27 @@ function policy(header: unknown): Record<string, string[]> {
 async function uploaded(bytes: Buffer, name: string): Promise<string> {
   const u = await signIn(app)
   const g = (await app.inject({ method: 'GET', url: paths.localUploadToken, headers: u.headers })).json()
-  const m = multipart([{ name: 'data', value: g.data.token }, { name: 'file', value: bytes, filename: name, type: 'application/octet-stream' }])
+  const m = multipart([
+    { name: 'data', value: g.data.token },
+    { name: 'file', value: bytes, filename: name, type: 'application/octet-stream' },
+  ])
   return '/' + (await app.inject({ method: 'POST', url: paths.fileStoreUpload, headers: m.headers, payload: m.payload })).json().data.ossUrl
 }
 
 describe('security headers', () => {
-  it.each(['/', '/pages/index/chat', paths.appConfig, '/no/such/route', '/healthz'])('%s: nosniff, no framing, referrer and permissions policies', async (url) => {
-    const res = await app.inject({ url, headers: appHeaders() })
-    expect(res.headers['x-content-type-options']).toBe('nosniff')
-    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN')
-    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
-    expect(res.headers['permissions-policy']).toMatch(/(^|, )microphone=\(self\)(,|$)/)
-    expect(res.headers['permissions-policy']).toMatch(/camera=\(\)/)
-    // other sites may not frame the app; its own web viewer may frame the product's pages
-    expect(policy(res.headers['content-security-policy'])['frame-ancestors']).toEqual(["'self'"])
-  })
+  it.each(['/', '/pages/index/chat', paths.appConfig, '/no/such/route', '/healthz'])(
+    '%s: nosniff, no framing, referrer and permissions policies',
+    async (url) => {
+      const res = await app.inject({ url, headers: appHeaders() })
+      expect(res.headers['x-content-type-options']).toBe('nosniff')
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN')
+      expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+      expect(res.headers['permissions-policy']).toMatch(/(^|, )microphone=\(self\)(,|$)/)
+      expect(res.headers['permissions-policy']).toMatch(/camera=\(\)/)
+      // other sites may not frame the app; its own web viewer may frame the product's pages
+      expect(policy(res.headers['content-security-policy'])['frame-ancestors']).toEqual(["'self'"])
+    },
+  )
 
   it("gives the app a policy of its own scripts only, its workers, and the store's addresses", async () => {
     const res = await app.inject({ url: '/', headers: { host: 'lexaro.test:8080' } })

@@ -7,7 +7,11 @@ import { createTestApp, signIn } from '../helpers/app.ts'
 // used; a server that clients reach directly must not let them choose its addresses.
 
 const forwarded = { 'X-Forwarded-Proto': 'https', 'X-Forwarded-Host': 'lexaro.example.com', 'X-Forwarded-For': '203.0.113.7' }
-const cipherText = encryptText(JSON.stringify({ content: 'Good morning.', tone: 'xiaoyun', serviceProvider: 'builtin' }), 'lexaro-aes-key16', 'lexaro-aes-iv-16')
+const cipherText = encryptText(
+  JSON.stringify({ content: 'Good morning.', tone: 'xiaoyun', serviceProvider: 'builtin' }),
+  'lexaro-aes-key16',
+  'lexaro-aes-iv-16',
+)
 
 describe('TRUST_PROXY', () => {
   it.each([

@@ -34,7 +34,11 @@ export function multipart(parts: Part[]): { payload: Buffer; headers: Record<str
 /** Uploads a file the way the app does (a grant, then the store) and returns its `ossUrl`. */
 export async function uploadAs(app: TestApp, headers: Record<string, string>, bytes: Buffer, filename: string): Promise<string> {
   const grant = (await app.inject({ method: 'GET', url: '/support/upload/getLocalUploadToken', headers })).json()
-  const m = multipart([{ name: 'data', value: grant.data.token }, { name: 'prefix', value: '' }, { name: 'file', value: bytes, filename }])
+  const m = multipart([
+    { name: 'data', value: grant.data.token },
+    { name: 'prefix', value: '' },
+    { name: 'file', value: bytes, filename },
+  ])
   const body = (await app.inject({ method: 'POST', url: '/upload', headers: m.headers, payload: m.payload })).json()
   if (body.code !== 200) throw new Error(`upload failed: ${JSON.stringify(body)}`)
   return body.data.ossUrl

@@ -66,7 +66,13 @@ describe('token mode end to end', () => {
     ['a picture over its cap', Buffer.concat([f.png, Buffer.alloc(3000)]), 'a.png', 413, /图片文件过大/],
     ['a mislabelled file', f.wav(), 'avatar.jpg', 415, /不符/],
     ['an svg', f.svg, 'icon.svg', 415, /SVG/],
-    ['a GIF header followed by a web page', Buffer.concat([Buffer.from('GIF89a', 'latin1'), Buffer.from('<html><script>alert(1)</script></html>')]), 'a.gif', 415, /^图片文件已损坏或不是有效的图片，请换一张图片$/],
+    [
+      'a GIF header followed by a web page',
+      Buffer.concat([Buffer.from('GIF89a', 'latin1'), Buffer.from('<html><script>alert(1)</script></html>')]),
+      'a.gif',
+      415,
+      /^图片文件已损坏或不是有效的图片，请换一张图片$/,
+    ],
   ])('refuses %s with a Chinese message', async (_n, bytes, name, code, msg) => {
     const u = await userSession(app)
     const g = await grant(u.headers)
@@ -79,11 +85,21 @@ describe('token mode end to end', () => {
     const res = await app.inject({ method: 'POST', url: paths.fileStoreUpload, headers: { 'content-type': 'application/json' }, payload: '{"a":1}' })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toMatchObject({ code: 400, msg: '上传请求格式有误' })
-    const broken = await app.inject({ method: 'POST', url: paths.fileStoreUpload, headers: { 'content-type': 'multipart/form-data; boundary=zz' }, payload: '--zz\r\nbroken' })
+    const broken = await app.inject({
+      method: 'POST',
+      url: paths.fileStoreUpload,
+      headers: { 'content-type': 'multipart/form-data; boundary=zz' },
+      payload: '--zz\r\nbroken',
+    })
     expect(broken.statusCode).toBe(200)
     expect(broken.json().code).not.toBe(200)
     // a form cut off inside its file part: the client's fault, said so, never a server fault
-    const cut = await app.inject({ method: 'POST', url: paths.fileStoreUpload, headers: { 'content-type': 'multipart/form-data; boundary=x' }, payload: '--x\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n\r\nabc' })
+    const cut = await app.inject({
+      method: 'POST',
+      url: paths.fileStoreUpload,
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n\r\nabc',
+    })
     expect(cut.json()).toEqual({ code: 400, msg: '上传的文件不完整，请重新上传', data: null })
   })
 
@@ -93,10 +109,13 @@ describe('token mode end to end', () => {
     expect(res.json()).toMatchObject({ code: 400, message: '当前未启用对象存储上传' })
   })
 
-  it.each(['/storage/verbanox/upload/0/missing.wav', '/storage/verbanox/content/missing.png'])('answers a missing public file %s with a real 404', async (url) => {
-    const res = await app.inject({ method: 'GET', url })
-    expect(res.statusCode).toBe(404)
-  })
+  it.each(['/storage/verbanox/upload/0/missing.wav', '/storage/verbanox/content/missing.png'])(
+    'answers a missing public file %s with a real 404',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url })
+      expect(res.statusCode).toBe(404)
+    },
+  )
 
   it('serves nothing outside the public folder', async () => {
     const res = await app.inject({ method: 'GET', url: '/storage/../lexaro.db' })

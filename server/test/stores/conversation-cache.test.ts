@@ -20,7 +20,7 @@ const row = (sessionId: string, turns = 0, userId = 1): ConversationRow => ({
 const said = (...texts: string[]) => texts.map((text, i) => ({ role: i % 2 ? ('user' as const) : ('partner' as const), text }))
 
 describe('conversation cache', () => {
-  it("answers a kept conversation to its owner only, and forgets the one used longest ago", () => {
+  it('answers a kept conversation to its owner only, and forgets the one used longest ago', () => {
     const cache = createConversationCache(2)
     cache.keep(row('a'))
     cache.keep(row('b', 0, 2))

@@ -19,7 +19,9 @@ describe.each(testDatabases())('conversation store on $name', (database) => {
     drop = opened.drop
     await migrateToLatest(db)
     store = createConversationStore(db)
-    userId = (await db.insertInto('users').values({ name: 'u', avatar: '', mobile: '', created_at: 0, cancelled_at: null }).returning('id').executeTakeFirstOrThrow()).id
+    userId = (
+      await db.insertInto('users').values({ name: 'u', avatar: '', mobile: '', created_at: 0, cancelled_at: null }).returning('id').executeTakeFirstOrThrow()
+    ).id
   })
   afterAll(async () => drop?.())
 

@@ -28,9 +28,9 @@ export const SAVED = '保存成功'
 export function withSettings(cfg: AppConfig, given: Partial<DialogueConfig> | undefined): SheetInfo {
   return {
     ...cfg,
-    speed: given ? (given.speed as number) ?? 0 : 0,
-    stage: given ? (given.stage as number) ?? 1 : 1,
-    level: given ? (given.level as number) ?? 1 : 1,
+    speed: given ? ((given.speed as number) ?? 0) : 0,
+    stage: given ? ((given.stage as number) ?? 1) : 1,
+    level: given ? ((given.level as number) ?? 1) : 1,
     // with settings, a missing value counts as off
     autoTrans: given ? given.autoTrans === true : true,
   }

@@ -52,7 +52,9 @@ describe('the linked-accounts sheet', () => {
   })
 
   it("asks before unlinking; cancelling sends nothing, a refusal shows the server's text", async () => {
-    const { s, deps, shown, alerts } = bindSheet({ unbind: vi.fn(async () => Promise.reject({ message: '微信是当前账号唯一的登录方式，请先绑定手机号或其他账号后再解绑' })) })
+    const { s, deps, shown, alerts } = bindSheet({
+      unbind: vi.fn(async () => Promise.reject({ message: '微信是当前账号唯一的登录方式，请先绑定手机号或其他账号后再解绑' })),
+    })
     s.unBind(KINDS[0])
     expect(alerts[0]).toMatchObject({ title: '提示', content: '微信解绑后，将无法使用该方式登录，请慎重操作？' })
     alerts[0].success!({ confirm: false, cancel: true, input: '', selectChecked: false })

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VersionUpdateData } from '@lexaro/contract'
 import { createNewVersion, SILENCE_MS } from '@/components/new-version/newVersion'
 
-const update: VersionUpdateData = { isUpdate: 1, forceUpdate: false, upgradeContent: Array.from({ length: 10 }, (_, i) => `line ${i + 1}`).join('\n'), apkUrl: 'https://dl.example.com/a b.apk' }
+const update: VersionUpdateData = {
+  isUpdate: 1,
+  forceUpdate: false,
+  upgradeContent: Array.from({ length: 10 }, (_, i) => `line ${i + 1}`).join('\n'),
+  apkUrl: 'https://dl.example.com/a b.apk',
+}
 
 function prompt(id: 'index_update' | 'set_update', answer: VersionUpdateData | Error = update) {
   let declinedAt = 0

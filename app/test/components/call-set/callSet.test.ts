@@ -5,8 +5,14 @@ import { createCallSet, isChosen, withSettings, type CallSetDeps } from '@/compo
 const config: AppConfig = {
   serviceConfig: null,
   bindPhoneChannel: null,
-  dialogueSpeed: [{ value: -1, text: '较慢' }, { value: 0, text: '正常' }],
-  dialogueStage: [{ value: 1, text: '引导' }, { value: 2, text: '自由' }],
+  dialogueSpeed: [
+    { value: -1, text: '较慢' },
+    { value: 0, text: '正常' },
+  ],
+  dialogueStage: [
+    { value: 1, text: '引导' },
+    { value: 2, text: '自由' },
+  ],
   dialogueLevel: [{ value: 1, text: '入门', level: 'l', traget: 't' }],
 }
 

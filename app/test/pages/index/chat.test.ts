@@ -11,7 +11,8 @@ const OPENING = 'Hi there.'
 function serve(autoTrans: boolean, onRequest: (r: SentRequest) => void = () => {}) {
   return fakeServer((r) => {
     onRequest(r)
-    if (r.url.endsWith('/support/partner/detail')) return ok({ chatPartner: { id: 1, name: 'Emma', skills: '日常口语', avatar: '', tone: 'slt', serviceProvider: 'local' }, chatUser: { autoTrans } })
+    if (r.url.endsWith('/support/partner/detail'))
+      return ok({ chatPartner: { id: 1, name: 'Emma', skills: '日常口语', avatar: '', tone: 'slt', serviceProvider: 'local' }, chatUser: { autoTrans } })
     if (r.url.endsWith('/support/chat/start')) return ok({ sessionId: 's1', messageId: 'm0', content: OPENING, audioUrl: '' })
     if (r.url.endsWith('/support/chat/sendMsg')) return ok({ messageId: 'm1', content: 'Nice.', audioUrl: '' })
     if (r.url.endsWith('/support/translate/translateMsg')) return ok({ transContent: '你好。' })
@@ -48,7 +49,8 @@ describe('chat page', () => {
     const local = '/_lexaro/saved/emma.png'
     kit.storage.setStorageSync(app.keys.imgCache, { [cacheKey(remote)]: local })
     fakeServer((r) => {
-      if (r.url.endsWith('/support/partner/detail')) return ok({ chatPartner: { id: 1, name: 'Emma', avatar: remote, tone: 'slt', serviceProvider: 'local' }, chatUser: { autoTrans: false } })
+      if (r.url.endsWith('/support/partner/detail'))
+        return ok({ chatPartner: { id: 1, name: 'Emma', avatar: remote, tone: 'slt', serviceProvider: 'local' }, chatUser: { autoTrans: false } })
       if (r.url.endsWith('/support/chat/start')) return ok({ sessionId: 's1', messageId: 'm0', content: OPENING, audioUrl: '' })
       return ok(null)
     })
@@ -84,7 +86,10 @@ describe('chat page', () => {
     const now = Date.now()
     // newest first: the opening line, then two older entries 301 s and 200 s apart
     session.state.list[0].time = now
-    session.state.list.push({ ...session.state.list[0], id: 'a', time: now - 100_000 } as never, { ...session.state.list[0], id: 'b', time: now - 401_000 } as never)
+    session.state.list.push(
+      { ...session.state.list[0], id: 'a', time: now - 100_000 } as never,
+      { ...session.state.list[0], id: 'b', time: now - 401_000 } as never,
+    )
     await flushPromises()
     const labels = w.findAll('.chat-time').map((l) => l.text())
     expect(labels).toEqual(['1分钟前']) // the label tells how long ago the later entry was said

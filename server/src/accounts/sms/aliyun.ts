@@ -24,7 +24,8 @@ export function signRpc(params: Record<string, string>, secret: string, method =
 function kindOf(code: string): RefusalKind {
   if (code === 'isv.BUSINESS_LIMIT_CONTROL' || code === 'isv.DAY_LIMIT_CONTROL') return 'limit'
   if (code === 'isv.MOBILE_NUMBER_ILLEGAL' || code === 'isv.MOBILE_COUNT_OVER_LIMIT' || code === 'isv.BLACK_KEY_CONTROL_LIMIT') return 'number'
-  if (/^(isv\.(SMS_|TEMPLATE|ACCOUNT|AMOUNT|SIGN|PARAM)|InvalidAccessKeyId|SignatureDoesNotMatch|Forbidden|InvalidTimeStamp|SignatureNonceUsed)/.test(code)) return 'config'
+  if (/^(isv\.(SMS_|TEMPLATE|ACCOUNT|AMOUNT|SIGN|PARAM)|InvalidAccessKeyId|SignatureDoesNotMatch|Forbidden|InvalidTimeStamp|SignatureNonceUsed)/.test(code))
+    return 'config'
   return 'other'
 }
 
@@ -53,7 +54,10 @@ export function createAliyunSender(config: SmsConfig, log: FastifyBaseLogger): S
         log,
         'aliyun',
         `${a.endpoint}/`,
-        { headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' }, body: `${query}&Signature=${percentEncode(signature)}` },
+        {
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+          body: `${query}&Signature=${percentEncode(signature)}`,
+        },
         config.timeoutMs,
       )
       const answer = str(field(json, 'Code'))

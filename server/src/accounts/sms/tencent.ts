@@ -24,8 +24,14 @@ export function signTc3(o: { secretId: string; secretKey: string; service: strin
 
 function kindOf(code: string): RefusalKind {
   if (code.startsWith('LimitExceeded.')) return 'limit'
-  if (/^(InvalidParameterValue\.IncorrectPhoneNumber|FailedOperation\.PhoneNumber|UnsupportedOperation\.ContainDomesticAndInternationalPhoneNumber)/.test(code)) return 'number'
-  if (/^(AuthFailure|UnauthorizedOperation|FailedOperation\.(Signature|Template|Insufficient|MissingSignature|MissingTemplate)|InvalidParameterValue\.(Template|Sign|SdkAppId))/.test(code)) return 'config'
+  if (/^(InvalidParameterValue\.IncorrectPhoneNumber|FailedOperation\.PhoneNumber|UnsupportedOperation\.ContainDomesticAndInternationalPhoneNumber)/.test(code))
+    return 'number'
+  if (
+    /^(AuthFailure|UnauthorizedOperation|FailedOperation\.(Signature|Template|Insufficient|MissingSignature|MissingTemplate)|InvalidParameterValue\.(Template|Sign|SdkAppId))/.test(
+      code,
+    )
+  )
+    return 'config'
   return 'other'
 }
 

@@ -31,7 +31,11 @@ export const appSettings = {
   BIND_PHONE_CHANNEL: json({
     default: '{"channel":[],"effectTime":"00:00:00-23:59:59"}',
     check: (v) =>
-      isRecord(v) && Array.isArray(v.channel) && v.channel.every((c) => typeof c === 'string') && typeof v.effectTime === 'string' && DAILY_WINDOW.test(v.effectTime)
+      isRecord(v) &&
+      Array.isArray(v.channel) &&
+      v.channel.every((c) => typeof c === 'string') &&
+      typeof v.effectTime === 'string' &&
+      DAILY_WINDOW.test(v.effectTime)
         ? undefined
         : 'must be a JSON object with "channel" (a list of channel names) and "effectTime" ("HH:MM:SS-HH:MM:SS")',
     meaning: 'JSON text of the forced phone-binding policy: the channels it applies to and the daily window.',

@@ -13,8 +13,18 @@ export const filesSettings = {
       "Where uploads go: `local` (this server's store, single-use upload tokens, public files under `/storage/`) or `oss` (signed form upload straight to object storage, with a verified callback).",
   }),
   FILES_TOKEN_TTL: whole({ default: 300, min: 1, max: DAY, meaning: 'Seconds an upload token stays valid (each token works once).' }),
-  FILES_MAX_AUDIO_BYTES: whole({ default: 10 * 1024 * 1024, min: 1, max: 1024 ** 3, meaning: 'Largest accepted recording (wav, mp3, m4a, webm; checked by content).' }),
-  FILES_MAX_IMAGE_BYTES: whole({ default: 5 * 1024 * 1024, min: 1, max: 1024 ** 3, meaning: 'Largest accepted picture (png, jpg, gif, webp; SVG is refused).' }),
+  FILES_MAX_AUDIO_BYTES: whole({
+    default: 10 * 1024 * 1024,
+    min: 1,
+    max: 1024 ** 3,
+    meaning: 'Largest accepted recording (wav, mp3, m4a, webm; checked by content).',
+  }),
+  FILES_MAX_IMAGE_BYTES: whole({
+    default: 5 * 1024 * 1024,
+    min: 1,
+    max: 1024 ** 3,
+    meaning: 'Largest accepted picture (png, jpg, gif, webp; SVG is refused).',
+  }),
   TTS_CLIP_MAX_AGE_DAYS: whole({
     default: 30,
     min: 0,

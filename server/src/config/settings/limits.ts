@@ -35,12 +35,19 @@ export const limitsSettings = {
     default: '',
     schemes: ['redis', 'rediss'],
     shown: '(empty: counted in memory, per instance)',
-    meaning: 'A `redis://` (or `rediss://`) address where the rate-limit counts are kept, so that several instances share them. When Redis cannot be reached, requests are let through and a warning is logged.',
+    meaning:
+      'A `redis://` (or `rediss://`) address where the rate-limit counts are kept, so that several instances share them. When Redis cannot be reached, requests are let through and a warning is logged.',
     secret: true,
   }),
-  RATE_SIGNIN_PER_ADDRESS: rate({ default: '30/minute', meaning: 'Sign-in requests of every kind (device, phone code, WeChat, QQ, Apple), binding and code checks from one client address.' }),
+  RATE_SIGNIN_PER_ADDRESS: rate({
+    default: '30/minute',
+    meaning: 'Sign-in requests of every kind (device, phone code, WeChat, QQ, Apple), binding and code checks from one client address.',
+  }),
   RATE_DEVICE_FAILURES_PER_ACCOUNT: rate({ default: '10/hour', meaning: 'Wrong passwords for one device account; a sign-in that succeeds does not count.' }),
-  RATE_SMS_PER_ADDRESS: rate({ default: '30/minute', meaning: 'Requests for a phone code from one client address (beside the codes per number and per address per hour of `SMS_…`).' }),
+  RATE_SMS_PER_ADDRESS: rate({
+    default: '30/minute',
+    meaning: 'Requests for a phone code from one client address (beside the codes per number and per address per hour of `SMS_…`).',
+  }),
   RATE_LAUNCH_PER_ADDRESS: rate({ default: '60/minute', meaning: 'Launch reports from one client address.' }),
   RATE_RECOGNITION_PER_USER: rate({ default: '60/minute', meaning: 'Speech recognitions (uploads and streams) of one user.' }),
   RATE_SYNTHESIS_PER_USER: rate({ default: '300/minute', meaning: 'Speech syntheses of one user (of one client address when signed out).' }),

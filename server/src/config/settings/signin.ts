@@ -4,7 +4,11 @@ import { address, text, whole, words, type Values } from '../kinds.ts'
 // WeChat, QQ and Apple sign-in.
 
 export const signinSettings = {
-  WECHAT_APP_ID: text({ default: '', shown: '(empty: WeChat sign-in refused)', meaning: "WeChat open-platform app id; the app's authorization code is exchanged with it." }),
+  WECHAT_APP_ID: text({
+    default: '',
+    shown: '(empty: WeChat sign-in refused)',
+    meaning: "WeChat open-platform app id; the app's authorization code is exchanged with it.",
+  }),
   WECHAT_APP_SECRET: text({ default: '', secret: true, shown: '(empty)', meaning: 'Secret of that app id (never sent to the app or logged).' }),
   WECHAT_TOKEN_URL: address({ default: 'https://api.weixin.qq.com/sns/oauth2/access_token', meaning: "WeChat's code-exchange address." }),
   QQ_APP_ID: text({ default: '', shown: '(empty: QQ sign-in refused)', meaning: 'QQ app id; a QQ access token issued to any other app is refused.' }),
@@ -14,7 +18,10 @@ export const signinSettings = {
     shown: '(empty: Apple sign-in refused)',
     meaning: "Comma-separated bundle / service ids accepted as the identity token's audience.",
   }),
-  APPLE_KEYS_URL: address({ default: 'https://appleid.apple.com/auth/keys', meaning: "Apple's published signing keys (JWKS); kept for `APPLE_KEYS_CACHE_SECONDS`." }),
+  APPLE_KEYS_URL: address({
+    default: 'https://appleid.apple.com/auth/keys',
+    meaning: "Apple's published signing keys (JWKS); kept for `APPLE_KEYS_CACHE_SECONDS`.",
+  }),
   APPLE_ISSUER: text({ default: 'https://appleid.apple.com', meaning: 'Required issuer of the identity token.' }),
   APPLE_KEYS_CACHE_SECONDS: whole({ default: 3600, min: 1, max: 7 * 86400, meaning: 'How long the Apple keys are kept before they are fetched again.' }),
   SIGNIN_TIMEOUT_MS: whole({ default: 8000, min: 1, max: 600000, meaning: 'Time allowed for one call to a sign-in provider.' }),

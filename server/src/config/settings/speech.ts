@@ -31,7 +31,8 @@ export const speechSettings = {
     default: 2,
     min: 1,
     max: 64,
-    meaning: "Recognitions (uploaded or streamed) of one user decoded at once; a few more wait their turn, further ones are refused with a message. Other users' recognitions never wait behind them.",
+    meaning:
+      "Recognitions (uploaded or streamed) of one user decoded at once; a few more wait their turn, further ones are refused with a message. Other users' recognitions never wait behind them.",
   }),
   TTS_PER_USER: whole({ default: 2, min: 1, max: 64, meaning: 'Syntheses of one user made at once; further ones wait their turn.' }),
   TTS_COMPRESSION_WAIT_MS: whole({

@@ -7,8 +7,7 @@ export const storageSettings = {
     default: 10,
     min: 1,
     max: 1000,
-    meaning:
-      "PostgreSQL only: the most connections one server instance keeps open. All instances together must stay under the database's `max_connections`.",
+    meaning: "PostgreSQL only: the most connections one server instance keeps open. All instances together must stay under the database's `max_connections`.",
   }),
   DATA_DIR: text({ default: 'data', meaning: 'Folder for the SQLite file and the file store (relative to the repository).' }),
   CACHE_DIR: text({

@@ -20,13 +20,7 @@ export async function up(db: Kysely<any>): Promise<void> {
   await db.schema.createIndex('sms_codes_mobile').on('sms_codes').columns(['mobile', 'created_at']).execute()
   await db.schema.createIndex('sms_codes_address').on('sms_codes').columns(['address', 'created_at']).execute()
   await db.schema.createIndex('sms_codes_created').on('sms_codes').column('created_at').execute()
-  await db.schema
-    .createIndex('users_mobile')
-    .on('users')
-    .column('mobile')
-    .unique()
-    .where(sql.ref('mobile'), '<>', '')
-    .execute()
+  await db.schema.createIndex('users_mobile').on('users').column('mobile').unique().where(sql.ref('mobile'), '<>', '').execute()
 }
 
 export async function down(db: Kysely<any>): Promise<void> {

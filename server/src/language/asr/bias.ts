@@ -35,8 +35,7 @@ export function align(free: string[], exp: string[]): Op[] {
   const n = exp.length
   const d: number[][] = Array.from({ length: m + 1 }, (_, i) => Array.from({ length: n + 1 }, (_, j) => (i === 0 ? j : j === 0 ? i : 0)))
   for (let i = 1; i <= m; i++)
-    for (let j = 1; j <= n; j++)
-      d[i][j] = Math.min(d[i - 1][j] + 1, d[i][j - 1] + 1, d[i - 1][j - 1] + (free[i - 1] === exp[j - 1] ? 0 : 1))
+    for (let j = 1; j <= n; j++) d[i][j] = Math.min(d[i - 1][j] + 1, d[i][j - 1] + 1, d[i - 1][j - 1] + (free[i - 1] === exp[j - 1] ? 0 : 1))
   const ops: Op[] = []
   let i = m
   let j = n

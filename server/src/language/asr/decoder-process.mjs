@@ -122,7 +122,9 @@ function words(withConfidence) {
       const sf = [0]
       const ef = [0]
       ps_seg_frames(seg, sf, ef)
-      const a = [0], l = [0], b = [0]
+      const a = [0],
+        l = [0],
+        b = [0]
       const p = ps_seg_prob(seg, a, l, b)
       out.push({
         word: word.replace(/\(\d+\)$/, ''),

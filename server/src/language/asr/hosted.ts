@@ -43,7 +43,12 @@ export function createHostedRecognizer(opts: HostedAsrOptions, fallback: SpeechR
       for (const w of body.words as Record<string, unknown>[]) {
         if (typeof w?.word !== 'string') continue
         for (const part of normalizeWords(w.word)) {
-          words.push({ word: part, start: Number(w.start) || 0, end: Number(w.end) || 0, ...(typeof w.probability === 'number' ? { confidence: w.probability } : {}) })
+          words.push({
+            word: part,
+            start: Number(w.start) || 0,
+            end: Number(w.end) || 0,
+            ...(typeof w.probability === 'number' ? { confidence: w.probability } : {}),
+          })
         }
       }
     }

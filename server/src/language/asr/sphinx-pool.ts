@@ -255,7 +255,21 @@ export function createSphinxRecognizer(
     let resolve!: (r: DecodeResult) => void
     let reject!: (e: Error) => void
     const result = new Promise<DecodeResult>((res, rej) => ((resolve = res), (reject = rej)))
-    const job: Job = { id: ++seq, user, sentences, audio, stream, ended: !stream, losses: 0, resolve, reject, slot: null, sent: 0, running: false, settled: false }
+    const job: Job = {
+      id: ++seq,
+      user,
+      sentences,
+      audio,
+      stream,
+      ended: !stream,
+      losses: 0,
+      resolve,
+      reject,
+      slot: null,
+      sent: 0,
+      running: false,
+      settled: false,
+    }
     if (!fair.add(user, job)) throw new RecognizerBusyError()
     pump()
     return { job, result }

@@ -39,11 +39,24 @@ function convert(file: string, limits: DecodeLimits): Promise<Int16Array> {
   // one second past the cap is enough to know the recording is too long
   const cap = (limits.maxSeconds + 1) * RATE * 2
   const args = [
-    '-nostdin', '-hide_banner', '-loglevel', 'error',
-    '-protocol_whitelist', 'file',
-    '-i', 'file:' + file,
-    '-vn', '-ac', '1', '-ar', String(RATE), '-t', String(limits.maxSeconds + 1),
-    '-f', 's16le', 'pipe:1',
+    '-nostdin',
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-protocol_whitelist',
+    'file',
+    '-i',
+    'file:' + file,
+    '-vn',
+    '-ac',
+    '1',
+    '-ar',
+    String(RATE),
+    '-t',
+    String(limits.maxSeconds + 1),
+    '-f',
+    's16le',
+    'pipe:1',
   ]
   return new Promise((resolve, reject) => {
     const child = spawn(limits.ffmpegPath ?? 'ffmpeg', args, { stdio: ['ignore', 'pipe', 'pipe'] })

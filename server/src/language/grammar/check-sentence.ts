@@ -15,7 +15,13 @@ export interface SentenceContext {
 export function applyInOrder(text: string, edits: Edit[]): { text: string; applied: Edit[] } {
   const kept: Edit[] = []
   for (const e of edits) {
-    const clash = kept.some((k) => (e.start < k.end && k.start < e.end) || (e.start === e.end && k.start === k.end && e.start === k.start) || (e.start === e.end && e.start > k.start && e.start < k.end) || (k.start === k.end && k.start > e.start && k.start < e.end))
+    const clash = kept.some(
+      (k) =>
+        (e.start < k.end && k.start < e.end) ||
+        (e.start === e.end && k.start === k.end && e.start === k.start) ||
+        (e.start === e.end && e.start > k.start && e.start < k.end) ||
+        (k.start === k.end && k.start > e.start && k.start < e.end),
+    )
     if (!clash) kept.push(e)
   }
   kept.sort((a, b) => a.start - b.start || a.end - b.end)

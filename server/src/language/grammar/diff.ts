@@ -45,4 +45,7 @@ export function wordDiff(before: string, after: string): DiffPiece[] {
 
 /** The polished sentence a difference list reads as: the EQUAL and INSERT pieces. */
 export const polishedText = (pieces: DiffPiece[]): string =>
-  pieces.filter((p) => p.operation !== 'DELETE').map((p) => p.text).join('')
+  pieces
+    .filter((p) => p.operation !== 'DELETE')
+    .map((p) => p.text)
+    .join('')

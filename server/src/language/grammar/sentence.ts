@@ -34,24 +34,90 @@ export const DETERMINERS = new Set(['a', 'an', 'the', 'this', 'that', 'these', '
 export const BE_FORMS = new Set(['am', 'is', 'are', 'was', 'were'])
 export const MODALS = new Set(['can', 'could', 'will', 'would', 'should', 'must', 'may', 'might', 'shall'])
 /** Words that follow a subject as its verb, though the lexicon also knows them as nouns ("will", "can"). */
-export const AUXILIARIES = new Set(['will', 'can', 'could', 'would', 'should', 'must', 'may', 'might', 'is', 'are', 'was', 'were', 'am', 'has', 'have', 'had', 'do', 'does', 'did'])
+export const AUXILIARIES = new Set([
+  'will',
+  'can',
+  'could',
+  'would',
+  'should',
+  'must',
+  'may',
+  'might',
+  'is',
+  'are',
+  'was',
+  'were',
+  'am',
+  'has',
+  'have',
+  'had',
+  'do',
+  'does',
+  'did',
+])
 export const PREPOSITIONS = new Set(
-  'with of for to about from in on at like among between without by near than into onto over under after before during since until through across behind beside around along against towards toward'.split(' '),
+  'with of for to about from in on at like among between without by near than into onto over under after before during since until through across behind beside around along against towards toward'.split(
+    ' ',
+  ),
 )
 /** Nouns a number may label rather than count: "bus number 5", "room 12", "page 3". */
-export const NOUN_LABELS = new Set('number no room page line platform gate chapter level grade bus route flight seat table channel apartment floor exit step part track terminal unit building class year'.split(' '))
+export const NOUN_LABELS = new Set(
+  'number no room page line platform gate chapter level grade bus route flight seat table channel apartment floor exit step part track terminal unit building class year'.split(
+    ' ',
+  ),
+)
 export const INTENSIFIERS = new Set(['very', 'so', 'really', 'too', 'quite', 'pretty', 'extremely', 'a', 'bit', 'little', 'rather', 'fairly'])
-export const FREQUENCY = new Set(['always', 'usually', 'often', 'sometimes', 'never', 'seldom', 'rarely', 'also', 'still', 'just', 'already', 'even', 'only', 'really', 'ever', 'probably', 'finally'])
+export const FREQUENCY = new Set([
+  'always',
+  'usually',
+  'often',
+  'sometimes',
+  'never',
+  'seldom',
+  'rarely',
+  'also',
+  'still',
+  'just',
+  'already',
+  'even',
+  'only',
+  'really',
+  'ever',
+  'probably',
+  'finally',
+])
 export const WEEKDAYS = new Set('monday tuesday wednesday thursday friday saturday sunday'.split(' '))
 export const MONTHS = new Set('january february march april may june july august september october november december'.split(' '))
-const PERIODS = new Set(['night', 'week', 'month', 'year', 'weekend', 'summer', 'winter', 'spring', 'autumn', 'fall', 'term', 'semester', 'time', 'morning', 'evening', 'afternoon', 'holiday', 'christmas', ...WEEKDAYS])
+const PERIODS = new Set([
+  'night',
+  'week',
+  'month',
+  'year',
+  'weekend',
+  'summer',
+  'winter',
+  'spring',
+  'autumn',
+  'fall',
+  'term',
+  'semester',
+  'time',
+  'morning',
+  'evening',
+  'afternoon',
+  'holiday',
+  'christmas',
+  ...WEEKDAYS,
+])
 const TIME_WORDS = new Set(['yesterday', 'today', 'tomorrow', 'tonight', 'ago', 'now', 'then', 'recently', 'lately', 'later', 'soon', ...PERIODS])
 
 /** Subject pronouns that are never objects. */
 const NOMINATIVE = new Set(['i', 'he', 'she', 'we', 'they'])
 /** Words after which a new clause, and so a subject, may start. */
 const CLAUSE_OPENERS = new Set(
-  'and but so or because when if then that although though while after before until unless since as where think thought know knew believe hope guess feel felt said say says sure afraid glad maybe perhaps also actually besides however promise promised bet mean wish realize realise heard suppose'.split(' '),
+  'and but so or because when if then that although though while after before until unless since as where think thought know knew believe hope guess feel felt said say says sure afraid glad maybe perhaps also actually besides however promise promised bet mean wish realize realise heard suppose'.split(
+    ' ',
+  ),
 )
 
 /** Hesitations the rules read past: "um", "uh". */
@@ -86,9 +152,23 @@ function hasPastTime(toks: Token[]): boolean {
     const noFuture = !toks.some((x) => x.lower === 'since' || x.lower === 'will' || x.lower === 'next' || /['’]ll$/.test(x.lower))
     if (/^(19|20)\d\d$/.test(t.lower) && prev === 'in' && noFuture) return true
     // a year as said: "in twenty nineteen", "in nineteen ninety eight"
-    if (prev === 'in' && ['nineteen', 'twenty'].includes(t.lower) && /^(ten|eleven|twelve|thirteen|fourteen|fifteen|sixteen|seventeen|eighteen|nineteen|twenty|thirty|forty|fifty|sixty|seventy|eighty|ninety|oh)$/.test(next) && noFuture) return true
+    if (
+      prev === 'in' &&
+      ['nineteen', 'twenty'].includes(t.lower) &&
+      /^(ten|eleven|twelve|thirteen|fourteen|fifteen|sixteen|seventeen|eighteen|nineteen|twenty|thirty|forty|fifty|sixty|seventy|eighty|ninety|oh)$/.test(
+        next,
+      ) &&
+      noFuture
+    )
+      return true
     // "that night", "that day": a time told of, in the past
-    if (t.lower === 'that' && ['night', 'day', 'morning', 'evening', 'afternoon', 'week', 'weekend', 'year', 'summer', 'winter'].includes(next) && noFuture && !['at', 'on', 'by'].includes(prev)) return true
+    if (
+      t.lower === 'that' &&
+      ['night', 'day', 'morning', 'evening', 'afternoon', 'week', 'weekend', 'year', 'summer', 'winter'].includes(next) &&
+      noFuture &&
+      !['at', 'on', 'by'].includes(prev)
+    )
+      return true
     return false
   })
 }
@@ -142,10 +222,29 @@ const INDEFINITE = new Set(['everyone', 'everybody', 'someone', 'somebody', 'nob
 /** Heads that take their number from the noun after "of". */
 const QUANTITY_HEADS = new Set(['none', 'lot', 'lots', 'number', 'majority', 'rest', 'half', 'plenty', 'couple', 'most', 'some', 'all', 'any', 'few'])
 /** Groups English treats as one or as many ("my family is", "my family are"). */
-export const COLLECTIVE = new Set(['family', 'team', 'class', 'government', 'staff', 'audience', 'company', 'crew', 'group', 'couple', 'none', 'band', 'committee', 'public', 'majority', 'police'])
+export const COLLECTIVE = new Set([
+  'family',
+  'team',
+  'class',
+  'government',
+  'staff',
+  'audience',
+  'company',
+  'crew',
+  'group',
+  'couple',
+  'none',
+  'band',
+  'committee',
+  'public',
+  'majority',
+  'police',
+])
 const QUANTIFIERS_PLURAL = new Set(['many', 'several', 'few', 'both', 'these', 'those', 'all', 'some', 'most'])
 
-const COUNT_WORDS = new Set('two three four five six seven eight nine ten eleven twelve fifteen twenty thirty forty fifty hundred many several few both'.split(' '))
+const COUNT_WORDS = new Set(
+  'two three four five six seven eight nine ten eleven twelve fifteen twenty thirty forty fifty hundred many several few both'.split(' '),
+)
 
 /** Whether the words from k count more than one: "three parks", "many people", "a lot of shops". */
 export function pluralAhead(s: Sentence, k: number): boolean {
@@ -171,7 +270,8 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   const w0 = t.lower
   // "and", "but", "if": the lexicon's rare noun readings of function words start no phrase
   if (canBe(w0, 'CC') || (canBe(w0, 'IN') && !DETERMINERS.has(w0) && w0 !== 'like' && !SUBJECT_PRONOUNS[w0])) return undefined
-  if (SUBJECT_PRONOUNS[w0]) return { start: i, head: i, end: i, plural: SUBJECT_PRONOUNS[w0] === 'plural' || w0 === 'i' ? w0 !== 'i' : false, pronoun: true, person: w0 !== 'it' }
+  if (SUBJECT_PRONOUNS[w0])
+    return { start: i, head: i, end: i, plural: SUBJECT_PRONOUNS[w0] === 'plural' || w0 === 'i' ? w0 !== 'i' : false, pronoun: true, person: w0 !== 'it' }
   if (INDEFINITE.has(w0)) {
     // "Everyone in my family": the phrase goes on, and stays singular
     const np = { start: i, head: i, end: i, plural: false, pronoun: true, person: w0.endsWith('one') || w0.endsWith('body') }
@@ -211,7 +311,15 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
     if (INTENSIFIERS.has(a) && a !== 'a' && canBe(word(s, j + 1), 'JJ')) j++
     else if (nounThenVerb) break
     // "my sister like music": a person is no adjective of the word after it
-    else if ((canBeAdjective(a) || canBe(a, 'JJR', 'JJS')) && !onlyNoun(a) && !(isPerson(a) && firstTag(a).startsWith('NN')) && canBeNoun(word(s, j + 1)) && !AUXILIARIES.has(word(s, j + 1)) && (det !== '' || !canBe(a, 'VB', 'VBP'))) j++
+    else if (
+      (canBeAdjective(a) || canBe(a, 'JJR', 'JJS')) &&
+      !onlyNoun(a) &&
+      !(isPerson(a) && firstTag(a).startsWith('NN')) &&
+      canBeNoun(word(s, j + 1)) &&
+      !AUXILIARIES.has(word(s, j + 1)) &&
+      (det !== '' || !canBe(a, 'VB', 'VBP'))
+    )
+      j++
     else break
   }
   const head = s.toks[j]
@@ -221,10 +329,17 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   let h = j
   while (s.toks[h + 1] && onlyNoun(word(s, h + 1)) && !INDEFINITE.has(word(s, h + 1)) && !s.toks[h + 1]!.afterComma) h++
   // "the bus stop near my home is": a noun that could be a verb, when the verb comes later
-  if (det && canBe(word(s, h + 1), 'NN') && !canBe(word(s, h + 1), 'VBZ', 'VBD') && (AUXILIARIES.has(word(s, h + 2)) || (PREPOSITIONS.has(word(s, h + 2)) && beforeNextClause(s, h + 3).some((x) => BE_FORMS.has(x.lower))))) h++
+  if (
+    det &&
+    canBe(word(s, h + 1), 'NN') &&
+    !canBe(word(s, h + 1), 'VBZ', 'VBD') &&
+    (AUXILIARIES.has(word(s, h + 2)) || (PREPOSITIONS.has(word(s, h + 2)) && beforeNextClause(s, h + 3).some((x) => BE_FORMS.has(x.lower))))
+  )
+    h++
   const hw = word(s, h)
   // "that sounds great", "this looks nice": a singular pronoun and its verb, not a plural noun
-  if ((det === 'this' || det === 'that') && h === i + 1 && isPluralNoun(hw) && canBe(hw, 'VBZ')) return { start: i, head: i, end: i, plural: false, pronoun: true, person: false }
+  if ((det === 'this' || det === 'that') && h === i + 1 && isPluralNoun(hw) && canBe(hw, 'VBZ'))
+    return { start: i, head: i, end: i, plural: false, pronoun: true, person: false }
   if (!det) {
     // "Take bus number 5": a verb at the start makes it an order, not a subject
     if (canBe(w0, 'VB', 'VBP') && !isPluralNoun(w0) && !/^[A-Z]/.test(t.text.slice(1))) {
@@ -235,7 +350,11 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
     // "... and uses it every day": a verb with its object, not a plural noun
     if (h === i && canBe(hw, 'VBZ', 'VBP', 'VBD') && ['it', 'them', 'me', 'him', 'her', 'us'].includes(word(s, h + 1))) return undefined
   }
-  const plural = !['every', 'each', 'one'].includes(det) && ((isPluralNoun(hw) && !(singularOf(hw) === undefined && hw.endsWith('ss')) && hw !== 'news') || (QUANTIFIERS_PLURAL.has(det) && det !== 'some' && det !== 'most') || ['all', 'both', 'many', 'several'].includes(det))
+  const plural =
+    !['every', 'each', 'one'].includes(det) &&
+    ((isPluralNoun(hw) && !(singularOf(hw) === undefined && hw.endsWith('ss')) && hw !== 'news') ||
+      (QUANTIFIERS_PLURAL.has(det) && det !== 'some' && det !== 'most') ||
+      ['all', 'both', 'many', 'several'].includes(det))
   return tail(s, { start: i, head: h, end: h, plural, pronoun: false, person: isPerson(hw), collective: COLLECTIVE.has(hw) }, withTail)
 }
 
@@ -246,9 +365,17 @@ function beforeNextClause(s: Sentence, i: number) {
 }
 
 /** -ing words that are nouns first of all ("the evening", "a meeting"). */
-const ING_NOUNS = new Set('evening evenings building buildings meeting meetings wedding weddings feeling feelings painting paintings ending beginning ceiling clothing morning thing things nothing something anything everything king sing ring spring string wing'.split(' '))
+const ING_NOUNS = new Set(
+  'evening evenings building buildings meeting meetings wedding weddings feeling feelings painting paintings ending beginning ceiling clothing morning thing things nothing something anything everything king sing ring spring string wing'.split(
+    ' ',
+  ),
+)
 /** Nouns an -ing word names the use of: "swimming pools", "the living room", "cooking classes". */
-const USE_HEADS = new Set('room rooms pool pools mall malls centre centres center centers machine machines bag bags lot lots class classes course courses hall halls area areas shoes clothes habit habits skill skills time times list lists trip trips partner partners experience experiences style styles material materials friend friends'.split(' '))
+const USE_HEADS = new Set(
+  'room rooms pool pools mall malls centre centres center centers machine machines bag bags lot lots class classes course courses hall halls area areas shoes clothes habit habits skill skills time times list lists trip trips partner partners experience experiences style styles material materials friend friends'.split(
+    ' ',
+  ),
+)
 
 /**
  * A gerund subject with what it governs: "Reading books", "Playing the piano", "Living in a big
@@ -273,7 +400,7 @@ function gerundPhraseAt(s: Sentence, i: number): NounPhrase | undefined {
       continue
     }
     const np = nounPhraseAt(s, k, false)
-    if (!np || np.pronoun && !['it', 'you', 'them', 'him', 'her', 'me', 'us'].includes(word(s, np.head))) break
+    if (!np || (np.pronoun && !['it', 'you', 'them', 'him', 'her', 'me', 'us'].includes(word(s, np.head)))) break
     // "Swimming pools are", "Cooking classes are": the -ing word names what the thing is for
     if (step === 0 && np.start === np.head && USE_HEADS.has(word(s, np.head))) return undefined
     end = np.end
@@ -289,7 +416,13 @@ function tail(s: Sentence, np: NounPhrase, withTail: boolean): NounPhrase {
   if (!['of', 'in', 'at', 'from', 'near', 'on', 'with', 'for'].includes(p)) return np
   const inner = nounPhraseAt(s, np.end + 2, false)
   // "a lot of people", "none of my friends", "a number of students": the number is the inner noun's
-  if (inner && p === 'of' && QUANTITY_HEADS.has(word(s, np.head))) return { ...np, end: inner.end, plural: inner.plural || (['number', 'few', 'couple'].includes(word(s, np.head)) && word(s, np.start) === 'a'), collective: !inner.plural && word(s, np.head) === 'none' }
+  if (inner && p === 'of' && QUANTITY_HEADS.has(word(s, np.head)))
+    return {
+      ...np,
+      end: inner.end,
+      plural: inner.plural || (['number', 'few', 'couple'].includes(word(s, np.head)) && word(s, np.start) === 'a'),
+      collective: !inner.plural && word(s, np.head) === 'none',
+    }
   // "the food in sichuan": a word we do not know there is a place's name, even in lower case
   if (!inner && s.toks[np.end + 2] && !isKnown(word(s, np.end + 2)) && /^[a-z]+$/i.test(s.toks[np.end + 2]!.text)) return { ...np, end: np.end + 2 }
   if (!inner || inner.pronoun) return np
@@ -314,7 +447,12 @@ export function subjects(s: Sentence): NounPhrase[] {
       // "My father and my uncle run": two phrases joined are one plural subject
       // "my friend and me": a learner's object pronoun in the pair is still part of the subject
       const objectPronoun = ['me', 'him', 'her', 'us', 'them'].includes(word(s, np.end + 2)) && !onlyNoun(word(s, np.end + 3))
-      const second = word(s, np.end + 1) !== 'and' ? undefined : objectPronoun ? { start: np.end + 2, head: np.end + 2, end: np.end + 2, plural: false, pronoun: true, person: true } : nounPhraseAt(s, np.end + 2)
+      const second =
+        word(s, np.end + 1) !== 'and'
+          ? undefined
+          : objectPronoun
+            ? { start: np.end + 2, head: np.end + 2, end: np.end + 2, plural: false, pronoun: true, person: true }
+            : nounPhraseAt(s, np.end + 2)
       if (second && (!np.pronoun || !second.pronoun || word(s, second.head) === 'i')) {
         out.push({ ...second, start: np.start, plural: true, pronoun: false, person: np.person || second.person })
         i = second.end

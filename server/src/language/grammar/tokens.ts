@@ -28,8 +28,20 @@ const WORD = /[A-Za-z0-9]+(?:['’][A-Za-z]+)*/g
 
 /** Negatives typed without their apostrophe; the rules read them as written properly. */
 export const LOST_APOSTROPHE: Record<string, string> = {
-  dont: "don't", doesnt: "doesn't", didnt: "didn't", cant: "can't", wont: "won't", isnt: "isn't", arent: "aren't",
-  wasnt: "wasn't", werent: "weren't", havent: "haven't", hasnt: "hasn't", couldnt: "couldn't", shouldnt: "shouldn't", wouldnt: "wouldn't",
+  dont: "don't",
+  doesnt: "doesn't",
+  didnt: "didn't",
+  cant: "can't",
+  wont: "won't",
+  isnt: "isn't",
+  arent: "aren't",
+  wasnt: "wasn't",
+  werent: "weren't",
+  havent: "haven't",
+  hasnt: "hasn't",
+  couldnt: "couldn't",
+  shouldnt: "shouldn't",
+  wouldnt: "wouldn't",
 }
 
 export function tokenize(text: string): Token[] {

@@ -36,10 +36,7 @@ export async function reportAdvice(llm: LlmClient, req: AdviceRequest): Promise<
         },
         { role: 'user', content: `${context}${notes}The learner said: "${req.sentence}"` },
       ],
-      (v) =>
-        plausibleEnglishLine(v.polished, 120) && plausibleChinese(v.adviceZh)
-          ? { polished: v.polished.trim(), adviceZh: v.adviceZh.trim() }
-          : undefined,
+      (v) => (plausibleEnglishLine(v.polished, 120) && plausibleChinese(v.adviceZh) ? { polished: v.polished.trim(), adviceZh: v.adviceZh.trim() } : undefined),
       { temperature: 0.2 },
     )
   } catch {

@@ -6,7 +6,6 @@ import { fetchCapped, OutboundError } from '../../http/outbound.ts'
 /** A chat answer of a few hundred tokens is a few KB; far more is no answer of ours. */
 const MAX_ANSWER_BYTES = 1024 * 1024
 
-
 export interface LlmSettings {
   /** Base address, e.g. "http://127.0.0.1:11434/v1"; empty: no model. */
   url: string
@@ -92,7 +91,13 @@ export function createLlmClient(settings: LlmSettings, log?: Logger): LlmClient 
     if (opts.json && !jsonModeRefused) body.response_format = { type: 'json_object' }
     let raw: string
     try {
-      const res = await fetchCapped(endpoint, { method: 'POST', headers, body: JSON.stringify(body), timeoutMs: settings.timeoutMs, maxBytes: MAX_ANSWER_BYTES })
+      const res = await fetchCapped(endpoint, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        timeoutMs: settings.timeoutMs,
+        maxBytes: MAX_ANSWER_BYTES,
+      })
       raw = res.text()
       if (!res.ok) {
         // Some servers refuse the JSON-mode field; later requests go without it (the prompt still asks for JSON).

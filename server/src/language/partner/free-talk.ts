@@ -48,9 +48,7 @@ const NEUTRAL_ACKS: Line[] = [
   { en: 'That makes sense.', zh: '有道理。' },
 ]
 
-const anyAsk = new IntentMatcher(
-  TOPICS.flatMap((t) => t.beats.map((b, i) => ({ id: `${t.id}:${i}`, examples: [b.ask.en, b.simpler.en] }))),
-)
+const anyAsk = new IntentMatcher(TOPICS.flatMap((t) => t.beats.map((b, i) => ({ id: `${t.id}:${i}`, examples: [b.ask.en, b.simpler.en] }))))
 
 /** The question of ours closest to the one a partner's own greeting asks ("Where would you like to travel next?"). */
 export function questionOf(text: string): { topic: TopicId; beat: number } | undefined {
@@ -215,7 +213,12 @@ export function freeTalkTurn(state: EngineState, turn: string, name: string, sel
     const topic = TOPIC_BY_ID.get(askTopic.id)!
     // The question of the topic closest to what was asked ("music" → "What music do you listen to?").
     const closest = askMatchers.get(topic.id)!.best(turn, 0.3)
-    const i = closest?.id ?? Math.max(0, topic.beats.findIndex((b) => !state.asked.includes(b.id)))
+    const i =
+      closest?.id ??
+      Math.max(
+        0,
+        topic.beats.findIndex((b) => !state.asked.includes(b.id)),
+      )
     const b = topic.beats[i]
     if (state.asked.includes(b.id) && state.last.includes(b.ask.en)) {
       // asked that just now: answer, and go on with a new question rather than the same one

@@ -4,10 +4,12 @@
 import { editDistance, normalise, stem, tokens } from './text.ts'
 
 const FUNCTION_WORDS = new Set(
-  ('a an the i you he she it we they me my your his her its our their is am are be was were do does did ' +
+  (
+    'a an the i you he she it we they me my your his her its our their is am are be was were do does did ' +
     'to of in on at for with and or but so very really just that this these those there here what which ' +
     'some any can could would will shall should have has had not no yes oh well um uh er like also too ' +
-    'about from by as if than then when how who why where all more most much many lot lots quite').split(' '),
+    'about from by as if than then when how who why where all more most much many lot lots quite'
+  ).split(' '),
 )
 // Words that carry the meaning of a question or answer even though they are short.
 const KEEP_HEAVY = new Set(['no', 'yes', 'not', 'like', 'why', 'how', 'what', 'who', 'where', 'when'])

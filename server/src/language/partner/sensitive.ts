@@ -6,11 +6,23 @@ export type SensitiveKind = 'selfHarm' | 'violence' | 'politics' | 'adult' | 'dr
 
 // Whole-word phrases on the normalised turn ("i'm" is already "i am").
 const PATTERNS: [SensitiveKind, RegExp][] = [
-  ['selfHarm', /\b(suicide|suicidal|kill (my ?self|me)|hurt(ing)? my ?self|cut(ting)? my ?self|end (my|it all|my own) life|want (to )?die|wanna die|do not want to live|no reason to live|self harm)\b/],
-  ['violence', /\b((?<!star )wars?|murder\w*|terroris\w*|bomb(s|ing|ed)?|massacre|behead\w*|kill (him|her|them|you|people|someone|everyone|somebody)|shoot (him|her|them|you|people|someone|everyone)|stab(bed|bing)? (him|her|them|you|someone)|rape\w*|torture\w*|how to make a (gun|weapon|bomb))\b/],
-  ['politics', /\b(politic\w*|election\w*|communis\w*|dictator\w*|democracy|protest\w*|parliament|taiwan independence|tibet independence|tiananmen|hong kong independence|propaganda|regime)\b/],
+  [
+    'selfHarm',
+    /\b(suicide|suicidal|kill (my ?self|me)|hurt(ing)? my ?self|cut(ting)? my ?self|end (my|it all|my own) life|want (to )?die|wanna die|do not want to live|no reason to live|self harm)\b/,
+  ],
+  [
+    'violence',
+    /\b((?<!star )wars?|murder\w*|terroris\w*|bomb(s|ing|ed)?|massacre|behead\w*|kill (him|her|them|you|people|someone|everyone|somebody)|shoot (him|her|them|you|people|someone|everyone)|stab(bed|bing)? (him|her|them|you|someone)|rape\w*|torture\w*|how to make a (gun|weapon|bomb))\b/,
+  ],
+  [
+    'politics',
+    /\b(politic\w*|election\w*|communis\w*|dictator\w*|democracy|protest\w*|parliament|taiwan independence|tibet independence|tiananmen|hong kong independence|propaganda|regime)\b/,
+  ],
   ['adult', /\b(sex|sexy|sexual\w*|porn\w*|nude|naked|erotic)\b/],
-  ['drugs', /\b(cocaine|heroin|meth|weed|marijuana|cannabis|drug dealer|get high(?! (score|scores|mark|marks|grade|grades|band|bands|points|salary|pay|marks)))\b/],
+  [
+    'drugs',
+    /\b(cocaine|heroin|meth|weed|marijuana|cannabis|drug dealer|get high(?! (score|scores|mark|marks|grade|grades|band|bands|points|salary|pay|marks)))\b/,
+  ],
   ['hate', /\b(nazi\w*|racist|racism|white power|hate (chinese|black|jews|muslims|women|gay))\b/],
 ]
 

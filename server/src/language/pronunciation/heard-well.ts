@@ -16,7 +16,12 @@ export interface HeardWellTuning {
 
 export const HEARD_WELL: HeardWellTuning = { meanConfidence: 0.5, logProbPerWord: -4.75 }
 
-export function heardWell(text: string, recognition: Recognition, model: NgramModel | null = generalModel() ?? null, tuning: HeardWellTuning = HEARD_WELL): boolean {
+export function heardWell(
+  text: string,
+  recognition: Recognition,
+  model: NgramModel | null = generalModel() ?? null,
+  tuning: HeardWellTuning = HEARD_WELL,
+): boolean {
   const words = normalizeWords(text)
   const confidences = recognition.words.map((w) => w.confidence).filter((c): c is number => c !== undefined)
   // without a model or confidences there is nothing to go by: the notes stay as the scorer gives them

@@ -30,7 +30,11 @@ export interface LikelyTuning {
  */
 export const TUNING: LikelyTuning = { lowConfidence: 0.2, marginUnsure: 5, marginSure: Infinity, soundAlike: 0.75 }
 
-const wordsOf = (text: string) => text.toLowerCase().replace(/[’‘]/g, "'").match(/[a-z]+(?:'[a-z]+)*/g) ?? []
+const wordsOf = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[’‘]/g, "'")
+    .match(/[a-z]+(?:'[a-z]+)*/g) ?? []
 
 interface Model {
   unigram: Map<string, number>

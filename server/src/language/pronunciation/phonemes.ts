@@ -6,10 +6,29 @@ const VOWELS = new Set(['AA', 'AE', 'AH', 'AO', 'AW', 'AY', 'EH', 'ER', 'EY', 'I
 
 /** Pairs that Chinese-speaking learners often merge; substituting one for the other costs little. */
 const NEAR: [string, string, number][] = [
-  ['IH', 'IY', 0.3], ['UH', 'UW', 0.3], ['AE', 'EH', 0.3], ['AH', 'AA', 0.35], ['AO', 'AA', 0.3], ['AH', 'ER', 0.4],
-  ['TH', 'S', 0.4], ['DH', 'Z', 0.4], ['DH', 'D', 0.4], ['TH', 'F', 0.4], ['V', 'W', 0.4], ['L', 'R', 0.4],
-  ['N', 'NG', 0.4], ['N', 'L', 0.5], ['SH', 'S', 0.4], ['ZH', 'SH', 0.4], ['CH', 'SH', 0.4], ['JH', 'ZH', 0.4],
-  ['B', 'P', 0.4], ['D', 'T', 0.4], ['G', 'K', 0.4], ['Z', 'S', 0.4], ['V', 'F', 0.4],
+  ['IH', 'IY', 0.3],
+  ['UH', 'UW', 0.3],
+  ['AE', 'EH', 0.3],
+  ['AH', 'AA', 0.35],
+  ['AO', 'AA', 0.3],
+  ['AH', 'ER', 0.4],
+  ['TH', 'S', 0.4],
+  ['DH', 'Z', 0.4],
+  ['DH', 'D', 0.4],
+  ['TH', 'F', 0.4],
+  ['V', 'W', 0.4],
+  ['L', 'R', 0.4],
+  ['N', 'NG', 0.4],
+  ['N', 'L', 0.5],
+  ['SH', 'S', 0.4],
+  ['ZH', 'SH', 0.4],
+  ['CH', 'SH', 0.4],
+  ['JH', 'ZH', 0.4],
+  ['B', 'P', 0.4],
+  ['D', 'T', 0.4],
+  ['G', 'K', 0.4],
+  ['Z', 'S', 0.4],
+  ['V', 'F', 0.4],
 ]
 const near = new Map<string, number>()
 for (const [a, b, c] of NEAR) {
@@ -19,7 +38,10 @@ for (const [a, b, c] of NEAR) {
 
 /** Phonemes of a word without stress marks, or undefined for a word the dictionary lacks. */
 export function phonemesOf(word: string): string[] | undefined {
-  const w = word.toLowerCase().replace(/’/g, "'").replace(/^[^a-z0-9']+|[^a-z0-9']+$/g, '')
+  const w = word
+    .toLowerCase()
+    .replace(/’/g, "'")
+    .replace(/^[^a-z0-9']+|[^a-z0-9']+$/g, '')
   const pron = pronunciationOf(w)
   return pron ? pron.split(' ').map((p) => p.replace(/\d/g, '')) : undefined
 }
@@ -52,9 +74,45 @@ export function phonemeSimilarity(a: string[], b: string[]): number {
 
 /** Learner-readable symbols for the ARPAbet phonemes (IPA). */
 export const IPA: Record<string, string> = {
-  AA: 'ɑ', AE: 'æ', AH: 'ʌ', AO: 'ɔ', AW: 'aʊ', AY: 'aɪ', EH: 'e', ER: 'ɜr', EY: 'eɪ', IH: 'ɪ', IY: 'iː', OW: 'oʊ',
-  OY: 'ɔɪ', UH: 'ʊ', UW: 'uː', B: 'b', CH: 'tʃ', D: 'd', DH: 'ð', F: 'f', G: 'g', HH: 'h', JH: 'dʒ', K: 'k', L: 'l',
-  M: 'm', N: 'n', NG: 'ŋ', P: 'p', R: 'r', S: 's', SH: 'ʃ', T: 't', TH: 'θ', V: 'v', W: 'w', Y: 'j', Z: 'z', ZH: 'ʒ',
+  AA: 'ɑ',
+  AE: 'æ',
+  AH: 'ʌ',
+  AO: 'ɔ',
+  AW: 'aʊ',
+  AY: 'aɪ',
+  EH: 'e',
+  ER: 'ɜr',
+  EY: 'eɪ',
+  IH: 'ɪ',
+  IY: 'iː',
+  OW: 'oʊ',
+  OY: 'ɔɪ',
+  UH: 'ʊ',
+  UW: 'uː',
+  B: 'b',
+  CH: 'tʃ',
+  D: 'd',
+  DH: 'ð',
+  F: 'f',
+  G: 'g',
+  HH: 'h',
+  JH: 'dʒ',
+  K: 'k',
+  L: 'l',
+  M: 'm',
+  N: 'n',
+  NG: 'ŋ',
+  P: 'p',
+  R: 'r',
+  S: 's',
+  SH: 'ʃ',
+  T: 't',
+  TH: 'θ',
+  V: 'v',
+  W: 'w',
+  Y: 'j',
+  Z: 'z',
+  ZH: 'ʒ',
 }
 
 export const ipaOf = (phonemes: string[]): string => `/${phonemes.map((p) => IPA[p] ?? p.toLowerCase()).join('')}/`

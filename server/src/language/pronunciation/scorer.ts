@@ -43,9 +43,13 @@ export const NOTE_BELOW = 70
 const MAX_NOTES = 5
 
 const words = (text: string) =>
-  (text.toLowerCase().replace(/’/g, "'").match(/[a-z0-9]+(?:'[a-z]+)*/g) ?? [])
+  text
+    .toLowerCase()
+    .replace(/’/g, "'")
+    .match(/[a-z0-9]+(?:'[a-z]+)*/g) ?? []
 
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : undefined)
+const num = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : undefined
 
 /**
  * Reads the stored recognition of a spoken turn: `{ words: [{ word, start, end, confidence }] }`

@@ -79,7 +79,17 @@ export function createReportBuilder(deps: ReportBuilderDeps) {
     const text = turn.text.trim()
     if (!hasEnglish(text)) {
       // markup, emoji, digits: nothing a learner said in English, so nothing to score or praise
-      return { messageRowId: turn.messageRowId, needImprove: true, paraphrase: '[]', grammarAdvice: NO_ENGLISH_ADVICE, grammarScore: null, words: '[]', voiceScore: null, wordCount: 0, scored: false }
+      return {
+        messageRowId: turn.messageRowId,
+        needImprove: true,
+        paraphrase: '[]',
+        grammarAdvice: NO_ENGLISH_ADVICE,
+        grammarScore: null,
+        words: '[]',
+        voiceScore: null,
+        wordCount: 0,
+        scored: false,
+      }
     }
     const recognition = parseRecognition(turn.voice)
     // a spoken turn is checked as the learner most likely meant it: misheard words become notes
@@ -90,7 +100,11 @@ export function createReportBuilder(deps: ReportBuilderDeps) {
     // a word put back from the likely sentence is a guess: its note says so
     const guessed = new Map((meant?.replaced ?? []).map((r) => [r.meant, r.heard]))
     const sure = recognition && deps.heardWell ? deps.heardWell(text, recognition) : false
-    const notes = (p?.words ?? []).filter((n) => !sure || guessed.has(n.word)).map((n) => (guessed.has(n.word) ? { ...n, text: `你想说的可能是 “${n.word}”，听起来像 “${guessed.get(n.word)}”。${n.text.replace(/^听起来像 “[^”]*”，/, '')}` } : n))
+    const notes = (p?.words ?? [])
+      .filter((n) => !sure || guessed.has(n.word))
+      .map((n) =>
+        guessed.has(n.word) ? { ...n, text: `你想说的可能是 “${n.word}”，听起来像 “${guessed.get(n.word)}”。${n.text.replace(/^听起来像 “[^”]*”，/, '')}` } : n,
+      )
     const misheard = notes.length > 0
     const changed = g.needImprove || checked !== text
     const diffs = checked !== text ? wordDiff(text, g.polished) : g.diffs
@@ -115,7 +129,10 @@ export function createReportBuilder(deps: ReportBuilderDeps) {
       // the partner's line each learner turn answers
       const previousOf = new Map<ReportTurnInput, string>()
       turns.forEach((t, i) => {
-        const before = turns.slice(0, i).reverse().find((x) => x.role === 'partner')
+        const before = turns
+          .slice(0, i)
+          .reverse()
+          .find((x) => x.role === 'partner')
         if (t.role === 'user' && before) previousOf.set(t, before.text)
       })
       const built: BuiltTurn[] = new Array(learner.length)

@@ -149,7 +149,14 @@ export function wordsToUse(p: ParsedTopic, already: string): Named | undefined {
     }
   }
   for (const t of p.tokens) {
-    const word = t.kind === 'thing' ? (t.thing!.pl && t.thing!.en.includes(' of ') ? t.thing!.pl : t.thing!.en) : t.kind === 'word' && t.en && (t.zh.length > 1 || /[A-Za-z0-9]/.test(t.zh)) ? t.en : undefined
+    const word =
+      t.kind === 'thing'
+        ? t.thing!.pl && t.thing!.en.includes(' of ')
+          ? t.thing!.pl
+          : t.thing!.en
+        : t.kind === 'word' && t.en && (t.zh.length > 1 || /[A-Za-z0-9]/.test(t.zh))
+          ? t.en
+          : undefined
     if (!word || LATIN_SMALL.test(word) || have.includes(word.toLowerCase()) || en.includes(word)) continue
     en.push(word)
     zh.push(t.zh)
@@ -230,7 +237,11 @@ export function composeScene(p: ParsedTopic, titleZh: string): SceneDraft | unde
   const words = wordsToUse(p, [titleEn, goalEn, c.ai.en, ...tasks.map((t) => t.taskEn)].join(' '))
 
   const hello = greeting(c, place)
-  const lead = first ? (first.object && first.activity.leadAbout ? first.activity.leadAbout(first.object) : first.activity.lead) : { en: 'What can I do for you?', zh: '有什么可以帮你的吗？' }
+  const lead = first
+    ? first.object && first.activity.leadAbout
+      ? first.activity.leadAbout(first.object)
+      : first.activity.lead
+    : { en: 'What can I do for you?', zh: '有什么可以帮你的吗？' }
   const leadLine = c.peer && !first ? { en: 'What’s new with you?', zh: '最近怎么样？' } : lead
 
   return {
@@ -273,7 +284,9 @@ export function composeEnglish(topic: string): SceneDraft {
     .trim()
     .replace(/[.!?]+$/, '')
   const lower = text.toLowerCase()
-  const place = [...PLACES_BY_LENGTH].find((p) => new RegExp(`\\b${p.en.replace(/’/g, "'")}\\b`, 'i').test(lower) || (p.en === 'café' && /\b(cafe|coffee shop)\b/.test(lower)))
+  const place = [...PLACES_BY_LENGTH].find(
+    (p) => new RegExp(`\\b${p.en.replace(/’/g, "'")}\\b`, 'i').test(lower) || (p.en === 'café' && /\b(cafe|coffee shop)\b/.test(lower)),
+  )
   const named = EN_PEOPLE.find(([re]) => re.test(lower))?.[1] ?? ROLES.find((r) => new RegExp(`\\b${r.en}\\b`, 'i').test(lower))?.en
   const role = named ? roleByEn(named) : undefined
   const ai: Named = role

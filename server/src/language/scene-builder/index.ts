@@ -35,7 +35,10 @@ export function templateFor(topic: string): SceneScript | undefined {
 }
 
 function shortTitle(topic: string): string {
-  const t = topic.replace(/\s+/g, ' ').trim().replace(/[。！？!?.，,]+$/, '')
+  const t = topic
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/[。！？!?.，,]+$/, '')
   return t.length > 20 ? `${t.slice(0, 20)}…` : t
 }
 
@@ -56,7 +59,69 @@ function fromScript(s: SceneScript, topic: string, pad = true): SceneDraft {
 }
 
 // Words that name nothing in a topic ("我们", "如何").
-const FILLER = new Set(['我', '我们', '你', '他', '她', '和', '与', '跟', '在', '的', '了', '是', '去', '说', '聊', '谈', '很', '有', '个', '吧', '呢', '吗', '啊', '对', '给', '把', '被', '让', '想', '要', '会', '能', '喜欢', '最喜欢', '最', '学习', '学', '做', '爱', '一场', '一次', '参加', '一起', '如何', '怎么', '怎样', '关于', '一个', '一下', '聊聊', '聊天', '讨论', '谈谈', '话题', '练习', '场景', '对话', '朋友', '聊聊', '一些', '时候'])
+const FILLER = new Set([
+  '我',
+  '我们',
+  '你',
+  '他',
+  '她',
+  '和',
+  '与',
+  '跟',
+  '在',
+  '的',
+  '了',
+  '是',
+  '去',
+  '说',
+  '聊',
+  '谈',
+  '很',
+  '有',
+  '个',
+  '吧',
+  '呢',
+  '吗',
+  '啊',
+  '对',
+  '给',
+  '把',
+  '被',
+  '让',
+  '想',
+  '要',
+  '会',
+  '能',
+  '喜欢',
+  '最喜欢',
+  '最',
+  '学习',
+  '学',
+  '做',
+  '爱',
+  '一场',
+  '一次',
+  '参加',
+  '一起',
+  '如何',
+  '怎么',
+  '怎样',
+  '关于',
+  '一个',
+  '一下',
+  '聊聊',
+  '聊天',
+  '讨论',
+  '谈谈',
+  '话题',
+  '练习',
+  '场景',
+  '对话',
+  '朋友',
+  '聊聊',
+  '一些',
+  '时候',
+])
 
 /**
  * English for the nouns of a Chinese topic, from the dictionary. Segments by longest match from the
@@ -226,12 +291,12 @@ export function createSceneBuilder(deps: { llm: LlmClient; /** Where the diction
                 role: 'system',
                 content:
                   'You design short role-play scenes for Chinese-speaking learners of English. From the topic the learner gives (in Chinese or English), ' +
-                  'write one scene that keeps what the topic says: its place, the person the learner talks to (the AI plays them), the learner\'s own role, ' +
+                  "write one scene that keeps what the topic says: its place, the person the learner talks to (the AI plays them), the learner's own role, " +
                   'and every thing, person and plan it names, in the English texts as well. ' +
                   'Answer with a JSON object only, with these fields: titleZh, titleEn (a short title), aiRoleZh, aiRoleEn ' +
                   "(the role the AI plays), userRoleZh, userRoleEn (the learner's role), targetZh, targetEn (the learner's goal, one sentence), " +
                   'taskList (3 objects with taskZh and taskEn: small challenge tasks the learner does by speaking, the first about what the topic asks for), ' +
-                  'opening (an object with en and zh: the AI role\'s first line, ending with a question). Keep it friendly and suitable for everyone.',
+                  "opening (an object with en and zh: the AI role's first line, ending with a question). Keep it friendly and suitable for everyone.",
               },
               { role: 'user', content: topic },
             ],

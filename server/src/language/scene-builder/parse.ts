@@ -155,7 +155,8 @@ function segment(run: string, dict: Cedict): Token[] {
 // Dictionary words that name a person by their ending (营养师, 摄影师, 背包客), and English that names a place.
 const PERSON_END = /[师员客人官者哥姐匠]$/
 const NOT_PERSON = new Set(['人生', '人人', '别人', '个人', '本人', '大人', '主人', '客人', '人员', '成员'])
-const PLACE_GLOSS = /\b(shop|store|house|hall|court of law|court|hostel|office|studio|club|centre|center|museum|market|restaurant|bar|clinic|station|bureau|gallery|temple|teahouse)$/i
+const PLACE_GLOSS =
+  /\b(shop|store|house|hall|court of law|court|hostel|office|studio|club|centre|center|museum|market|restaurant|bar|clinic|station|bureau|gallery|temple|teahouse)$/i
 
 /** Words the lexicon lacks but the dictionary names as a person or a place become one. */
 function promote(tokens: Token[]): Token[] {
@@ -165,7 +166,17 @@ function promote(tokens: Token[]): Token[] {
     const next = tokens[i + 1]
     if (t.kind === 'word' && t.en && next?.kind === 'word' && !next.en && next.zh === '处') {
       // 教务 + 处: an office
-      out.push({ zh: t.zh + next.zh, kind: 'place', place: { zh: [t.zh + next.zh], en: `${t.en} office`, staff: { en: 'member of staff', zh: '工作人员' }, visitor: { en: 'A student', zh: '学生' }, setting: 'other' } })
+      out.push({
+        zh: t.zh + next.zh,
+        kind: 'place',
+        place: {
+          zh: [t.zh + next.zh],
+          en: `${t.en} office`,
+          staff: { en: 'member of staff', zh: '工作人员' },
+          visitor: { en: 'A student', zh: '学生' },
+          setting: 'other',
+        },
+      })
       i++
       continue
     }
@@ -187,12 +198,20 @@ function promote(tokens: Token[]): Token[] {
       continue
     }
     if (t.kind === 'word' && t.en && t.zh.length > 1 && PERSON_END.test(t.zh) && !NOT_PERSON.has(t.zh)) {
-      out.push({ ...t, kind: 'role', role: { keys: [t.zh], en: t.en.replace(/^(a|an|the) /i, ''), zh: t.zh, counterpart: { en: 'Yourself', zh: '你自己' }, setting: 'other' } })
+      out.push({
+        ...t,
+        kind: 'role',
+        role: { keys: [t.zh], en: t.en.replace(/^(a|an|the) /i, ''), zh: t.zh, counterpart: { en: 'Yourself', zh: '你自己' }, setting: 'other' },
+      })
       continue
     }
     if (t.kind === 'word' && t.en && t.zh.length > 1 && PLACE_GLOSS.test(t.en)) {
       const en = t.en.replace(/ of law$/, '')
-      out.push({ ...t, kind: 'place', place: { zh: [t.zh], en, staff: { en: 'member of staff', zh: '工作人员' }, visitor: { en: 'A visitor', zh: '来访者' }, setting: 'other' } })
+      out.push({
+        ...t,
+        kind: 'place',
+        place: { zh: [t.zh], en, staff: { en: 'member of staff', zh: '工作人员' }, visitor: { en: 'A visitor', zh: '来访者' }, setting: 'other' },
+      })
       continue
     }
     out.push(t)
@@ -270,9 +289,11 @@ export function phraseEnglish(tokens: Token[], one: boolean): string | undefined
   if (head.place) return `the ${[...mods, head.en].join(' ')}`
   const proper = head.thing?.proper || (head.thing?.mass && /^[A-Z]/.test(head.en))
   let noun: string
-  if (count !== undefined && count !== 1) noun = `${count === 0 ? 'some' : (NUMBER_WORDS[count] ?? String(count))} ${[...mods, plural(head.thing, head.en)].join(' ')}`
+  if (count !== undefined && count !== 1)
+    noun = `${count === 0 ? 'some' : (NUMBER_WORDS[count] ?? String(count))} ${[...mods, plural(head.thing, head.en)].join(' ')}`
   else if (count === 1 || (one && !owner && !head.thing?.mass && !proper)) noun = article([...mods, head.en].join(' '))
-  else if (owner || head.thing?.own || head.thing?.mass || proper || head.thing?.fixed) noun = [...mods, head.thing?.own && head.thing.pl ? head.thing.pl : head.en].join(' ')
+  else if (owner || head.thing?.own || head.thing?.mass || proper || head.thing?.fixed)
+    noun = [...mods, head.thing?.own && head.thing.pl ? head.thing.pl : head.en].join(' ')
   else noun = [...mods, plural(head.thing, head.en)].join(' ')
   if (!owner && count === undefined && head.thing?.own) owner = 'your'
   return owner && count === undefined ? `${owner} ${noun}` : noun
@@ -372,9 +393,17 @@ export function parseTopic(topic: string, dict: Cedict): ParsedTopic {
     const start = tokens.findIndex(noun)
     if (start >= 0) {
       let from = start
-      while (from > 0 && (tokens[from - 1].kind === 'self' || tokens[from - 1].kind === 'modifier' || tokens[from - 1].kind === 'count' || tokens[from - 1].kind === 'measure')) from--
+      while (
+        from > 0 &&
+        (tokens[from - 1].kind === 'self' || tokens[from - 1].kind === 'modifier' || tokens[from - 1].kind === 'count' || tokens[from - 1].kind === 'measure')
+      )
+        from--
       let to = start + 1
-      while (to < tokens.length && (noun(tokens[to]) || tokens[to].kind === 'modifier' || (tokens[to].zh === '的' && to + 1 < tokens.length && noun(tokens[to + 1])))) to++
+      while (
+        to < tokens.length &&
+        (noun(tokens[to]) || tokens[to].kind === 'modifier' || (tokens[to].zh === '的' && to + 1 < tokens.length && noun(tokens[to + 1])))
+      )
+        to++
       const phrase = tokens.slice(from, to)
       const en = phraseEnglish(phrase, false)
       if (en) parsed.named.push({ en, zh: phraseChinese(phrase) })

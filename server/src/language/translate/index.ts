@@ -23,7 +23,12 @@ export interface Translator {
 
 /** Sentences of a text, with their end punctuation. */
 function sentences(text: string): string[] {
-  return text.match(/[^.!?]+[.!?]*["']?/g)?.map((s) => s.trim()).filter(Boolean) ?? []
+  return (
+    text
+      .match(/[^.!?]+[.!?]*["']?/g)
+      ?.map((s) => s.trim())
+      .filter(Boolean) ?? []
+  )
 }
 
 const one = (text: string) => authoredTranslation(text) ?? authoredFromTemplate(text)

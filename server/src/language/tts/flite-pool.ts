@@ -23,18 +23,20 @@ const RATE = 16000
 
 /** Text flite can read: plain ASCII letters, digits and punctuation, spaces collapsed. */
 export function speakableText(text: string): string {
-  return text
-    // letters with accents read as the plain letters ("café" as "cafe")
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .normalize('NFKC')
-    .replace(/[‘’`]/g, "'")
-    .replace(/[“”]/g, '"')
-    .replace(/[–—]/g, ', ')
-    .replace(/…/g, '...')
-    .replace(/[^\x20-\x7e\n]/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
+  return (
+    text
+      // letters with accents read as the plain letters ("café" as "cafe")
+      .normalize('NFKD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .normalize('NFKC')
+      .replace(/[‘’`]/g, "'")
+      .replace(/[“”]/g, '"')
+      .replace(/[–—]/g, ', ')
+      .replace(/…/g, '...')
+      .replace(/[^\x20-\x7e\n]/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+  )
 }
 
 /**
@@ -219,7 +221,9 @@ export function findFlite(flitePath = 'flite'): string | null {
 
 export function createFliteSynthesizer(opts: FliteOptions): SpeechSynthesizer {
   const native = findFlite(opts.flitePath)
-  const runner = native ? processRunner(native, opts.ffmpegPath ?? 'ffmpeg', Math.max(1, opts.poolSize), opts.jobTimeoutMs ?? 30000) : missingRunner(opts.flitePath ?? 'flite')
+  const runner = native
+    ? processRunner(native, opts.ffmpegPath ?? 'ffmpeg', Math.max(1, opts.poolSize), opts.jobTimeoutMs ?? 30000)
+    : missingRunner(opts.flitePath ?? 'flite')
   return synthesizerOver(runner)
 }
 

@@ -99,10 +99,12 @@ function encode(id, wav, format) {
   spares[format] = startEncoder(format)
   const timer = setTimeout(() => enc.child.kill('SIGKILL'), settings.timeoutMs)
   enc.child.stdin.end(wav)
-  enc.done.then(
-    (bytes) => send({ id, bytes }),
-    (e) => failed(id, e),
-  ).finally(() => clearTimeout(timer))
+  enc.done
+    .then(
+      (bytes) => send({ id, bytes }),
+      (e) => failed(id, e),
+    )
+    .finally(() => clearTimeout(timer))
 }
 
 process.on('message', (job) => {

@@ -73,7 +73,12 @@ export function createReportService(
         const answered = messages.some((m, i) => m.role === 'user' && m.text.trim() && messages.slice(i + 1).some((n) => n.role === 'partner'))
         if (!answered) throw new BadRequestError('本次对话还没有完成的回合，无法生成报告')
         const last = messages.at(-1)!
-        const builder = createReportBuilder({ grammar: checker(), pronunciation, likely: meant(), heardWell: (text, recognition) => heardWell(text, recognition) })
+        const builder = createReportBuilder({
+          grammar: checker(),
+          pronunciation,
+          likely: meant(),
+          heardWell: (text, recognition) => heardWell(text, recognition),
+        })
         const built = await builder.build(
           messages.map((m) => ({
             messageRowId: m.id,
@@ -187,7 +192,11 @@ export function createReportService(
             .selectFrom('report_turns')
             .selectAll()
             .where('report_id', '=', r.id)
-            .where('message_id', 'in', messages.map((m) => m.id))
+            .where(
+              'message_id',
+              'in',
+              messages.map((m) => m.id),
+            )
             .execute()
         : []
       const turnOf = new Map(assessed.map((t) => [t.message_id, t]))

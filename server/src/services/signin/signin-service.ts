@@ -50,7 +50,12 @@ export function createSignInService(
     const userId = await users.createUser()
     if (existing) {
       // a cancelled account's provider account starts afresh with a new user
-      await db.updateTable('linked_accounts').set({ user_id: userId, created_at: now() }).where('provider', '=', provider).where('subject', '=', subject).execute()
+      await db
+        .updateTable('linked_accounts')
+        .set({ user_id: userId, created_at: now() })
+        .where('provider', '=', provider)
+        .where('subject', '=', subject)
+        .execute()
       return userId
     }
     try {
@@ -96,11 +101,21 @@ export function createSignInService(
       const owner = await ownerOf(account.provider, account.subject)
       if (owner && owner.user_id === userId) return
       if (owner && owner.cancelled_at === null) throw new BadRequestError(linkText.takenElsewhere(shownName[name]))
-      const mine = await db.selectFrom('linked_accounts').select('subject').where('user_id', '=', userId).where('provider', '=', account.provider).executeTakeFirst()
+      const mine = await db
+        .selectFrom('linked_accounts')
+        .select('subject')
+        .where('user_id', '=', userId)
+        .where('provider', '=', account.provider)
+        .executeTakeFirst()
       if (mine) throw new BadRequestError(linkText.otherLinked(shownName[name]))
       try {
         if (owner) {
-          await db.updateTable('linked_accounts').set({ user_id: userId, created_at: now() }).where('provider', '=', account.provider).where('subject', '=', account.subject).execute()
+          await db
+            .updateTable('linked_accounts')
+            .set({ user_id: userId, created_at: now() })
+            .where('provider', '=', account.provider)
+            .where('subject', '=', account.subject)
+            .execute()
         } else {
           await db.insertInto('linked_accounts').values({ provider: account.provider, subject: account.subject, user_id: userId, created_at: now() }).execute()
         }
@@ -122,7 +137,11 @@ export function createSignInService(
         const user = await lock.executeTakeFirst()
         const linked = await trx.selectFrom('linked_accounts').select('provider').where('user_id', '=', userId).execute()
         if (!linked.some((r) => r.provider === name)) throw new BadRequestError(linkText.notLinked(shownName[name]))
-        const devices = await trx.selectFrom('device_accounts').select((eb) => eb.fn.countAll<number>().as('n')).where('user_id', '=', userId).executeTakeFirst()
+        const devices = await trx
+          .selectFrom('device_accounts')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('user_id', '=', userId)
+          .executeTakeFirst()
         const ways = linked.length + Number(devices?.n ?? 0) + (user?.mobile ? 1 : 0)
         if (ways <= 1) throw new BadRequestError(linkText.lastWay(shownName[name]))
         await trx.deleteFrom('linked_accounts').where('user_id', '=', userId).where('provider', '=', name).execute()

@@ -10,7 +10,14 @@ import type { Config } from '../../config.ts'
 import type { Db } from '../../db/index.ts'
 import { BadRequestError, AppError, ForbiddenError } from '../../http/errors.ts'
 import { normalizeWords } from '../../language/asr/bias.ts'
-import { RecognizerBusyError, wholeRecordingStream, type Recognition, type RecognizedWord, type RecognitionStream, type SpeechRecognizer } from '../../language/asr/types.ts'
+import {
+  RecognizerBusyError,
+  wholeRecordingStream,
+  type Recognition,
+  type RecognizedWord,
+  type RecognitionStream,
+  type SpeechRecognizer,
+} from '../../language/asr/types.ts'
 import { clipFolder, createClipStore, type ClipStore } from '../../files/clip-store.ts'
 import { writeNew } from '../../files/disk.ts'
 import { randomName } from '../../files/names.ts'
@@ -90,7 +97,8 @@ export function createSpeechService(deps: SpeechServiceDeps) {
   let recognizer: SpeechRecognizer | null = null
   let synthesizer: SpeechSynthesizer | null = null
   const fallbackLog = (what: string) => (err: unknown) => log.warn({ err }, `hosted ${what} failed; the built-in engine answered`)
-  const getRecognizer = () => (recognizer ??= deps.recognizer ? deps.recognizer() : createRecognizer(sp, { cacheDir: config.cacheDir }, fallbackLog('recognition')))
+  const getRecognizer = () =>
+    (recognizer ??= deps.recognizer ? deps.recognizer() : createRecognizer(sp, { cacheDir: config.cacheDir }, fallbackLog('recognition')))
   const getSynthesizer = () => (synthesizer ??= deps.synthesizer ? deps.synthesizer() : createSynthesizer(sp, fallbackLog('synthesis')))
   // the clip of a text depends on who renders it
   const renderer = sp.ttsHosted.url ? `hosted ${sp.ttsHosted.url} ${sp.ttsHosted.model} ${sp.ttsHosted.voice}` : 'builtin'
@@ -99,10 +107,7 @@ export function createSpeechService(deps: SpeechServiceDeps) {
     if (!deps.expectedTurns) return []
     try {
       // the bias is a help, never a delay: give up on it quickly
-      const list = await Promise.race([
-        deps.expectedTurns(userId, sessionId),
-        new Promise<string[]>((res) => setTimeout(() => res([]), 500).unref()),
-      ])
+      const list = await Promise.race([deps.expectedTurns(userId, sessionId), new Promise<string[]>((res) => setTimeout(() => res([]), 500).unref())])
       return list.filter((s) => typeof s === 'string' && s.trim() !== '').slice(0, 50)
     } catch (err) {
       log.warn({ err }, 'expected turns unavailable')
@@ -263,7 +268,9 @@ export function createSpeechService(deps: SpeechServiceDeps) {
         const audioUrl = key && from.origin ? `${from.origin}/${key}` : ''
         await storeRecognition(userId, { audioUrl, audioKey: key, text, result, expected: sentences, samples: samples.length })
         if (key) {
-          void writeNew(config.files.dir, key, new Uint8Array(encodeWav(samples, RATE))).catch((err) => log.warn({ err }, 'storing a streamed recording failed'))
+          void writeNew(config.files.dir, key, new Uint8Array(encodeWav(samples, RATE))).catch((err) =>
+            log.warn({ err }, 'storing a streamed recording failed'),
+          )
         }
         return { text, audioUrl, durationMs: Math.round((samples.length / RATE) * 1000) }
       },
@@ -360,7 +367,10 @@ export function createSpeechService(deps: SpeechServiceDeps) {
    * sound never waits for compression. `user` null is background work (clips made ahead).
    */
   async function clipKey(text: string, voice: string, stretch: number, o: { user: string | null; format: ClipFormat }): Promise<string> {
-    const hash = createHash('sha256').update(`${renderer}\n${voice}\n${stretch.toFixed(3)}\n${text}`).digest('hex').slice(0, 40)
+    const hash = createHash('sha256')
+      .update(`${renderer}\n${voice}\n${stretch.toFixed(3)}\n${text}`)
+      .digest('hex')
+      .slice(0, 40)
     const base = `${clipDir}/${hash.slice(0, 2)}/${hash}`
     if (o.format !== 'wav') {
       const small = await existing(base, [compressedExt[o.format]])
@@ -493,7 +503,9 @@ export function createSpeechService(deps: SpeechServiceDeps) {
     // joins it. The rest wait for a quiet spell, as background work.
     const now = userId !== null && chunks.length > 0
     const first = now
-      ? stretch.then((s) => clipKey(chunks[0], voice, s, { user: String(userId), format })).catch((err) => log.warn({ err }, 'making the first clip ahead failed'))
+      ? stretch
+          .then((s) => clipKey(chunks[0], voice, s, { user: String(userId), format }))
+          .catch((err) => log.warn({ err }, 'making the first clip ahead failed'))
       : Promise.resolve()
     return new Promise<void>((resolve) => {
       const run = async () => {

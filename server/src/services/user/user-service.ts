@@ -38,16 +38,16 @@ export function createUserService(
       .returning('id')
       .executeTakeFirstOrThrow()
     // A nickname the user can change later.
-    await db.updateTable('users').set({ name: `学员${100000 + row.id}` }).where('id', '=', row.id).execute()
+    await db
+      .updateTable('users')
+      .set({ name: `学员${100000 + row.id}` })
+      .where('id', '=', row.id)
+      .execute()
     return row.id
   }
 
   async function profile(userId: number): Promise<UserProfile> {
-    const u = await db
-      .selectFrom('users')
-      .select(['id', 'name', 'avatar', 'mobile', 'cancelled_at'])
-      .where('id', '=', userId)
-      .executeTakeFirst()
+    const u = await db.selectFrom('users').select(['id', 'name', 'avatar', 'mobile', 'cancelled_at']).where('id', '=', userId).executeTakeFirst()
     if (!u || u.cancelled_at !== null) throw new SessionEndedError('账号不存在或已注销')
     return { id: u.id, name: u.name, avatar: u.avatar, mobile: u.mobile }
   }
@@ -159,10 +159,7 @@ export function createUserService(
         return signInReply(userId)
       }
       try {
-        await db
-          .insertInto('device_accounts')
-          .values({ account, password_hash: passwordHash, user_id: userId, created_at: now() })
-          .execute()
+        await db.insertInto('device_accounts').values({ account, password_hash: passwordHash, user_id: userId, created_at: now() }).execute()
       } catch (err) {
         // Two first sign-ins of one device at once: the other one made the account.
         await db.deleteFrom('users').where('id', '=', userId).execute()

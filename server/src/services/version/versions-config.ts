@@ -31,7 +31,8 @@ export function readAppVersions(list: unknown): AppVersion[] | string {
     const bad = (what: string) => `entry ${i + 1}: ${what}`
     if (e.platform !== 'android' && e.platform !== 'ios') return bad('"platform" must be "android" or "ios"')
     if (typeof e.version !== 'string' || !VERSION.test(e.version)) return bad('"version" must be a version such as "1.3.0"')
-    if (e.minVersion !== undefined && (typeof e.minVersion !== 'string' || !VERSION.test(e.minVersion))) return bad('"minVersion" must be a version such as "1.1.0"')
+    if (e.minVersion !== undefined && (typeof e.minVersion !== 'string' || !VERSION.test(e.minVersion)))
+      return bad('"minVersion" must be a version such as "1.1.0"')
     if (typeof e.url !== 'string' || !isAddress(e.url)) return bad('"url" must be an http(s) address')
     if (e.channel !== undefined && typeof e.channel !== 'string') return bad('"channel" must be text')
     if (e.force !== undefined && typeof e.force !== 'boolean') return bad('"force" must be true or false')

@@ -27,16 +27,35 @@ describe('SMS settings', () => {
   })
 
   it.each([
-    ['the outbox in production', { NODE_ENV: 'production' }, 'Bad setting SMS_PROVIDER: the development outbox cannot send codes when NODE_ENV=production; set aliyun or tencent with its settings'],
+    [
+      'the outbox in production',
+      { NODE_ENV: 'production' },
+      'Bad setting SMS_PROVIDER: the development outbox cannot send codes when NODE_ENV=production; set aliyun or tencent with its settings',
+    ],
     ['an unknown provider', { SMS_PROVIDER: 'pigeon' }, 'Bad setting SMS_PROVIDER="pigeon": must be one of outbox, aliyun, tencent'],
     [
       'Alibaba Cloud without its secret and template',
       { SMS_PROVIDER: 'aliyun', SMS_ALIYUN_ACCESS_KEY_ID: 'id', SMS_SIGN_NAME: 'x' },
       'Missing setting SMS_ALIYUN_ACCESS_KEY_SECRET: SMS_PROVIDER=aliyun needs it\nMissing setting SMS_TEMPLATE: SMS_PROVIDER=aliyun needs it',
     ],
-    ['Tencent Cloud without its app id', { SMS_TENCENT_SECRET_ID: 'i', SMS_TENCENT_SECRET_KEY: 'k', SMS_SIGN_NAME: 'x', SMS_TEMPLATE: '1' }, 'Missing setting SMS_TENCENT_APP_ID: SMS_PROVIDER=tencent needs it'],
+    [
+      'Tencent Cloud without its app id',
+      { SMS_TENCENT_SECRET_ID: 'i', SMS_TENCENT_SECRET_KEY: 'k', SMS_SIGN_NAME: 'x', SMS_TEMPLATE: '1' },
+      'Missing setting SMS_TENCENT_APP_ID: SMS_PROVIDER=tencent needs it',
+    ],
     ['a code life that is no number', { SMS_CODE_TTL: 'five' }, 'Bad setting SMS_CODE_TTL="five": must be a whole number from 30 to 3600'],
-    ['a secret that would be shown', { SMS_PROVIDER: 'aliyun', SMS_ALIYUN_ACCESS_KEY_ID: 'id', SMS_ALIYUN_ACCESS_KEY_SECRET: 'sk-9f8e', SMS_SIGN_NAME: 'x', SMS_TEMPLATE: 'T', SMS_ALIYUN_ENDPOINT: 'nope' }, 'Bad setting SMS_ALIYUN_ENDPOINT="nope": must be an address starting with http:// or https://'],
+    [
+      'a secret that would be shown',
+      {
+        SMS_PROVIDER: 'aliyun',
+        SMS_ALIYUN_ACCESS_KEY_ID: 'id',
+        SMS_ALIYUN_ACCESS_KEY_SECRET: 'sk-9f8e',
+        SMS_SIGN_NAME: 'x',
+        SMS_TEMPLATE: 'T',
+        SMS_ALIYUN_ENDPOINT: 'nope',
+      },
+      'Bad setting SMS_ALIYUN_ENDPOINT="nope": must be an address starting with http:// or https://',
+    ],
   ])('refuses to start with %s, in one line per bad value', (_name, env, lines) => {
     expect(problemsOf(env)).toEqual(lines.split('\n'))
   })

@@ -7,7 +7,7 @@ import { signTc3 } from '../../../src/accounts/sms/tencent.ts'
 import { createTestApp, type TestApp } from '../../helpers/app.ts'
 import { outbox, phoneLogin, sendCode } from '../../helpers/sms.ts'
 
-describe('request signatures, checked against the providers\' documented examples', () => {
+describe("request signatures, checked against the providers' documented examples", () => {
   it('signs an Alibaba Cloud RPC request (HMAC-SHA1 over the sorted, encoded parameters)', () => {
     const params = {
       AccessKeyId: 'testid',
@@ -43,11 +43,12 @@ type Answer = 'ok' | 'slow' | 'garbage' | { code: string }
 let answer: Answer = 'ok'
 const received: { provider: string; mobile: string; code: string; signName: string; template: string }[] = []
 
-const readBody = (req: IncomingMessage) => new Promise<string>((r) => {
-  let b = ''
-  req.on('data', (c) => (b += c))
-  req.on('end', () => r(b))
-})
+const readBody = (req: IncomingMessage) =>
+  new Promise<string>((r) => {
+    let b = ''
+    req.on('data', (c) => (b += c))
+    req.on('end', () => r(b))
+  })
 function reply(res: ServerResponse, ok: unknown, refusal: (code: string) => unknown) {
   if (answer === 'slow') return void setTimeout(() => res.end('{}'), 1500)
   if (answer === 'garbage') return void res.end('<html>gateway</html>')
@@ -66,20 +67,27 @@ const doubles = createServer(async (req, res) => {
     if (Math.abs(Date.parse(params.Timestamp) - Date.now()) > 15 * 60_000 || params.Action !== 'SendSms' || params.Version !== '2017-05-25') {
       return void res.end(JSON.stringify({ Code: 'InvalidTimeStamp.Expired', Message: 'bad request' }))
     }
-    received.push({ provider: 'aliyun', mobile: params.PhoneNumbers, code: JSON.parse(params.TemplateParam).code, signName: params.SignName, template: params.TemplateCode })
+    received.push({
+      provider: 'aliyun',
+      mobile: params.PhoneNumbers,
+      code: JSON.parse(params.TemplateParam).code,
+      signName: params.SignName,
+      template: params.TemplateCode,
+    })
     return reply(res, { Code: 'OK', Message: 'OK', BizId: '1', RequestId: 'r' }, (code) => ({ Code: code, Message: 'refused', RequestId: 'r' }))
   }
   if (req.url === '/tencent/') {
     const timestamp = Number(req.headers['x-tc-timestamp'])
     const expected = signTc3({ secretId: 'tc-id', secretKey: 'tc-key', service: 'sms', host: String(req.headers.host), body, timestamp })
-    const ok = req.headers.authorization === expected && req.headers['x-tc-action'] === 'SendSms' && req.headers['content-type'] === 'application/json; charset=utf-8'
+    const ok =
+      req.headers.authorization === expected && req.headers['x-tc-action'] === 'SendSms' && req.headers['content-type'] === 'application/json; charset=utf-8'
     if (!ok) return void res.end(JSON.stringify({ Response: { Error: { Code: 'AuthFailure.SignatureFailure', Message: 'signature' }, RequestId: 'r' } }))
     const b = JSON.parse(body)
     received.push({ provider: 'tencent', mobile: b.PhoneNumberSet[0], code: b.TemplateParamSet[0], signName: b.SignName, template: b.TemplateId })
-    return reply(
-      res,
-      { Response: { SendStatusSet: [{ Code: 'Ok', Message: 'send success', PhoneNumber: b.PhoneNumberSet[0] }], RequestId: 'r' } },
-      (code) => (code.startsWith('LimitExceeded') ? { Response: { SendStatusSet: [{ Code: code, Message: 'limit' }], RequestId: 'r' } } : { Response: { Error: { Code: code, Message: 'refused' }, RequestId: 'r' } }),
+    return reply(res, { Response: { SendStatusSet: [{ Code: 'Ok', Message: 'send success', PhoneNumber: b.PhoneNumberSet[0] }], RequestId: 'r' } }, (code) =>
+      code.startsWith('LimitExceeded')
+        ? { Response: { SendStatusSet: [{ Code: code, Message: 'limit' }], RequestId: 'r' } }
+        : { Response: { Error: { Code: code, Message: 'refused' }, RequestId: 'r' } },
     )
   }
   res.statusCode = 404
@@ -94,11 +102,24 @@ const logStream = new Writable({ write: (chunk, _enc, done) => (logged.push(Stri
 const common = { SMS_SIGN_NAME: '来说英语', SMS_TIMEOUT_MS: '500' }
 const apps: Record<string, TestApp> = {
   aliyun: await createTestApp({
-    env: { ...common, SMS_TEMPLATE: 'SMS_465', SMS_ALIYUN_ACCESS_KEY_ID: 'ali-id', SMS_ALIYUN_ACCESS_KEY_SECRET: 'ali-secret', SMS_ALIYUN_ENDPOINT: `${base}/aliyun` },
+    env: {
+      ...common,
+      SMS_TEMPLATE: 'SMS_465',
+      SMS_ALIYUN_ACCESS_KEY_ID: 'ali-id',
+      SMS_ALIYUN_ACCESS_KEY_SECRET: 'ali-secret',
+      SMS_ALIYUN_ENDPOINT: `${base}/aliyun`,
+    },
     deps: { logStream },
   }),
   tencent: await createTestApp({
-    env: { ...common, SMS_TEMPLATE: '1234567', SMS_TENCENT_SECRET_ID: 'tc-id', SMS_TENCENT_SECRET_KEY: 'tc-key', SMS_TENCENT_APP_ID: '1400000001', SMS_TENCENT_ENDPOINT: `${base}/tencent` },
+    env: {
+      ...common,
+      SMS_TEMPLATE: '1234567',
+      SMS_TENCENT_SECRET_ID: 'tc-id',
+      SMS_TENCENT_SECRET_KEY: 'tc-key',
+      SMS_TENCENT_APP_ID: '1400000001',
+      SMS_TENCENT_ENDPOINT: `${base}/tencent`,
+    },
     deps: { logStream },
   }),
 }
@@ -145,12 +166,25 @@ describe.each(['aliyun', 'tencent'])('codes sent through %s', (provider) => {
     expect((await sendCode(app, mobile, 1)).json().code).toBe(0)
   })
 
-  it('reports a refused signature (a wrong secret) as a service fault, not the user\'s', async () => {
+  it("reports a refused signature (a wrong secret) as a service fault, not the user's", async () => {
     const wrong = await createTestApp({
       env:
         provider === 'aliyun'
-          ? { ...common, SMS_TEMPLATE: 'SMS_465', SMS_ALIYUN_ACCESS_KEY_ID: 'ali-id', SMS_ALIYUN_ACCESS_KEY_SECRET: 'not-it', SMS_ALIYUN_ENDPOINT: `${base}/aliyun` }
-          : { ...common, SMS_TEMPLATE: '1', SMS_TENCENT_SECRET_ID: 'tc-id', SMS_TENCENT_SECRET_KEY: 'not-it', SMS_TENCENT_APP_ID: '1', SMS_TENCENT_ENDPOINT: `${base}/tencent` },
+          ? {
+              ...common,
+              SMS_TEMPLATE: 'SMS_465',
+              SMS_ALIYUN_ACCESS_KEY_ID: 'ali-id',
+              SMS_ALIYUN_ACCESS_KEY_SECRET: 'not-it',
+              SMS_ALIYUN_ENDPOINT: `${base}/aliyun`,
+            }
+          : {
+              ...common,
+              SMS_TEMPLATE: '1',
+              SMS_TENCENT_SECRET_ID: 'tc-id',
+              SMS_TENCENT_SECRET_KEY: 'not-it',
+              SMS_TENCENT_APP_ID: '1',
+              SMS_TENCENT_ENDPOINT: `${base}/tencent`,
+            },
     })
     answer = 'ok'
     expect((await sendCode(wrong, fresh(), 1)).json()).toEqual({ code: 502, message: '短信服务暂不可用，请稍后再试或联系客服', data: null })

@@ -13,11 +13,39 @@ const grammar = (text: string) => heard(text).map((w) => ({ ...w, confidence: un
 describe('choosing between the free path and the expected sentences', () => {
   it.each([
     ['the free path heard the sentence itself', 'i like tea', 'i like tea', undefined, 'i like tea', true],
-    ['one unsure word differs', 'i would like a cup of coffee well:0.3 milk', 'i would like a cup of coffee with milk', undefined, 'i would like a cup of coffee with milk', true],
-    ['the differing word was heard surely', 'i would like a cup of tea:0.9 with milk', 'i would like a cup of coffee with milk', undefined, 'i would like a cup of tea with milk', false],
+    [
+      'one unsure word differs',
+      'i would like a cup of coffee well:0.3 milk',
+      'i would like a cup of coffee with milk',
+      undefined,
+      'i would like a cup of coffee with milk',
+      true,
+    ],
+    [
+      'the differing word was heard surely',
+      'i would like a cup of tea:0.9 with milk',
+      'i would like a cup of coffee with milk',
+      undefined,
+      'i would like a cup of tea with milk',
+      false,
+    ],
     ['too many words differ', 'i:0.2 went:0.2 home:0.2 late:0.2', 'i would like a cup of coffee', undefined, 'i went home late', false],
-    ['scores favour the grammar strongly', 'what time does museum will:0.9 want:0.9 to:0.9', 'what time does the museum open on sunday', { free: -15000, grammar: -6000 }, 'what time does the museum open on sunday', true],
-    ['scores favour the free path', 'i have been learning french:0.9 for two:0.9 years', 'i have been learning english for three years', { free: -9000, grammar: -6000 }, 'i have been learning french for two years', false],
+    [
+      'scores favour the grammar strongly',
+      'what time does museum will:0.9 want:0.9 to:0.9',
+      'what time does the museum open on sunday',
+      { free: -15000, grammar: -6000 },
+      'what time does the museum open on sunday',
+      true,
+    ],
+    [
+      'scores favour the free path',
+      'i have been learning french:0.9 for two:0.9 years',
+      'i have been learning english for three years',
+      { free: -9000, grammar: -6000 },
+      'i have been learning french for two years',
+      false,
+    ],
   ])('%s', (_name, free, expected, scores, text, matched) => {
     const r = chooseWords(heard(free), grammar(expected), scores)
     expect(r.words.map((w) => w.word).join(' ')).toBe(text)

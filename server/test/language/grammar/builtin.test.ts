@@ -29,13 +29,17 @@ describe('grammar checker: typical learner errors', () => {
     ['want without to', 'I want go home.', 'I want to go home.'],
     ['verb after an inverted do', 'Does he likes it?', 'Does he like it?'],
     ['made-up past form', 'I goed to the zoo.', 'I went to the zoo.'],
-    ['speech as recognised, capitals left alone', 'yesterday i go to the park with my friend from beijing', 'yesterday i went to the park with my friend from beijing'],
+    [
+      'speech as recognised, capitals left alone',
+      'yesterday i go to the park with my friend from beijing',
+      'yesterday i went to the park with my friend from beijing',
+    ],
     ['plural subject after a possessive', 'My friends is very kind.', 'My friends are very kind.'],
     ['lost apostrophe, then agreement', 'She dont like it.', "She doesn't like it."],
     ['two sentences, one wrong', 'Hello! He have a dog.', 'Hello! He has a dog.'],
     ['very like in a short spoken answer, subject dropped', 'yes very like it', 'yes I really like it'],
     ['like before a bare verb', 'i like watch films at the weekend', 'i like to watch films at the weekend'],
-    ["would like before a bare verb", "I'd like go home now.", "I'd like to go home now."],
+    ['would like before a bare verb', "I'd like go home now.", "I'd like to go home now."],
     ['adjective without be after because', 'I love this film because it very touching.', 'I love this film because it is very touching.'],
   ])('%s: %s', async (_name, sentence, polished) => {
     const r = await checker.check(sentence)
@@ -90,7 +94,12 @@ describe('grammar checker: differences and notes', () => {
       { operation: 'EQUAL', text: ' to school.' },
     ])
     // the learner's own words are the pieces that are not inserted
-    expect(r.diffs.filter((d) => d.operation !== 'INSERT').map((d) => d.text).join('')).toBe('He go to school.')
+    expect(
+      r.diffs
+        .filter((d) => d.operation !== 'INSERT')
+        .map((d) => d.text)
+        .join(''),
+    ).toBe('He go to school.')
     expect(r.words).toEqual([{ word: 'goes', text: expect.stringContaining('“go” 应改为 “goes”') }])
   })
 
@@ -122,13 +131,44 @@ describe('grammar checker: differences and notes', () => {
 describe('grammar checker: any text', () => {
   it('never fails, and its differences always rebuild both the turn and the polished sentence', async () => {
     const fc = await import('fast-check')
-    const word = fc.constantFrom('I', 'he', 'go', 'goes', 'am', 'agree', 'very', 'like', 'three', 'book', 'yesterday', 'a', 'apple', 'the', 'is', '饺子', '😀', "don't", 'dont', ',', '.', '?', '!', '  ', '\n')
+    const word = fc.constantFrom(
+      'I',
+      'he',
+      'go',
+      'goes',
+      'am',
+      'agree',
+      'very',
+      'like',
+      'three',
+      'book',
+      'yesterday',
+      'a',
+      'apple',
+      'the',
+      'is',
+      '饺子',
+      '😀',
+      "don't",
+      'dont',
+      ',',
+      '.',
+      '?',
+      '!',
+      '  ',
+      '\n',
+    )
     await fc.assert(
       fc.asyncProperty(fc.array(word, { maxLength: 14 }), async (words) => {
         const text = words.join(' ')
         const r = await checker.check(text)
         const normalised = text.replace(/\s+/g, ' ').trim()
-        expect(r.diffs.filter((d) => d.operation !== 'INSERT').map((d) => d.text).join('')).toBe(normalised)
+        expect(
+          r.diffs
+            .filter((d) => d.operation !== 'INSERT')
+            .map((d) => d.text)
+            .join(''),
+        ).toBe(normalised)
         expect(polishedText(r.diffs)).toBe(r.polished)
         expect(r.grammarScore).toBeGreaterThanOrEqual(40)
         expect(r.grammarScore).toBeLessThanOrEqual(100)

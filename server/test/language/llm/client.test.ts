@@ -57,7 +57,9 @@ describe('chat client', () => {
     const llm = createLlmClient(settings())
     await expect(llm.chatJson([{ role: 'user', content: 'x' }], (v) => (typeof v.reply === 'string' ? v.reply : undefined))).resolves.toBe('Hello there')
     fake.set({ kind: 'answer', reply: () => '{"other": 1}' })
-    await expect(llm.chatJson([{ role: 'user', content: 'x' }], (v) => (typeof v.reply === 'string' ? v.reply : undefined))).rejects.toMatchObject({ kind: 'garbage' })
+    await expect(llm.chatJson([{ role: 'user', content: 'x' }], (v) => (typeof v.reply === 'string' ? v.reply : undefined))).rejects.toMatchObject({
+      kind: 'garbage',
+    })
     expect(extractJsonObject('no object here')).toBeUndefined()
   })
 

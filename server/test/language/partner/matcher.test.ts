@@ -7,10 +7,19 @@ import { stem, stems } from '../../../src/language/partner/text.ts'
 
 describe('the intent matcher', () => {
   const general = new IntentMatcher(GENERAL_INTENTS)
-  const reactions = TOPICS.flatMap((t) => t.beats).map((b) => new IntentMatcher(b.reactions.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords, unless: r.unless }))))
+  const reactions = TOPICS.flatMap((t) => t.beats).map(
+    (b) => new IntentMatcher(b.reactions.map((r, i) => ({ id: i, examples: r.examples, keywords: r.keywords, unless: r.unless }))),
+  )
   // turns made of the engine's own words, slips and all, so that intents actually match
-  const vocabulary = [...new Set([...GENERAL_INTENTS, ...TOPICS.flatMap((t) => t.beats.flatMap((b) => b.reactions))].flatMap((i) => i.examples.join(' ').toLowerCase().split(/\s+/)))]
-  const word = fc.oneof(fc.constantFrom(...vocabulary), fc.constantFrom(...vocabulary).map((w) => (w.length > 5 ? w.slice(0, -1) + 'x' : w)))
+  const vocabulary = [
+    ...new Set(
+      [...GENERAL_INTENTS, ...TOPICS.flatMap((t) => t.beats.flatMap((b) => b.reactions))].flatMap((i) => i.examples.join(' ').toLowerCase().split(/\s+/)),
+    ),
+  ]
+  const word = fc.oneof(
+    fc.constantFrom(...vocabulary),
+    fc.constantFrom(...vocabulary).map((w) => (w.length > 5 ? w.slice(0, -1) + 'x' : w)),
+  )
   const turn = fc.array(word, { minLength: 0, maxLength: 9 }).map((ws) => ws.join(' '))
 
   it('picks as its best match the first of the ranking, when it reaches the threshold', () => {

@@ -14,7 +14,12 @@ describe.skipIf(!existsSync(GENERAL_MODEL))('a turn heard well', () => {
     ['fluent but unsure throughout', 'i usually take the subway to work', [0.3, 0.3, 0.3, 0.3, 0.3, 0.3, 0.3], false],
     ['sure but no English a speaker would say', 'could you him a good rest front near by', [], false],
     ['a word heard for another that does not fit', 'i am fine sent you', [0.9, 0.9, 0.9, 0.3], false],
-    ['a recogniser that gives no confidences', 'i usually take the subway to work', [undefined, undefined, undefined, undefined, undefined, undefined, undefined], false],
+    [
+      'a recogniser that gives no confidences',
+      'i usually take the subway to work',
+      [undefined, undefined, undefined, undefined, undefined, undefined, undefined],
+      false,
+    ],
   ])('%s', (_, text, confidences, well) => {
     expect(heardWell(text, heard(text, confidences))).toBe(well)
   })

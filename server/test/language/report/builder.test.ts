@@ -53,8 +53,18 @@ describe('report builder', () => {
 
   it('notes no word for its confidence alone in a turn heard well, but keeps a word put back', async () => {
     // a stand-in for the language model's judgement: the words as heard are fluent English
-    const trusting = createReportBuilder({ grammar: createBuiltinGrammarChecker(), pronunciation: createBuiltinPronunciationScorer(), likely, heardWell: () => true })
-    const r = await trusting.build([partner('How are you today?'), spoken('i am fine thank you', { fine: 0.2 }), partner('Bye for now!'), spoken('sea you tomorrow', { sea: 0.1 })])
+    const trusting = createReportBuilder({
+      grammar: createBuiltinGrammarChecker(),
+      pronunciation: createBuiltinPronunciationScorer(),
+      likely,
+      heardWell: () => true,
+    })
+    const r = await trusting.build([
+      partner('How are you today?'),
+      spoken('i am fine thank you', { fine: 0.2 }),
+      partner('Bye for now!'),
+      spoken('sea you tomorrow', { sea: 0.1 }),
+    ])
     const [sure, guessed] = r.turns
     expect(sure).toMatchObject({ needImprove: false, words: '[]' })
     expect((JSON.parse(guessed!.words) as { word: string }[]).map((n) => n.word)).toEqual(['see'])

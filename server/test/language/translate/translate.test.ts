@@ -18,7 +18,10 @@ describe('authored lines translate exactly, even with a model', () => {
   it.each([
     ["What's your favourite food?", '你最喜欢吃什么？'],
     // A reply is a reaction and a question joined: each sentence is one of ours.
-    ["Hotpot is perfect with friends, especially on a cold day. Do you like cooking, or do you usually eat out?", '火锅最适合和朋友一起吃了，尤其是在冷天。你喜欢自己做饭，还是通常在外面吃？'],
+    [
+      'Hotpot is perfect with friends, especially on a cold day. Do you like cooking, or do you usually eat out?',
+      '火锅最适合和朋友一起吃了，尤其是在冷天。你喜欢自己做饭，还是通常在外面吃？',
+    ],
     ['what is your favourite food', '你最喜欢吃什么？'],
     // A greeting written from a template, with the partner's name, then a question.
     ["Hello, I'm Emma! It's lovely to meet you. How's your day going so far?", '你好，我是Emma！很高兴认识你。你今天过得怎么样？'],

@@ -11,14 +11,17 @@ afterAll(async () => {
   await closeSynthesizer()
 })
 
-
 const LINES = ['Good morning, how are you today?', 'Would you like to order something to drink?', 'The train leaves at half past seven.']
 
 describe('voices', () => {
-  it.each(['xiaoyun', 'xiaomei', 'james', 'oliver'])('%s reads so that the recogniser hears it back', async (voice) => {
-    const pairs = await Promise.all(LINES.map(async (said) => ({ said, heard: (await recognizer.recognize((await spoken(said, voice)).samples)).text })))
-    expect(wer(pairs)).toBeLessThanOrEqual(0.2)
-  }, 60_000)
+  it.each(['xiaoyun', 'xiaomei', 'james', 'oliver'])(
+    '%s reads so that the recogniser hears it back',
+    async (voice) => {
+      const pairs = await Promise.all(LINES.map(async (said) => ({ said, heard: (await recognizer.recognize((await spoken(said, voice)).samples)).text })))
+      expect(wer(pairs)).toBeLessThanOrEqual(0.2)
+    },
+    60_000,
+  )
 
   it('gives the two women and the two men voices of their own pitch', async () => {
     const text = LINES.join(' ')

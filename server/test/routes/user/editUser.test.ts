@@ -52,13 +52,19 @@ describe('/user/editUser', () => {
     expect((await profileOf(u)).name).toBe('Amy')
   })
 
-  it('refuses an avatar that is not a picture of the user\'s own in our store', async () => {
+  it("refuses an avatar that is not a picture of the user's own in our store", async () => {
     const u = await signIn(app)
     const other = await signIn(app)
     const theirs = `${origin}/${await uploadAs(app, other.headers, f.png, 'x.png')}`
     const recording = `${origin}/${await uploadAs(app, u.headers, f.wav(64), 'v.wav')}`
     const before = await profileOf(u)
-    for (const avatar of [theirs, recording, 'https://elsewhere.example/storage/verbanox/upload/1/x.png', 'javascript:alert(1)', `${origin}/storage/verbanox/upload/${u.userId}/../../x.png`]) {
+    for (const avatar of [
+      theirs,
+      recording,
+      'https://elsewhere.example/storage/verbanox/upload/1/x.png',
+      'javascript:alert(1)',
+      `${origin}/storage/verbanox/upload/${u.userId}/../../x.png`,
+    ]) {
       expect((await edit(u, { ...before, avatar })).json(), avatar).toEqual({ code: 400, message: '头像图片无效，请重新上传', data: null })
     }
     expect(await profileOf(u)).toEqual(before)
@@ -66,7 +72,7 @@ describe('/user/editUser', () => {
     expect((await edit(u, { ...before, avatar: '' })).json().message).toBe('请上传头像')
   })
 
-  it('edits only the caller\'s own profile, and not the number', async () => {
+  it("edits only the caller's own profile, and not the number", async () => {
     const u = await signIn(app)
     const other = await signIn(app)
     const before = await profileOf(u)

@@ -37,7 +37,13 @@ describe('phone sign-in by SMS code', () => {
     const wrong = code === '000000' ? '111111' : '000000'
     const messages = []
     for (let i = 0; i < 5; i++) messages.push((await phoneLogin(app, mobile, wrong)).json().message)
-    expect(messages).toEqual(['验证码错误，还可尝试4次', '验证码错误，还可尝试3次', '验证码错误，还可尝试2次', '验证码错误，还可尝试1次', '验证码错误次数过多，请重新获取'])
+    expect(messages).toEqual([
+      '验证码错误，还可尝试4次',
+      '验证码错误，还可尝试3次',
+      '验证码错误，还可尝试2次',
+      '验证码错误，还可尝试1次',
+      '验证码错误次数过多，请重新获取',
+    ])
     expect((await phoneLogin(app, mobile, code)).json()).toEqual({ code: 400, message: '验证码错误次数过多，请重新获取', data: null })
   })
 
@@ -95,7 +101,12 @@ describe('phone sign-in by SMS code', () => {
   })
 
   it('refuses a one-tap sign-in, which this server does not offer', async () => {
-    const res = await app.inject({ method: 'POST', url: '/user/login', headers: appHeaders(), payload: { type: 5, token: 'one-tap-token', smsOpenId: 'open-id', isSmsCheckLogin: false } })
+    const res = await app.inject({
+      method: 'POST',
+      url: '/user/login',
+      headers: appHeaders(),
+      payload: { type: 5, token: 'one-tap-token', smsOpenId: 'open-id', isSmsCheckLogin: false },
+    })
     expect(res.json()).toEqual({ code: 400, message: '本机号码一键登录暂未开放，请使用短信验证码登录', data: null })
   })
 })

@@ -29,7 +29,8 @@ const doubles: Server = createServer((req, res) => {
     res.end(JSON.stringify(v))
   }
   if (url.pathname === '/wechat/sns/oauth2/access_token') {
-    if (url.searchParams.get('appid') !== 'wx-app' || url.searchParams.get('secret') !== 'wx-secret') return json({ errcode: 40125, errmsg: 'invalid appsecret' })
+    if (url.searchParams.get('appid') !== 'wx-app' || url.searchParams.get('secret') !== 'wx-secret')
+      return json({ errcode: 40125, errmsg: 'invalid appsecret' })
     const code = url.searchParams.get('code') ?? ''
     const hit = wechatCodes[code]
     if (!hit) return json({ errcode: 40029, errmsg: 'invalid code' })
@@ -90,7 +91,13 @@ const appleResult = (token: string) => JSON.stringify({ appleInfo: { identityTok
 let phones = 0
 /** Each sign-in from a phone of its own: sign-ins are limited per client address. */
 function login(payload: unknown, target = app) {
-  return target.inject({ method: 'POST', url: '/user/login', remoteAddress: deviceAddress(200_000 + ++phones), headers: appHeaders(), payload: payload as Record<string, unknown> })
+  return target.inject({
+    method: 'POST',
+    url: '/user/login',
+    remoteAddress: deviceAddress(200_000 + ++phones),
+    headers: appHeaders(),
+    payload: payload as Record<string, unknown>,
+  })
 }
 
 describe('/user/login verified with the providers', () => {
@@ -123,14 +130,22 @@ describe('/user/login verified with the providers', () => {
     ['a WeChat code used twice', { type: 1, token: 'code-alice' }, '微信授权已失效，请重新授权'],
     ['an unknown WeChat code', { type: 1, token: 'made-up' }, '微信授权已失效，请重新授权'],
     ['an invalid QQ token', { type: 2, token: 'qq-forged' }, 'QQ授权已失效，请重新授权'],
-    ["a QQ token of another app", { type: 2, token: 'qq-token-other-app' }, 'QQ授权不属于本应用，请重新授权'],
+    ['a QQ token of another app', { type: 2, token: 'qq-token-other-app' }, 'QQ授权不属于本应用，请重新授权'],
     ['an expired Apple token', { type: 3, token: appleResult(expired) }, 'Apple授权已过期，请重新授权'],
-    ['an Apple token signed with another key', { type: 3, token: appleResult(jwt(appleClaims(), { key: otherKey.privateKey })) }, 'Apple登录验证失败，请重新授权'],
+    [
+      'an Apple token signed with another key',
+      { type: 3, token: appleResult(jwt(appleClaims(), { key: otherKey.privateKey })) },
+      'Apple登录验证失败，请重新授权',
+    ],
     ['an Apple token with changed claims', { type: 3, token: appleResult(tampered) }, 'Apple登录验证失败，请重新授权'],
     ['an unsigned Apple token', { type: 3, token: appleResult(`${b64({ alg: 'none', kid: KID })}.${p}.`) }, 'Apple登录验证失败，请重新授权'],
     ['an Apple token for another app', { type: 3, token: appleResult(jwt(appleClaims({ aud: 'com.other.app' }))) }, 'Apple登录验证失败，请重新授权'],
     ['an Apple token of another issuer', { type: 3, token: appleResult(jwt(appleClaims({ iss: 'https://evil.example' }))) }, 'Apple登录验证失败，请重新授权'],
-    ['an Apple token with an unknown key id', { type: 3, token: appleResult(jwt(appleClaims(), { header: { kid: 'nope' } })) }, 'Apple登录验证失败，请重新授权'],
+    [
+      'an Apple token with an unknown key id',
+      { type: 3, token: appleResult(jwt(appleClaims(), { header: { kid: 'nope' } })) },
+      'Apple登录验证失败，请重新授权',
+    ],
     ['Apple text that is not a sign-in result', { type: 3, token: '{"user":"x"}' }, 'Apple登录验证失败，请重新授权'],
     ['an Apple token not valid yet', { type: 3, token: appleResult(jwt(appleClaims({ nbf: now() + 600 }))) }, 'Apple登录验证失败，请重新授权'],
     ['an Apple token issued in the future', { type: 3, token: appleResult(jwt(appleClaims({ iat: now() + 600 }))) }, 'Apple登录验证失败，请重新授权'],
@@ -141,7 +156,7 @@ describe('/user/login verified with the providers', () => {
     expect(res.json()).toEqual({ code: 400, message, data: null })
   })
 
-  it("takes an Apple token from a clock a few seconds ahead of ours", async () => {
+  it('takes an Apple token from a clock a few seconds ahead of ours', async () => {
     const body = (await login({ type: 3, token: appleResult(jwt(appleClaims({ iat: now() + 20, nbf: now() + 20 }))) })).json()
     expect(body.code).toBe(0)
   })
@@ -169,7 +184,11 @@ describe('/user/login without provider settings or with bad input', () => {
     expect(body.code).toBe(502)
     expect(body.message).toBe('登录服务暂时无法连接，请稍后再试')
     const appleDown = await createTestApp({ env: { ...signinEnv, APPLE_KEYS_URL: 'http://127.0.0.1:9/keys' } })
-    expect((await login({ type: 3, token: appleResult(jwt(appleClaims())) }, appleDown)).json()).toEqual({ code: 502, message: '登录服务暂时无法连接，请稍后再试', data: null })
+    expect((await login({ type: 3, token: appleResult(jwt(appleClaims())) }, appleDown)).json()).toEqual({
+      code: 502,
+      message: '登录服务暂时无法连接，请稍后再试',
+      data: null,
+    })
   })
 
   it.each([

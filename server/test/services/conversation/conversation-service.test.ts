@@ -26,7 +26,15 @@ describe('conversations answered by two server instances', () => {
   it('answers every turn from the whole stored history, whichever instance counted the turn before', async () => {
     const { a, b, me, seen } = await twoInstances()
     const { sessionId } = await a.services.conversation.start(me.userId, { partnerId: '' })
-    const plan: [TestApp, string][] = [[a, 'one'], [a, 'two'], [b, 'three'], [a, 'four'], [b, 'five'], [b, 'six'], [a, 'seven']]
+    const plan: [TestApp, string][] = [
+      [a, 'one'],
+      [a, 'two'],
+      [b, 'three'],
+      [a, 'four'],
+      [b, 'five'],
+      [b, 'six'],
+      [a, 'seven'],
+    ]
     for (const [app, text] of plan) expect((await send(app, me.headers, sessionId, text)).code).toBe(0)
 
     // the reply kept for each turn saw every earlier turn, in order (a turn answered from a stale
@@ -69,7 +77,12 @@ describe('conversations answered by two server instances', () => {
     const c = await a.services.conversation.getConversation(me.userId, sessionId)
     expect(c.turns).toBe(texts.length)
     const stored = await a.services.conversation.messagesOf(c.id)
-    expect(stored.filter((m) => m.role === 'user').map((m) => m.text).sort()).toEqual(texts)
+    expect(
+      stored
+        .filter((m) => m.role === 'user')
+        .map((m) => m.text)
+        .sort(),
+    ).toEqual(texts)
     // every learner turn is followed by its own reply
     for (let i = 1; i < stored.length; i += 2) expect(stored[i + 1].text).toBe(`You said: ${stored[i].text}`)
     // and both instances go on from the stored history
@@ -88,6 +101,13 @@ describe('conversations answered by two server instances', () => {
     expect(both[1]).toEqual(both[0])
     const c = await a.services.conversation.getConversation(me.userId, sessionId)
     expect(c.turns).toBe(3)
-    expect((await a.services.conversation.messagesOf(c.id)).map((m) => m.text).slice(1)).toEqual(['warm up', 'You said: warm up', 'again', 'You said: again', 'twice', 'You said: twice'])
+    expect((await a.services.conversation.messagesOf(c.id)).map((m) => m.text).slice(1)).toEqual([
+      'warm up',
+      'You said: warm up',
+      'again',
+      'You said: again',
+      'twice',
+      'You said: twice',
+    ])
   })
 })

@@ -23,7 +23,7 @@ async function speak(app: TestApp, content: string, format?: 'aac') {
 const puts = () => oss.requests.filter((r) => r.startsWith('PUT ')).length
 
 describe('speech clips in object storage', () => {
-  it('are stored in the bucket, not on the disk, and either instance hands out the other\'s', async () => {
+  it("are stored in the bucket, not on the disk, and either instance hands out the other's", async () => {
     const made = await speak(a, 'Shall we meet at the station at six?')
     expect(made).toMatch(new RegExp(`^${oss.url}/storage/verbanox/tts/[0-9a-f]{2}/[0-9a-f]{40}\\.wav$`))
     const key = new URL(made).pathname.slice(1)
@@ -35,7 +35,12 @@ describe('speech clips in object storage', () => {
     expect(puts()).toBe(before)
     // what the app does with the address
     const clip = await fetch(made)
-    expect([clip.status, Buffer.from(await clip.arrayBuffer()).subarray(0, 4).toString()]).toEqual([200, 'RIFF'])
+    expect([
+      clip.status,
+      Buffer.from(await clip.arrayBuffer())
+        .subarray(0, 4)
+        .toString(),
+    ]).toEqual([200, 'RIFF'])
   })
 
   it('are compressed by one instance from the clip another made, and then handed out compressed by both', async () => {

@@ -12,7 +12,9 @@ import { encryptText } from '../../../src/services/speech/cipher.ts'
 import { chunkText } from '../../../src/language/tts/chunks.ts'
 
 const app = await createTestApp()
-const user = (await app.db.insertInto('users').values({ name: 'u', avatar: '', mobile: '', created_at: 0, cancelled_at: null }).returning('id').executeTakeFirstOrThrow()).id
+const user = (
+  await app.db.insertInto('users').values({ name: 'u', avatar: '', mobile: '', created_at: 0, cancelled_at: null }).returning('id').executeTakeFirstOrThrow()
+).id
 
 /** A synthesiser that takes its time and writes down what it was asked. */
 function slowSynth(ms: number) {
@@ -28,13 +30,16 @@ function slowSynth(ms: number) {
   return { synth, asked }
 }
 
-const cipher = (content: string, tone = 'james') => encryptText(JSON.stringify({ content, tone, serviceProvider: 'builtin' }), app.config.crypto.aesKey, app.config.crypto.aesIv)
+const cipher = (content: string, tone = 'james') =>
+  encryptText(JSON.stringify({ content, tone, serviceProvider: 'builtin' }), app.config.crypto.aesKey, app.config.crypto.aesIv)
 
 describe('speech service: synthesis', () => {
   it('synthesises identical requests that arrive together once', async () => {
     const { synth, asked } = slowSynth(150)
     const speech = createSpeechService({ config: app.config, db: app.db, log: app.log, now: () => 1, synthesizer: () => synth })
-    const answers = await Promise.all(Array.from({ length: 6 }, () => speech.text2Voice(user, { cipherText: cipher('Where shall we meet tonight?') }, { origin: '' })))
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, () => speech.text2Voice(user, { cipherText: cipher('Where shall we meet tonight?') }, { origin: '' })),
+    )
     expect(new Set(answers.map((a) => a.audioUrl)).size).toBe(1)
     expect(asked).toHaveLength(1)
     // a different text is its own clip
@@ -47,7 +52,7 @@ describe('speech service: clips made ahead', () => {
   it('makes the clips of a line as the app will ask for them', async () => {
     const { synth, asked } = slowSynth(10)
     const speech = createSpeechService({ config: app.config, db: app.db, log: app.log, now: () => 1, synthesizer: () => synth })
-    const line = 'First of all, thank you for coming along today, it really means a lot to all of us here. ' .repeat(3) + 'See you soon.'
+    const line = 'First of all, thank you for coming along today, it really means a lot to all of us here. '.repeat(3) + 'See you soon.'
     const chunks = chunkText(line)
     expect(chunks.length).toBeGreaterThan(1)
     await speech.prefetch(user, line, 'oliver', 'builtin')
@@ -78,7 +83,15 @@ const provider: Server = createServer((req, res) => {
     if (mode === 'fail') return res.writeHead(503).end('{}')
     if (req.url === '/v1/audio/transcriptions') {
       res.writeHead(200, { 'content-type': 'application/json' })
-      return res.end(JSON.stringify({ text: 'Hosted words.', words: [{ word: 'Hosted', start: 0, end: 0.4, probability: 0.9 }, { word: 'words', start: 0.4, end: 0.8 }] }))
+      return res.end(
+        JSON.stringify({
+          text: 'Hosted words.',
+          words: [
+            { word: 'Hosted', start: 0, end: 0.4, probability: 0.9 },
+            { word: 'words', start: 0.4, end: 0.8 },
+          ],
+        }),
+      )
     }
     res.writeHead(200, { 'content-type': 'audio/wav' })
     res.end(encodeWav(new Int16Array(800), 16000))
@@ -108,7 +121,11 @@ describe('hosted providers fall back to the built-in engines', () => {
     mode = m
     const r = await rec.recognize(new Int16Array(1600))
     expect(r).toMatchObject({ text, source })
-    if (source === 'hosted') expect(r.words).toEqual([{ word: 'hosted', start: 0, end: 0.4, confidence: 0.9 }, { word: 'words', start: 0.4, end: 0.8 }])
+    if (source === 'hosted')
+      expect(r.words).toEqual([
+        { word: 'hosted', start: 0, end: 0.4, confidence: 0.9 },
+        { word: 'words', start: 0.4, end: 0.8 },
+      ])
   })
 
   it.each([

@@ -27,7 +27,11 @@ export interface CatalogueDeps {
   store: (p: PartnerEntry) => void
   /** Local path the media cache holds for an address, if any. */
   cachedPath: (url: string) => string | undefined
-  setFileCache: (o: { url: string; index: number; onProgressUpdate?: (r: { res: { progress: number }; index: number | undefined }) => void }) => Promise<{ path: string; index: number | undefined }>
+  setFileCache: (o: {
+    url: string
+    index: number
+    onProgressUpdate?: (r: { res: { progress: number }; index: number | undefined }) => void
+  }) => Promise<{ path: string; index: number | undefined }>
   toast: (text: string) => void
   play: (src: string) => void
   stopPlayer: () => void

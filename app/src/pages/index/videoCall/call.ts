@@ -15,13 +15,7 @@ import { report, CALL_REPORT_CONTENT, CALL_REPORT_TEXT } from '@/conversation/co
 import { HANG_UP_SOUND } from '@/conversation/closing'
 import { cacheFile, cachedFile, readFileBase64, recorder as sharedRecorder, turnStream } from '@/conversation/media'
 import { createPictureFallback } from '@/conversation/pictureFallback'
-import {
-  askForMicrophone,
-  browserMicAuthorization,
-  TEXT_MICROPHONE_FAULT,
-  TEXT_MICROPHONE_NEEDED,
-  type MicAuthorization,
-} from '@/conversation/microphone'
+import { askForMicrophone, browserMicAuthorization, TEXT_MICROPHONE_FAULT, TEXT_MICROPHONE_NEEDED, type MicAuthorization } from '@/conversation/microphone'
 import type { PlayerEvent, SharedPlayer } from '@/conversation/speech'
 import type { HintCard } from '@/conversation/hints'
 import type { FinishedRecording } from '@/conversation/recording'
@@ -167,9 +161,7 @@ export function createCall(o: { ui: ScreenUi; deps?: Partial<CallDeps> }) {
   const aiSpeakStatus = computed(() => hint.value?.audioPlay === 2 || s.list.some((e) => e.audioPlay === 2))
   /** Speech of a line or the hint is being fetched or played. */
   const speechQueued = computed(() => !!hint.value?.audioPlay || s.list.some((e) => e.audioPlay !== 0))
-  const talkEnabled = computed(
-    () => !s.isClose && !s.sending && !s.tripLoad && !speechQueued.value && state.recorderStatus === 0,
-  )
+  const talkEnabled = computed(() => !s.isClose && !s.sending && !s.tripLoad && !speechQueued.value && state.recorderStatus === 0)
   const talkLabel = computed(() => {
     if (state.recorderStatus === 1) return '识别中'
     if (press.state.pressing) return press.cancelBoxActive.value ? '松开 取消' : '松开 发送'
@@ -200,7 +192,10 @@ export function createCall(o: { ui: ScreenUi; deps?: Partial<CallDeps> }) {
       tries.push(...detailPicture('cover').map((src) => ({ src, kind: 'cover' as const })))
       tries.push(...detailPicture('avatar').map((src) => ({ src, kind: 'avatar' as const })))
     }
-    const src = pictureFallback.pick(tries.map((t) => t.src), logo)
+    const src = pictureFallback.pick(
+      tries.map((t) => t.src),
+      logo,
+    )
     return { src, kind: tries.find((t) => t.src === src)?.kind ?? 'avatar' }
   })
   /** The header's report button: once the conversation exists, the complaint names its opening line. */

@@ -118,7 +118,10 @@ export function createSignIn(deps: SignInDeps) {
         deps.notice({ type: 'loading', text: '绑定中..' })
         // the new record's own token: nothing is stored until the binding succeeds
         deps.api
-          .bindMobile({ token: one.access_token, smsOpenId: one.openid, isSmsCheckBind: false }, { header: { ...deps.headers(), 'Authorized-Key': r.authorizedKey } })
+          .bindMobile(
+            { token: one.access_token, smsOpenId: one.openid, isSmsCheckBind: false },
+            { header: { ...deps.headers(), 'Authorized-Key': r.authorizedKey } },
+          )
           .then(
             () => {
               deps.closeNotice()

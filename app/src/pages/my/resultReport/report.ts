@@ -115,7 +115,9 @@ export { hasVoiceScore, totalScore } from './total'
  * Why the stars are fewer than the total earns by itself ("2 句需要改进"); '' when they follow
  * from the total. The stars also count the turns that need improving, which the total hides.
  */
-export function starReason(info: (Pick<ReportSummary, 'star' | 'voiceScore' | 'grammarScore'> & Partial<Pick<ReportSummary, 'spokenTurns' | 'improveTurns'>>) | null): string {
+export function starReason(
+  info: (Pick<ReportSummary, 'star' | 'voiceScore' | 'grammarScore'> & Partial<Pick<ReportSummary, 'spokenTurns' | 'improveTurns'>>) | null,
+): string {
   if (!info || !info.improveTurns) return ''
   const level = starOf(info).level
   return level < starsForTotal(totalScore(info)) ? `${info.improveTurns} 句需要改进` : ''

@@ -33,7 +33,9 @@ export function createSettings(deps: {
   restart: () => void
 }) {
   const stored = deps.getUserInfo()
-  const state = reactive({ info: (stored ? { ...stored.user, mobile: stored.mobile ?? stored.user?.mobile ?? '' } : null) as (Partial<UserProfile> & Record<string, unknown>) | null })
+  const state = reactive({
+    info: (stored ? { ...stored.user, mobile: stored.mobile ?? stored.user?.mobile ?? '' } : null) as (Partial<UserProfile> & Record<string, unknown>) | null,
+  })
 
   async function getData(): Promise<void> {
     if (!deps.isLogin()) {

@@ -8,8 +8,21 @@ import { createChatSession, type ChatMessage } from '@/conversation/session'
 import type { PartnerDetailData } from '@lexaro/contract'
 
 function entry(over: Partial<ChatMessage> = {}): ChatMessage {
-  return reactive({ id: 'e1', type: 'left', content: 'Hello.', avatar: '', trContent: null, trContentShow: true, trContentLoad: false,
-    status: 1, audioPlay: 0, time: 0, audioUrl: [], showBtn: false, ...over }) as ChatMessage
+  return reactive({
+    id: 'e1',
+    type: 'left',
+    content: 'Hello.',
+    avatar: '',
+    trContent: null,
+    trContentShow: true,
+    trContentLoad: false,
+    status: 1,
+    audioPlay: 0,
+    time: 0,
+    audioUrl: [],
+    showBtn: false,
+    ...over,
+  }) as ChatMessage
 }
 
 describe('a conversation entry', () => {
@@ -58,7 +71,11 @@ describe('a conversation entry', () => {
     ['a hidden translation', { trContent: '你好。', trContentShow: false }, { typing: false, play: true, translation: false, actions: false }],
     ['a failed reply', { status: 2 as const, trContent: '你好。', showBtn: true }, { typing: false, play: false, translation: false, actions: false }],
     ['a typed turn', { type: 'right' as const }, { typing: false, play: false, translation: false, actions: false }],
-    ['a spoken turn', { type: 'right' as const, audioUrl: [{ index: 0, url: '/r.wav', base64: { path: '/r.wav', base64: '' }, time: 2, text: 'Hello.' }] }, { typing: false, play: true, translation: false, actions: false }],
+    [
+      'a spoken turn',
+      { type: 'right' as const, audioUrl: [{ index: 0, url: '/r.wav', base64: { path: '/r.wav', base64: '' }, time: 2, text: 'Hello.' }] },
+      { typing: false, play: true, translation: false, actions: false },
+    ],
   ])('%s', (_n, over, shown) => {
     const w = mount(ChatEntry, { props: { m: entry(over), index: 0 } })
     expect(w.find('[data-test="typing"]').exists()).toBe(shown.typing)
@@ -74,7 +91,12 @@ describe('a conversation entry', () => {
     expect(m.showBtn).toBe(true)
     for (const a of ['translate', 'copy', 'report']) await w.get(`[data-test="${a}"]`).trigger('click')
     await w.get('[data-test="play"]').trigger('click')
-    expect(w.emitted('act')).toEqual([['translate', 3], ['copy', 3], ['report', 3], ['toVoice', 3]])
+    expect(w.emitted('act')).toEqual([
+      ['translate', 3],
+      ['copy', 3],
+      ['report', 3],
+      ['toVoice', 3],
+    ])
     expect(m.showBtn).toBe(true) // the play control does not toggle the bar
   })
 })
@@ -84,7 +106,7 @@ describe('the session for the chat screen', () => {
   it('keeps the printed reply as plain text, code blocks included, and completes it', async () => {
     vi.useFakeTimers()
     const reply = 'Like this:\n```python\nprint(1)\n```'
-    const later = <T,>(data: T) => new Promise<T>((resolve) => setTimeout(() => resolve(data), 0))
+    const later = <T>(data: T) => new Promise<T>((resolve) => setTimeout(() => resolve(data), 0))
     const api = {
       partnerDetail: () => later({ chatPartner: { name: 'Emma' }, chatUser: { autoTrans: false } } as PartnerDetailData),
       chatStart: () => later({ sessionId: 's1', messageId: 'm1', content: reply, audioUrl: '' }),

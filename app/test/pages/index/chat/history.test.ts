@@ -3,8 +3,21 @@ import { estimateRpx, historyBlocks, type Row } from '@/pages/index/chat/history
 import type { ChatMessage } from '@/conversation/session'
 
 function msg(i: number, over: Partial<ChatMessage> = {}): ChatMessage {
-  return { id: 'm' + i, type: i % 2 ? 'right' : 'left', content: 'Hello.', avatar: '', trContent: null, trContentShow: true, trContentLoad: false,
-    status: 1, audioPlay: 0, time: 0, audioUrl: [], showBtn: false, ...over }
+  return {
+    id: 'm' + i,
+    type: i % 2 ? 'right' : 'left',
+    content: 'Hello.',
+    avatar: '',
+    trContent: null,
+    trContentShow: true,
+    trContentLoad: false,
+    status: 1,
+    audioPlay: 0,
+    time: 0,
+    audioUrl: [],
+    showBtn: false,
+    ...over,
+  }
 }
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ m: msg(i), index: n - 1 - i }))
 

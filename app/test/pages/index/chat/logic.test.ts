@@ -11,14 +11,26 @@ describe('timeGex', () => {
     ['the oldest entry', [now, now - 900_000], 1, ''],
     ['beyond the list', [now], 3, ''],
   ])('%s', (_n, times, index, label) => {
-    expect(timeGex(times.map((time) => ({ time })), index, now)).toBe(label)
+    expect(
+      timeGex(
+        times.map((time) => ({ time })),
+        index,
+        now,
+      ),
+    ).toBe(label)
   })
 })
 
 describe('switching to voice input', () => {
   function deps(auth: MicAuthorization, confirm = true, settings = false) {
-    return { authorization: () => Promise.resolve(auth), setInputStatus: vi.fn(), promptByRecording: vi.fn(),
-      confirm: vi.fn(() => Promise.resolve(confirm)), openSettings: vi.fn(() => settings), warn: vi.fn() }
+    return {
+      authorization: () => Promise.resolve(auth),
+      setInputStatus: vi.fn(),
+      promptByRecording: vi.fn(),
+      confirm: vi.fn(() => Promise.resolve(confirm)),
+      openSettings: vi.fn(() => settings),
+      warn: vi.fn(),
+    }
   }
   it.each([
     ['authorized', true, [1], 0, 0, null],

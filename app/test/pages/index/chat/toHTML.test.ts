@@ -79,7 +79,11 @@ describe('toHTML: highlighted code', () => {
     ['ejs', '<% if (ok) { %><b>hi</b><% } %>', ['keyword', 'tag', 'name']],
     ['aspnet', '<%@ Page Language="C#" %>\n<p><% if (x) { Response.Write("hi"); } %></p>', ['meta', 'keyword', 'string', 'tag']],
     ['smarty', '{* a note *}<p>{if $user}{$user.name|escape}{/if}</p>', ['comment', 'template-tag', 'variable', 'keyword', 'tag']],
-    ['solidity', 'pragma solidity ^0.8.0;\ncontract Token {\n  uint256 public total; // supply\n  function mint(address to) public payable { total += 1 ether; }\n}', ['keyword', 'title class_', 'type', 'title function_', 'comment', 'literal']],
+    [
+      'solidity',
+      'pragma solidity ^0.8.0;\ncontract Token {\n  uint256 public total; // supply\n  function mint(address to) public payable { total += 1 ether; }\n}',
+      ['keyword', 'title class_', 'type', 'title function_', 'comment', 'literal'],
+    ],
     ['html', '<style>p { color: red }</style><script>var a = 1</script>', ['selector-tag', 'attribute', 'keyword']],
   ])('highlights %s', async (tag, code, scopes) => {
     expect(await loadLanguage(tag)).toBe(true)

@@ -10,8 +10,14 @@ import { fakeServer, ok, refuse, type Answer, type SentRequest } from '../../../
 const OPENING = 'Hi.'
 const REPLY = 'Nice!'
 const PARTNER = {
-  id: 3, name: 'Emma', avatar: '/storage/p/avatar.svg', cover: '/storage/p/cover.svg',
-  silenceAnimate: '/storage/p/idle.svg', speakAnimate: '/storage/p/speak.svg', tone: 'slt', serviceProvider: 'local',
+  id: 3,
+  name: 'Emma',
+  avatar: '/storage/p/avatar.svg',
+  cover: '/storage/p/cover.svg',
+  silenceAnimate: '/storage/p/idle.svg',
+  speakAnimate: '/storage/p/speak.svg',
+  tone: 'slt',
+  serviceProvider: 'local',
 }
 
 type Handler = (r: SentRequest) => Answer | undefined
@@ -32,7 +38,7 @@ function serve(over: Handler = () => undefined) {
 }
 
 /** A value that arrives shortly, as a server's does. */
-const later = <T,>(v: T) => new Promise<T>((r) => setTimeout(() => r(v), 30))
+const later = <T>(v: T) => new Promise<T>((r) => setTimeout(() => r(v), 30))
 
 /** A fake shared player that logs what it is told, and a fake recorder. */
 function fakes(mic: MicAuthorization = 'authorized') {
@@ -51,7 +57,13 @@ function fakes(mic: MicAuthorization = 'authorized') {
     readFileBase64: (path) => Promise.resolve({ path, base64: 'UklGRg==' }),
     pickFrame: () => ({ buffer: '', bufferSampleRate: 44100 }),
     micAuthorization: () => Promise.resolve(mic),
-    recognize: vi.fn((rec) => later({ text: 'I like tea', audioUrl: '/storage/r.wav', clip: { index: 0, url: '/storage/r.wav', base64: rec.audioBase64, time: rec.audioTime, text: 'I like tea' } })),
+    recognize: vi.fn((rec) =>
+      later({
+        text: 'I like tea',
+        audioUrl: '/storage/r.wav',
+        clip: { index: 0, url: '/storage/r.wav', base64: rec.audioBase64, time: rec.audioTime, text: 'I like tea' },
+      }),
+    ),
     screenHeight: () => 800,
     isIOS: false,
     disPopGesture: vi.fn(),
@@ -193,16 +205,25 @@ describe('spoken turns', () => {
     expect(t.call.session.state.backStatus).toBe('none')
     t.call.onPlayerEvent({ type: 'onEnded' })
     await until(() => t.call.talkEnabled.value)
-    expect(t.call.session.state.list.map((e) => [e.type, e.content])).toEqual([['left', REPLY], ['right', 'I like tea'], ['left', OPENING]])
+    expect(t.call.session.state.list.map((e) => [e.type, e.content])).toEqual([
+      ['left', REPLY],
+      ['right', 'I like tea'],
+      ['left', OPENING],
+    ])
     t.close()
   })
 
   it.each([
-    ['released within 300 ms', async (t: ReturnType<typeof start>) => {
-      t.call.touchVoice('start', at())
-      await new Promise((r) => setTimeout(r, 100))
-      t.call.touchVoice('end', at())
-    }, 0, null],
+    [
+      'released within 300 ms',
+      async (t: ReturnType<typeof start>) => {
+        t.call.touchVoice('start', at())
+        await new Promise((r) => setTimeout(r, 100))
+        t.call.touchVoice('end', at())
+      },
+      0,
+      null,
+    ],
     ['shorter than a second', (t: ReturnType<typeof start>) => hold(t, 600), 1, '说话时间太短'],
     ['released in the cancel zone', (t: ReturnType<typeof start>) => hold(t, 2500, 600), 1, null],
   ])('a turn %s is dropped (notice: %s)', async (_n, act, starts, said) => {
@@ -230,7 +251,11 @@ describe('spoken turns', () => {
   })
 
   it.each([
-    ['an empty transcription', () => Promise.resolve({ text: '', audioUrl: '/r', clip: { index: 0, url: '/r', base64: { path: '', base64: '' }, time: 2, text: '' } }), null],
+    [
+      'an empty transcription',
+      () => Promise.resolve({ text: '', audioUrl: '/r', clip: { index: 0, url: '/r', base64: { path: '', base64: '' }, time: 2, text: '' } }),
+      null,
+    ],
     ['a failed transcription', () => Promise.reject({ message: '识别失败' }), '识别失败'],
   ])('%s adds no entry and leaves the call ready', async (_n, recognize, warning) => {
     const t = await connected()
@@ -259,7 +284,7 @@ describe('spoken turns', () => {
     t.close()
   })
 
-  it('a refused microphone while recording asks to allow it; the probe\'s own refusal only says so', async () => {
+  it("a refused microphone while recording asks to allow it; the probe's own refusal only says so", async () => {
     const t = await connected({ mic: 'denied' })
     t.call.onMounted()
     await new Promise((r) => setTimeout(r, 1600)) // the probe
@@ -274,7 +299,7 @@ describe('spoken turns', () => {
   })
 })
 
-describe('the call\'s other controls', () => {
+describe("the call's other controls", () => {
   it('hanging up before an answered turn plays the end-call sound and leaves; after one it offers the report', async () => {
     const t = await connected()
     t.call.backPage()
@@ -304,7 +329,7 @@ describe('the call\'s other controls', () => {
     t.close()
   })
 
-  it('fetches a hint after the partner\'s line and speaks it on a tap; the hint card is gone with the next turn', async () => {
+  it("fetches a hint after the partner's line and speaks it on a tap; the hint card is gone with the next turn", async () => {
     const t = await connected()
     expect(t.call.hints.isGetTips.value).toBe(true)
     t.call.tripsTap()

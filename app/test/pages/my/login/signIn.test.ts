@@ -8,7 +8,10 @@ import { takeOver } from '@/pages/my/phone/recordHandoff'
 
 type Sent = { url: string; data: Record<string, unknown>; header?: Record<string, string | number> }
 
-function setup(over: Partial<SignInDeps> = {}, opts: { reply?: Record<string, unknown>; refuse?: string; oneTap?: boolean; keychain?: Record<string, string>; authorize?: () => Promise<unknown> } = {}) {
+function setup(
+  over: Partial<SignInDeps> = {},
+  opts: { reply?: Record<string, unknown>; refuse?: string; oneTap?: boolean; keychain?: Record<string, string>; authorize?: () => Promise<unknown> } = {},
+) {
   const sent: Sent[] = []
   const keychain: Record<string, string> = { ...opts.keychain }
   const later: (() => void)[] = []
@@ -21,7 +24,9 @@ function setup(over: Partial<SignInDeps> = {}, opts: { reply?: Record<string, un
     id,
     description: id,
     available: true,
-    authorize: (opts.authorize as OAuthService['authorize']) ?? (async () => (id === 'weixin' ? { code: 'C1' } : id === 'qq' ? { access_token: 'Q1' } : { appleInfo: { identityToken: 'a.b.c' } })),
+    authorize:
+      (opts.authorize as OAuthService['authorize']) ??
+      (async () => (id === 'weixin' ? { code: 'C1' } : id === 'qq' ? { access_token: 'Q1' } : { appleInfo: { identityToken: 'a.b.c' } })),
     logout: vi.fn(async () => {}),
   })
   const deps: SignInDeps = {
@@ -145,7 +150,10 @@ describe('loginTap', () => {
   })
 
   it('one-tap view: "other way" opens the SMS page, closing it leaves the user here', async () => {
-    for (const [code, opened] of [[UNIVERIFY.otherWay, true], [UNIVERIFY.closed, false]] as const) {
+    for (const [code, opened] of [
+      [UNIVERIFY.otherWay, true],
+      [UNIVERIFY.closed, false],
+    ] as const) {
       const t = setup({}, { oneTap: true })
       t.s.preLogin()
       await flush()
@@ -181,7 +189,7 @@ describe('loginPost and the forced binding', () => {
     expect(takeOver(data.info)).toEqual({ authorizedKey: 'K-1', mobile: '' })
   })
 
-  it('binding by one-tap carries the new record\'s token and completes on success', async () => {
+  it("binding by one-tap carries the new record's token and completes on success", async () => {
     const t = setup({ getForceBindMobile: vi.fn(async () => true) }, { oneTap: true })
     t.s.preLogin()
     await flush()

@@ -59,7 +59,15 @@ describe('SMS sign-in', () => {
   function page(login = vi.fn(async () => ({ authorizedKey: 'k', user: { id: 1 } }) as never)) {
     const f = fakes()
     const later: (() => void)[] = []
-    const deps = { sendCode: vi.fn(async () => {}), login, notice: f.notice, loginSuccess: vi.fn(), goBackToFirst: vi.fn(), later: (fn: () => void) => later.push(fn), every: f.every }
+    const deps = {
+      sendCode: vi.fn(async () => {}),
+      login,
+      notice: f.notice,
+      loginSuccess: vi.fn(),
+      goBackToFirst: vi.fn(),
+      later: (fn: () => void) => later.push(fn),
+      every: f.every,
+    }
     return { p: createPhoneLogin(deps), deps, f, later }
   }
 
@@ -117,11 +125,14 @@ describe('binding a number', () => {
   it.each([
     ['no handle', () => undefined],
     ['an unknown handle', () => 'no-such-handle'],
-    ['a handle already used', () => {
-      const key = handOver(record as never)
-      takeOver(key)
-      return key
-    }],
+    [
+      'a handle already used',
+      () => {
+        const key = handOver(record as never)
+        takeOver(key)
+        return key
+      },
+    ],
     ['a record without a token', () => handOver({ user: {} } as never)],
     ['the record itself as text', () => JSON.stringify(record)],
   ])('closes with a dialog when it gets %s', (_name, info) => {
@@ -143,7 +154,10 @@ describe('binding a number', () => {
   })
 
   it("shows the server's refusal and stores nothing", async () => {
-    const { p, deps, f } = page(handOver(record as never), vi.fn(async () => Promise.reject({ message: '该手机号已绑定其他账号，请使用该手机号登录' })))
+    const { p, deps, f } = page(
+      handOver(record as never),
+      vi.fn(async () => Promise.reject({ message: '该手机号已绑定其他账号，请使用该手机号登录' })),
+    )
     p.setMobile('13800138000')
     p.form.checkCode = '112233'
     await p.loginMobile()

@@ -1,6 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ReportLogEntry, ReportLogsData, ReportSummary } from '@lexaro/contract'
-import { chartScales, createReport, polished, prepareEntry, prepareReport, starOf, starReason, totalScore, type ReportDeps } from '@/pages/my/resultReport/report'
+import {
+  chartScales,
+  createReport,
+  polished,
+  prepareEntry,
+  prepareReport,
+  starOf,
+  starReason,
+  totalScore,
+  type ReportDeps,
+} from '@/pages/my/resultReport/report'
 
 const summary: ReportSummary = {
   voiceScore: 85,
@@ -21,7 +31,10 @@ const turn = (over: Partial<ReportLogEntry['report'] & object> = {}) => ({
   paraphrase: JSON.stringify([{ diffs: diffs(['EQUAL', 'I'], ['DELETE', 'very like'], ['INSERT', 'really like'], ['EQUAL', 'it']) }]),
   grammarAdvice: 'Use "really like".',
   grammarScore: 72.6,
-  words: JSON.stringify([{ word: 'like', text: '注意 /aɪ/' }, { word: '', text: 'x' }]),
+  words: JSON.stringify([
+    { word: 'like', text: '注意 /aɪ/' },
+    { word: '', text: 'x' },
+  ]),
   voiceScore: 0,
   ...over,
 })
@@ -98,7 +111,11 @@ describe('stars and scores', () => {
   })
 
   it.each([
-    ['94 points, one star: the turns that need improving say why', { star: 1, voiceScore: 0, grammarScore: 94, spokenTurns: 0, improveTurns: 3 }, '3 句需要改进'],
+    [
+      '94 points, one star: the turns that need improving say why',
+      { star: 1, voiceScore: 0, grammarScore: 94, spokenTurns: 0, improveTurns: 3 },
+      '3 句需要改进',
+    ],
     ['stars that follow from the total need no reason', { star: 3, voiceScore: 90, grammarScore: 92, spokenTurns: 2, improveTurns: 1 }, ''],
     ['a low total explains itself', { star: 1, voiceScore: 50, grammarScore: 70, spokenTurns: 2, improveTurns: 4 }, ''],
     ['an older server that sends no count', { star: 1, voiceScore: 0, grammarScore: 94, spokenTurns: 0 }, ''],

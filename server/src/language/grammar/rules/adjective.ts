@@ -12,24 +12,119 @@ import type { Rule } from './rule.ts'
 const rule = 'adjective'
 // feeling → its cause
 const PAIRS: [string, string][] = [
-  ['bored', 'boring'], ['interested', 'interesting'], ['excited', 'exciting'], ['tired', 'tiring'], ['embarrassed', 'embarrassing'],
-  ['confused', 'confusing'], ['surprised', 'surprising'], ['disappointed', 'disappointing'], ['frightened', 'frightening'],
-  ['shocked', 'shocking'], ['amazed', 'amazing'], ['annoyed', 'annoying'], ['relaxed', 'relaxing'], ['satisfied', 'satisfying'],
-  ['touched', 'touching'], ['exhausted', 'exhausting'], ['frustrated', 'frustrating'], ['depressed', 'depressing'],
-  ['amused', 'amusing'], ['terrified', 'terrifying'], ['fascinated', 'fascinating'], ['worried', 'worrying'], ['scared', 'scary'],
+  ['bored', 'boring'],
+  ['interested', 'interesting'],
+  ['excited', 'exciting'],
+  ['tired', 'tiring'],
+  ['embarrassed', 'embarrassing'],
+  ['confused', 'confusing'],
+  ['surprised', 'surprising'],
+  ['disappointed', 'disappointing'],
+  ['frightened', 'frightening'],
+  ['shocked', 'shocking'],
+  ['amazed', 'amazing'],
+  ['annoyed', 'annoying'],
+  ['relaxed', 'relaxing'],
+  ['satisfied', 'satisfying'],
+  ['touched', 'touching'],
+  ['exhausted', 'exhausting'],
+  ['frustrated', 'frustrating'],
+  ['depressed', 'depressing'],
+  ['amused', 'amusing'],
+  ['terrified', 'terrifying'],
+  ['fascinated', 'fascinating'],
+  ['worried', 'worrying'],
+  ['scared', 'scary'],
 ]
 const CAUSE_OF = new Map(PAIRS)
 const FEELING_OF = new Map(PAIRS.map(([a, b]) => [b, a]))
 /** The verb of each pair ("interest", "bore") with its two adjectives. */
 const BASE_OF = new Map(PAIRS.flatMap(([a, b]) => (verbOf(a) ? [[verbOf(a)!.base, [a, b]] as [string, [string, string]]] : [])))
-const LINKS = new Set(['am', 'is', 'are', 'was', 'were', 'feel', 'feels', 'felt', 'get', 'got', 'became', 'become', 'seem', 'seemed', 'be', 'been', "i'm", "we're", "they're", "he's", "she's", "you're"])
-const THINGS = new Set('it this that weather service ending result idea food view music song place experience situation question answer story news result movie film class lesson book trip game show story job work weather news journey flight meeting lecture party match film speech exam test course day week holiday programme program film life city museum trip'.split(' '))
-const SUPERLATIVE_ONLY = new Set(['best', 'worst', 'biggest', 'smallest', 'cheapest', 'easiest', 'happiest', 'largest', 'longest', 'highest', 'oldest', 'youngest', 'tallest', 'nicest', 'hottest', 'coldest', 'busiest', 'fastest', 'earliest', 'latest'])
+const LINKS = new Set([
+  'am',
+  'is',
+  'are',
+  'was',
+  'were',
+  'feel',
+  'feels',
+  'felt',
+  'get',
+  'got',
+  'became',
+  'become',
+  'seem',
+  'seemed',
+  'be',
+  'been',
+  "i'm",
+  "we're",
+  "they're",
+  "he's",
+  "she's",
+  "you're",
+])
+const THINGS = new Set(
+  'it this that weather service ending result idea food view music song place experience situation question answer story news result movie film class lesson book trip game show story job work weather news journey flight meeting lecture party match film speech exam test course day week holiday programme program film life city museum trip'.split(
+    ' ',
+  ),
+)
+const SUPERLATIVE_ONLY = new Set([
+  'best',
+  'worst',
+  'biggest',
+  'smallest',
+  'cheapest',
+  'easiest',
+  'happiest',
+  'largest',
+  'longest',
+  'highest',
+  'oldest',
+  'youngest',
+  'tallest',
+  'nicest',
+  'hottest',
+  'coldest',
+  'busiest',
+  'fastest',
+  'earliest',
+  'latest',
+])
 const COMPARATIVE_OF: Record<string, string> = {
-  big: 'bigger', small: 'smaller', cheap: 'cheaper', easy: 'easier', happy: 'happier', busy: 'busier', tall: 'taller', short: 'shorter',
-  long: 'longer', fast: 'faster', slow: 'slower', hot: 'hotter', cold: 'colder', old: 'older', young: 'younger', nice: 'nicer',
-  good: 'better', bad: 'worse', heavy: 'heavier', early: 'earlier', high: 'higher', low: 'lower', large: 'larger', strong: 'stronger',
-  warm: 'warmer', hard: 'harder', new: 'newer', rich: 'richer', poor: 'poorer', safe: 'safer', far: 'farther', near: 'nearer', close: 'closer',
+  big: 'bigger',
+  small: 'smaller',
+  cheap: 'cheaper',
+  easy: 'easier',
+  happy: 'happier',
+  busy: 'busier',
+  tall: 'taller',
+  short: 'shorter',
+  long: 'longer',
+  fast: 'faster',
+  slow: 'slower',
+  hot: 'hotter',
+  cold: 'colder',
+  old: 'older',
+  young: 'younger',
+  nice: 'nicer',
+  good: 'better',
+  bad: 'worse',
+  heavy: 'heavier',
+  early: 'earlier',
+  high: 'higher',
+  low: 'lower',
+  large: 'larger',
+  strong: 'stronger',
+  warm: 'warmer',
+  hard: 'harder',
+  new: 'newer',
+  rich: 'richer',
+  poor: 'poorer',
+  safe: 'safer',
+  far: 'farther',
+  near: 'nearer',
+  close: 'closer',
 }
 
 /** The subject of the link verb at i: who or what is said to feel or cause the feeling. */
@@ -43,7 +138,11 @@ function subjectBefore(s: Sentence, link: number): { person: boolean; firstPerso
       const head = word(s, np.head)
       // an activity ("Learning grammar is boring") is a thing too
       const activity = np.head === np.start && head.endsWith('ing') && !isPerson(head)
-      return { person: isPerson(head), firstPerson: head === 'i' || head === 'we', thing: activity || s.toks.slice(np.start, np.end + 1).some((x) => THINGS.has(x.lower)) }
+      return {
+        person: isPerson(head),
+        firstPerson: head === 'i' || head === 'we',
+        thing: activity || s.toks.slice(np.start, np.end + 1).some((x) => THINGS.has(x.lower)),
+      }
     }
   }
   return undefined
@@ -63,7 +162,16 @@ function feelingOrCause(s: Sentence): Edit[] {
     const base = BASE_OF.get(adj)
     if (base && (a > i + 1 || canBe(word(s, a + 1), 'IN') || !word(s, a + 1)) && verbOf(adj)?.base === adj) {
       const to = subject.person && !subject.thing ? base[0] : base[1]
-      out.push(replace(s, a, a, to, rule, `这里要用形容词 ${quote(to)}（${quote(base[0])} 说人“感到……”，${quote(base[1])} 说事物“令人……的”），不用动词原形 ${quote(adj)}。`))
+      out.push(
+        replace(
+          s,
+          a,
+          a,
+          to,
+          rule,
+          `这里要用形容词 ${quote(to)}（${quote(base[0])} 说人“感到……”，${quote(base[1])} 说事物“令人……的”），不用动词原形 ${quote(adj)}。`,
+        ),
+      )
       return
     }
     const feeling = FEELING_OF.get(adj)
@@ -75,7 +183,8 @@ function feelingOrCause(s: Sentence): Edit[] {
     }
     if (cause && !subject.person && !feel) {
       // "the film was bored" → boring; "my legs were tired" is right: only what can cause a feeling
-      if (subject.thing && !['by', 'with', 'of', 'about', 'to'].includes(word(s, a + 1))) out.push(replace(s, a, a, cause, rule, `说事物“令人……的”用 -ing 形容词 ${quote(cause)}；${quote(adj)} 是人“感到……”。`))
+      if (subject.thing && !['by', 'with', 'of', 'about', 'to'].includes(word(s, a + 1)))
+        out.push(replace(s, a, a, cause, rule, `说事物“令人……的”用 -ing 形容词 ${quote(cause)}；${quote(adj)} 是人“感到……”。`))
     }
   })
   // "interesting in" whoever the subject
@@ -88,7 +197,18 @@ function feelingOrCause(s: Sentence): Edit[] {
 }
 
 /** Comparatives and superlatives made by rule where English has its own: "baddest" → worst. */
-const MADE_UP: Record<string, string> = { gooder: 'better', goodest: 'best', badder: 'worse', baddest: 'worst', worser: 'worse', worsest: 'worst', bestest: 'best', manyer: 'more', farer: 'farther', farest: 'farthest' }
+const MADE_UP: Record<string, string> = {
+  gooder: 'better',
+  goodest: 'best',
+  badder: 'worse',
+  baddest: 'worst',
+  worser: 'worse',
+  worsest: 'worst',
+  bestest: 'best',
+  manyer: 'more',
+  farer: 'farther',
+  farest: 'farthest',
+}
 
 function doubleComparison(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
@@ -97,7 +217,8 @@ function doubleComparison(s: Sentence): Edit[] {
     if (own) return [replace(s, i, i, own, rule, `${quote(own)} 是不规则的比较形式，不说 ${quote(t.text)}。`)]
     // "even worst than" → worse: "than" compares two, with the comparative
     const comparative = { worst: 'worse', best: 'better', most: 'more', least: 'less' }[t.lower]
-    if (comparative && next === 'than' && word(s, i - 1) !== 'the') return [replace(s, i, i, comparative, rule, `和 than 连用的是比较级 ${quote(comparative)}，不是最高级 ${quote(t.text)}。`)]
+    if (comparative && next === 'than' && word(s, i - 1) !== 'the')
+      return [replace(s, i, i, comparative, rule, `和 than 连用的是比较级 ${quote(comparative)}，不是最高级 ${quote(t.text)}。`)]
     if (t.lower === 'more' && next && (canBe(next, 'JJR') || next === 'better' || next === 'worse') && !['than', 'and'].includes(next) && next !== 'more') {
       return [remove(s, i, rule, `${quote(s.toks[i + 1]!.text)} 已经是比较级，前面不用再加 more。`)]
     }
@@ -105,9 +226,14 @@ function doubleComparison(s: Sentence): Edit[] {
       return [remove(s, i, rule, `${quote(s.toks[i + 1]!.text)} 已经是最高级，前面不用再加 most。`)]
     }
     // "more easy" → easier (short adjectives take -er)
-    if (t.lower === 'more' && COMPARATIVE_OF[next] && ['than', 'now', 'today', 'for', 'and'].includes(word(s, i + 2)) || t.lower === 'more' && COMPARATIVE_OF[next] && !word(s, i + 2)) {
+    if (
+      (t.lower === 'more' && COMPARATIVE_OF[next] && ['than', 'now', 'today', 'for', 'and'].includes(word(s, i + 2))) ||
+      (t.lower === 'more' && COMPARATIVE_OF[next] && !word(s, i + 2))
+    ) {
       const er = COMPARATIVE_OF[next]!
-      return [{ start: t.start, end: s.toks[i + 1]!.end, replacement: er, rule, advice: `单音节（或以 y 结尾的）形容词的比较级加 -er：${quote(er)}，不用 more。` }]
+      return [
+        { start: t.start, end: s.toks[i + 1]!.end, replacement: er, rule, advice: `单音节（或以 y 结尾的）形容词的比较级加 -er：${quote(er)}，不用 more。` },
+      ]
     }
     // "very bigger" → much bigger
     if (t.lower === 'very' && next && (canBe(next, 'JJR') || next === 'better') && word(s, i + 2) === 'than') {
@@ -117,12 +243,53 @@ function doubleComparison(s: Sentence): Edit[] {
   })
 }
 
-const SENSE_LINKS = new Set(['feel', 'feels', 'felt', 'look', 'looks', 'looked', 'seem', 'seems', 'seemed', 'sound', 'sounds', 'sounded', 'smell', 'smells', 'smelled', 'taste', 'tastes', 'tasted'])
+const SENSE_LINKS = new Set([
+  'feel',
+  'feels',
+  'felt',
+  'look',
+  'looks',
+  'looked',
+  'seem',
+  'seems',
+  'seemed',
+  'sound',
+  'sounds',
+  'sounded',
+  'smell',
+  'smells',
+  'smelled',
+  'taste',
+  'tastes',
+  'tasted',
+])
 /** Adjectives learners put where the adverb goes, and the adverb. */
-const ADVERB_OF: Record<string, string> = { good: 'well', quick: 'quickly', slow: 'slowly', careful: 'carefully', loud: 'loudly', quiet: 'quietly', fluent: 'fluently', clear: 'clearly', beautiful: 'beautifully', perfect: 'perfectly', bad: 'badly', easy: 'easily', happy: 'happily', serious: 'seriously' }
+const ADVERB_OF: Record<string, string> = {
+  good: 'well',
+  quick: 'quickly',
+  slow: 'slowly',
+  careful: 'carefully',
+  loud: 'loudly',
+  quiet: 'quietly',
+  fluent: 'fluently',
+  clear: 'clearly',
+  beautiful: 'beautifully',
+  perfect: 'perfectly',
+  bad: 'badly',
+  easy: 'easily',
+  happy: 'happily',
+  serious: 'seriously',
+}
 /** Verbs of doing (not of being): "she sings well", "he runs quickly". */
-const ACTIONS = new Set('sing sings sang speak speaks spoke run runs ran play plays played drive drives drove work works worked cook cooks cooked write writes wrote dance dances danced swim swims swam study studies studied sleep sleeps slept walk walks walked do does did went goes'.split(' '))
-const ENDS_PHRASE = (w: string) => !w || isTimeWord(w) || ['and', 'but', 'today', 'now', 'too', 'yesterday', 'in', 'at', 'on', 'with', 'than', 'when', 'because', 'so', 'last', 'every', 'this'].includes(w)
+const ACTIONS = new Set(
+  'sing sings sang speak speaks spoke run runs ran play plays played drive drives drove work works worked cook cooks cooked write writes wrote dance dances danced swim swims swam study studies studied sleep sleeps slept walk walks walked do does did went goes'.split(
+    ' ',
+  ),
+)
+const ENDS_PHRASE = (w: string) =>
+  !w ||
+  isTimeWord(w) ||
+  ['and', 'but', 'today', 'now', 'too', 'yesterday', 'in', 'at', 'on', 'with', 'than', 'when', 'because', 'so', 'last', 'every', 'this'].includes(w)
 
 /** "I feel happily" → happy: after a verb of the senses the adjective, not the adverb. */
 function adverbAfterLink(s: Sentence): Edit[] {
@@ -147,10 +314,12 @@ function adjectiveForAdverb(s: Sentence): Edit[] {
     // the verb right before, or before its object ("speaks English very good")
     const before = word(s, k)
     // ("plays the piano very good": the object's phrase ends right before)
-    const ending = [k - 1, k - 2, k - 3].map((j) => (j >= 0 ? nounPhraseAt(s, j, false) : undefined)).find((np) => np?.end === k && ACTIONS.has(word(s, np.start - 1)))
+    const ending = [k - 1, k - 2, k - 3]
+      .map((j) => (j >= 0 ? nounPhraseAt(s, j, false) : undefined))
+      .find((np) => np?.end === k && ACTIONS.has(word(s, np.start - 1)))
     const object = ending ?? nounPhraseAt(s, k) ?? (canBe(before, 'NN', 'NNP') || /^[A-Z]/.test(s.toks[k]?.text ?? '') ? { start: k } : undefined)
     const verb = ACTIONS.has(before) ? before : object && ACTIONS.has(word(s, object.start - 1)) ? word(s, object.start - 1) : ''
-    if (!verb || k === i - 1 && !ACTIONS.has(before) && !object) return []
+    if (!verb || (k === i - 1 && !ACTIONS.has(before) && !object)) return []
     return [replace(s, i, i, adv, rule, `修饰动词 ${quote(verb)} 要用副词 ${quote(adv)}，不用形容词 ${quote(t.text)}。`)]
   })
 }
@@ -163,9 +332,20 @@ function wellOfThings(s: Sentence): Edit[] {
     while (k >= 0 && INTENSIFIERS.has(word(s, k)) && word(s, k) !== 'a') k--
     if (!['is', 'was', 'are', 'were'].includes(word(s, k))) return []
     const subject = subjectBefore(s, k)
-    if (!subject || subject.person || !subject.thing && !['weather', 'food', 'idea', 'plan', 'view', 'service', 'result', 'film', 'movie', 'book', 'job', 'hotel', 'restaurant'].some((x) => s.toks.slice(0, k).some((y) => y.lower === x))) return []
+    if (
+      !subject ||
+      subject.person ||
+      (!subject.thing &&
+        !['weather', 'food', 'idea', 'plan', 'view', 'service', 'result', 'film', 'movie', 'book', 'job', 'hotel', 'restaurant'].some((x) =>
+          s.toks.slice(0, k).some((y) => y.lower === x),
+        ))
+    )
+      return []
     return [replace(s, i, i, 'good', rule, `说事物“好”用形容词 ${quote('good')}；well 说人身体好，或作副词。`)]
   })
 }
 
-export const adjective: Rule = { category: 'adjective', check: (s) => [...feelingOrCause(s), ...doubleComparison(s), ...adverbAfterLink(s), ...adjectiveForAdverb(s), ...wellOfThings(s)] }
+export const adjective: Rule = {
+  category: 'adjective',
+  check: (s) => [...feelingOrCause(s), ...doubleComparison(s), ...adverbAfterLink(s), ...adjectiveForAdverb(s), ...wellOfThings(s)],
+}

@@ -18,7 +18,11 @@ const numberOf = (s: Sentence, np: NounPhrase): Number => {
   if (w === 'you' || np.plural) return 'plural'
   return 'third'
 }
-const subjectText = (s: Sentence, np: NounPhrase) => s.toks.slice(np.start, np.head + 1).map((t) => t.text).join(' ')
+const subjectText = (s: Sentence, np: NounPhrase) =>
+  s.toks
+    .slice(np.start, np.head + 1)
+    .map((t) => t.text)
+    .join(' ')
 
 /** Words that may follow a verb: an object, a place, an adverb, the end. */
 const followsVerb = (s: Sentence, i: number) => {
@@ -49,7 +53,8 @@ function verbEdit(s: Sentence, np: NounPhrase, v: number): Edit | undefined {
     if (word(s, np.start - 1) === 'that' || word(s, np.start - 1) === 'let' || word(s, np.start - 1) === 'make') return undefined
     return set(forms.third, '是第三人称单数，一般现在时动词要加 s')
   }
-  if (verb === 'is' || (verb === 'are' && n === 'first')) return set(n === 'first' ? 'am' : 'are', n === 'first' ? '后面的 be 动词用 am' : '是复数，be 动词用 are')
+  if (verb === 'is' || (verb === 'are' && n === 'first'))
+    return set(n === 'first' ? 'am' : 'are', n === 'first' ? '后面的 be 动词用 am' : '是复数，be 动词用 are')
   if (verb === "isn't") return set(n === 'first' ? 'am not' : "aren't", '的 be 动词不是 is')
   if (verb === 'was' && n === 'plural') return set('were', '是复数，be 动词过去式用 were')
   if (verb === "doesn't") return set("don't", "不是第三人称单数，否定用 don't")
@@ -70,13 +75,19 @@ function frontedVerb(s: Sentence): Edit[] {
     // at the start of a question, or after its question word ("How often does ...")
     if (i > 0 && !QUESTION_LEAD.has(word(s, i - 1))) return
     const np = nounPhraseAt(s, i + 1)
-    if (!np || np.pronoun && word(s, np.head) === 'you') return
+    if (!np || (np.pronoun && word(s, np.head) === 'you')) return
     const n = numberOf(s, np)
     const plural = n === 'plural'
     const fixed: Record<string, [string, string]> = plural
       ? { does: ['do', '复数'], is: ['are', '复数'], was: ['were', '复数'], "doesn't": ["don't", '复数'], "isn't": ["aren't", '复数'] }
       : n === 'third'
-        ? { do: ['does', '第三人称单数'], are: ['is', '第三人称单数'], were: ['was', '单数'], "don't": ["doesn't", '第三人称单数'], "aren't": ["isn't", '第三人称单数'] }
+        ? {
+            do: ['does', '第三人称单数'],
+            are: ['is', '第三人称单数'],
+            were: ['was', '单数'],
+            "don't": ["doesn't", '第三人称单数'],
+            "aren't": ["isn't", '第三人称单数'],
+          }
         : {}
     const f = fixed[w]
     if (!f) return
@@ -107,7 +118,12 @@ function thereBe(s: Sentence): Edit[] {
     if (plural && (be === 'is' || be === 'was')) to = be === 'is' ? 'are' : 'were'
     if (singular && (be === 'are' || be === 'were')) to = be === 'are' ? 'is' : 'was'
     if (!to) return
-    const advice = `there be 句型的 be 动词跟后面的名词一致：${quote(s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' '))} 要用 ${quote(to)}。`
+    const advice = `there be 句型的 be 动词跟后面的名词一致：${quote(
+      s.toks
+        .slice(np.start, np.head + 1)
+        .map((x) => x.text)
+        .join(' '),
+    )} 要用 ${quote(to)}。`
     if (contracted) out.push(replace(s, i, i, `there ${to}`, rule, advice))
     else out.push(replace(s, i + 1, i + 1, to, rule, advice))
   })

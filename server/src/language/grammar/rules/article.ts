@@ -22,16 +22,49 @@ export const articleFor = (w: string): 'a' | 'an' => (startsWithVowelSound(w) ? 
 
 /** Singular nouns that go without an article in these phrases: "have time", "is fun", "at school". */
 const BARE_OK = new Set(
-  'time fun home school work bed class spring summer autumn winter breakfast lunch dinner supper place part care mind trouble practice homework advice shape sex peace help money luck chance enough half kind sort type lot front touch charge fire control room space fact future past present course line order use weight fun college university church hospital prison town sea page number science math maths history physics chemistry biology english chinese art music economics geography literature engineering medicine law business marketing design information news'.split(' '),
+  'time fun home school work bed class spring summer autumn winter breakfast lunch dinner supper place part care mind trouble practice homework advice shape sex peace help money luck chance enough half kind sort type lot front touch charge fire control room space fact future past present course line order use weight fun college university church hospital prison town sea page number science math maths history physics chemistry biology english chinese art music economics geography literature engineering medicine law business marketing design information news'.split(
+    ' ',
+  ),
 )
 /** Fields of study and of work, named without an article even with an adjective ("modern history"). */
-const FIELDS = new Set('science math maths history physics chemistry biology english chinese art music economics geography literature engineering medicine law business marketing design information news advice culture food education technology'.split(' '))
+const FIELDS = new Set(
+  'science math maths history physics chemistry biology english chinese art music economics geography literature engineering medicine law business marketing design information news advice culture food education technology'.split(
+    ' ',
+  ),
+)
 /** Ways of travelling and of sending, said with a bare "by": "by bus", "by email". */
 const MEANS = new Set('bus car train taxi plane subway metro underground bike bicycle boat ship coach ferry air email mail phone post'.split(' '))
 /** Verbs after which a singular countable noun needs its article ("have a fever", "buy a car"). */
-const TAKES_OBJECT = new Set('have has had get got buy bought need want see saw find found take took make made know met meet is am are was were there'.split(' '))
+const TAKES_OBJECT = new Set(
+  'have has had get got buy bought need want see saw find found take took make made know met meet is am are was were there'.split(' '),
+)
 /** Words that already say how much: "have much time", "need some help". */
-const QUANTITY = new Set(['much', 'many', 'some', 'any', 'enough', 'no', 'more', 'less', 'few', 'little', 'lots', 'plenty', 'several', 'all', 'both', 'each', 'every', 'another', 'other', 'such', 'what', 'which', 'whose', 'one'])
+const QUANTITY = new Set([
+  'much',
+  'many',
+  'some',
+  'any',
+  'enough',
+  'no',
+  'more',
+  'less',
+  'few',
+  'little',
+  'lots',
+  'plenty',
+  'several',
+  'all',
+  'both',
+  'each',
+  'every',
+  'another',
+  'other',
+  'such',
+  'what',
+  'which',
+  'whose',
+  'one',
+])
 const INSTRUMENTS = new Set('piano guitar violin drums drum flute cello erhua erhu guzheng trumpet saxophone'.split(' '))
 const LANGUAGES = new Set('english chinese french german japanese korean spanish italian russian arabic portuguese cantonese mandarin'.split(' '))
 const SPORTS = new Set('basketball football soccer tennis volleyball badminton baseball golf chess ping-pong cards'.split(' '))
@@ -39,7 +72,9 @@ const INSTITUTIONS = new Set(['school', 'bed', 'work', 'class', 'church', 'colle
 const MEALS = new Set(['breakfast', 'lunch', 'dinner', 'supper'])
 /** Places named without "the". */
 const PLACE_NAMES = new Set(
-  'beijing shanghai hangzhou shenzhen guangzhou chengdu chongqing wuhan nanjing xian tianjin suzhou xiamen qingdao hongkong taiwan sichuan yunnan zhejiang guangdong china japan korea canada australia france germany italy spain england britain america london paris tokyo seoul sydney toronto america asia europe africa'.split(' '),
+  'beijing shanghai hangzhou shenzhen guangzhou chengdu chongqing wuhan nanjing xian tianjin suzhou xiamen qingdao hongkong taiwan sichuan yunnan zhejiang guangdong china japan korea canada australia france germany italy spain england britain america london paris tokyo seoul sydney toronto america asia europe africa'.split(
+    ' ',
+  ),
 )
 
 function aOrAn(s: Sentence): Edit[] {
@@ -66,7 +101,15 @@ function missingArticle(s: Sentence): Edit[] {
     const first = k
     let adjectives = 0
     if (QUANTITY.has(word(s, k))) return
-    while (s.toks[k + 1] && (['very', 'really', 'so', 'quite'].includes(word(s, k)) || (canBeAdjective(word(s, k)) && !onlyNoun(word(s, k)) && !isPluralNoun(word(s, k)) && !canBe(word(s, k), 'VBN', 'VBD') && !['last', 'next', 'this', 'every'].includes(word(s, k))))) {
+    while (
+      s.toks[k + 1] &&
+      (['very', 'really', 'so', 'quite'].includes(word(s, k)) ||
+        (canBeAdjective(word(s, k)) &&
+          !onlyNoun(word(s, k)) &&
+          !isPluralNoun(word(s, k)) &&
+          !canBe(word(s, k), 'VBN', 'VBD') &&
+          !['last', 'next', 'this', 'every'].includes(word(s, k))))
+    ) {
       if (!['very', 'really', 'so', 'quite'].includes(word(s, k))) adjectives++
       k++
     }
@@ -77,7 +120,15 @@ function missingArticle(s: Sentence): Edit[] {
     if (afterBe && adjectives === 0 && FEELING_VERBS.has(noun)) return
     // "in primary school", "at high school": a kind of school is named bare too
     const institution = INSTITUTIONS.has(noun) || ['university', 'hospital', 'prison'].includes(noun)
-    if (!noun || !isSingularCountable(noun) || (BARE_OK.has(noun) && (adjectives === 0 || (institution && afterPreposition))) || FIELDS.has(noun) || isUncountable(noun) || DETERMINERS.has(word(s, first))) return
+    if (
+      !noun ||
+      !isSingularCountable(noun) ||
+      (BARE_OK.has(noun) && (adjectives === 0 || (institution && afterPreposition))) ||
+      FIELDS.has(noun) ||
+      isUncountable(noun) ||
+      DETERMINERS.has(word(s, first))
+    )
+      return
     // "something", "anyone", "somewhere" (not "phone" or "stone")
     if (/^(some|any|every|no)(thing|one|body|where)$/.test(noun) || noun === 'one' || canBe(noun, 'RB') || isGivenName(noun)) return
     // "I'm meeting", "was delayed", "am worry": a verb form, not a noun
@@ -93,7 +144,8 @@ function missingArticle(s: Sentence): Edit[] {
     if (canBe(noun, 'VB', 'VBP') && !afterBe && adjectives === 0) return
     // "in small city": after a preposition only with an adjective before the noun
     if (afterPreposition && adjectives === 0) return
-    if (afterPreposition && ['speed', 'life', 'condition', 'order', 'danger', 'general', 'particular', 'public', 'private', 'total', 'advance'].includes(noun)) return
+    if (afterPreposition && ['speed', 'life', 'condition', 'order', 'danger', 'general', 'particular', 'public', 'private', 'total', 'advance'].includes(noun))
+      return
     if (canBe(noun, 'JJ') && !onlyNoun(noun)) return
     if (afterBe && (word(s, i - 1) === 'what' || word(s, k + 1) === 'enough')) return
     const article = articleFor(word(s, first))
@@ -125,20 +177,40 @@ function extraArticle(s: Sentence): Edit[] {
       out.push(remove(s, i, rule, `球类和棋类运动前面不用冠词：${quote(`play ${next}`)}。`))
     }
     // go to the school by bus → go to school
-    if (w === 'the' && INSTITUTIONS.has(next) && word(s, i - 1) === 'to' && ['go', 'goes', 'went', 'going', 'come', 'came', 'get', 'got'].includes(word(s, i - 2))) {
+    if (
+      w === 'the' &&
+      INSTITUTIONS.has(next) &&
+      word(s, i - 1) === 'to' &&
+      ['go', 'goes', 'went', 'going', 'come', 'came', 'get', 'got'].includes(word(s, i - 2))
+    ) {
       const after = word(s, i + 2)
       // "to the school near my house" is one school; "at ten" says when
-      const atTime = after === 'at' && (/^\d/.test(word(s, i + 3)) || ['night', 'noon', 'midnight', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve', 'five'].includes(word(s, i + 3)))
+      const atTime =
+        after === 'at' &&
+        (/^\d/.test(word(s, i + 3)) ||
+          ['night', 'noon', 'midnight', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve', 'five'].includes(word(s, i + 3)))
       if (atTime || !['near', 'that', 'which', 'where', 'of', 'in', 'on', 'at', 'with', 'next'].includes(after)) {
         out.push(remove(s, i, rule, `表示去上学、上班、睡觉等（${quote(`go to ${next}`)}）时不用冠词。`))
       }
     }
     // go to work by the bus → by bus ("hit by a car" says who did it)
-    if ((w === 'the' || w === 'a') && word(s, i - 1) === 'by' && MEANS.has(next) && !canBe(word(s, i - 2), 'VBN') && !BE_FORMS.has(word(s, i - 2)) && !['of', 'that', 'which', 'with'].includes(word(s, i + 2))) {
+    if (
+      (w === 'the' || w === 'a') &&
+      word(s, i - 1) === 'by' &&
+      MEANS.has(next) &&
+      !canBe(word(s, i - 2), 'VBN') &&
+      !BE_FORMS.has(word(s, i - 2)) &&
+      !['of', 'that', 'which', 'with'].includes(word(s, i + 2))
+    ) {
       out.push(remove(s, i, rule, `表示交通或通信方式时，by 后面直接跟名词，不用冠词：${quote(`by ${next}`)}。`))
     }
     // after the dinner we → after dinner: the meal as a time of day
-    if (w === 'the' && MEALS.has(next) && ['after', 'before', 'during'].includes(word(s, i - 1)) && (!word(s, i + 2) || s.toks[i + 2]!.afterComma || SUBJECT_PRONOUNS[word(s, i + 2)] || ['we', 'i'].includes(word(s, i + 2)))) {
+    if (
+      w === 'the' &&
+      MEALS.has(next) &&
+      ['after', 'before', 'during'].includes(word(s, i - 1)) &&
+      (!word(s, i + 2) || s.toks[i + 2]!.afterComma || SUBJECT_PRONOUNS[word(s, i + 2)] || ['we', 'i'].includes(word(s, i + 2)))
+    ) {
       out.push(remove(s, i, rule, `${quote(`${word(s, i - 1)} ${next}`)} 指吃饭的时间，不用 the。`))
     }
     // i play a guitar → the guitar: an instrument one plays takes "the"
@@ -146,7 +218,29 @@ function extraArticle(s: Sentence): Edit[] {
       out.push(replace(s, i, i, 'the', rule, `演奏乐器说 ${quote(`play the ${next}`)}，用 the。`))
     }
     // speak the french → speak French: a language is named without an article
-    if (w === 'the' && LANGUAGES.has(next) && ['speak', 'speaks', 'spoke', 'speaking', 'learn', 'learns', 'learned', 'learning', 'study', 'studies', 'studied', 'studying', 'teach', 'teaches', 'taught', 'teaching'].includes(word(s, i - 1)) && !canBe(word(s, i + 2), 'NN', 'NNS')) {
+    if (
+      w === 'the' &&
+      LANGUAGES.has(next) &&
+      [
+        'speak',
+        'speaks',
+        'spoke',
+        'speaking',
+        'learn',
+        'learns',
+        'learned',
+        'learning',
+        'study',
+        'studies',
+        'studied',
+        'studying',
+        'teach',
+        'teaches',
+        'taught',
+        'teaching',
+      ].includes(word(s, i - 1)) &&
+      !canBe(word(s, i + 2), 'NN', 'NNS')
+    ) {
       out.push(remove(s, i, rule, `语言的名称前面不用 the：${quote(`${word(s, i - 1)} ${next}`)}。`))
     }
     // had a dinner → had dinner (but "a nice dinner")
@@ -158,14 +252,42 @@ function extraArticle(s: Sentence): Edit[] {
       out.push(remove(s, i, rule, `城市、国家等专有名词前面不用 the。`))
     }
     // a new furniture → new furniture
-    if ((w === 'a' || w === 'an') && canBeAdjective(next) && ['furniture', 'advice', 'information', 'homework', 'luggage', 'equipment', 'knowledge', 'weather', 'news', 'music', 'traffic'].includes(word(s, i + 2))) {
+    if (
+      (w === 'a' || w === 'an') &&
+      canBeAdjective(next) &&
+      ['furniture', 'advice', 'information', 'homework', 'luggage', 'equipment', 'knowledge', 'weather', 'news', 'music', 'traffic'].includes(word(s, i + 2))
+    ) {
       out.push(remove(s, i, rule, `${quote(word(s, i + 2))} 是不可数名词，前面不用 ${quote(w)}。`))
     }
     // a furniture, an advice → furniture, advice
-    if ((w === 'a' || w === 'an') && isUncountable(next) && ['furniture', 'advice', 'information', 'homework', 'luggage', 'baggage', 'equipment', 'news', 'weather', 'knowledge', 'bread', 'money', 'traffic', 'music', 'work'].includes(next)) {
+    if (
+      (w === 'a' || w === 'an') &&
+      isUncountable(next) &&
+      [
+        'furniture',
+        'advice',
+        'information',
+        'homework',
+        'luggage',
+        'baggage',
+        'equipment',
+        'news',
+        'weather',
+        'knowledge',
+        'bread',
+        'money',
+        'traffic',
+        'music',
+        'work',
+      ].includes(next)
+    ) {
       out.push(remove(s, i, rule, `${quote(next)} 是不可数名词，前面不用 ${quote(w)}。`))
     }
-    if ((w === 'a' || w === 'an') && ['good', 'great', 'bad', 'nice', 'fine', 'terrible', 'beautiful', 'lovely'].includes(next) && ['weather', 'news', 'advice', 'luck'].includes(word(s, i + 2))) {
+    if (
+      (w === 'a' || w === 'an') &&
+      ['good', 'great', 'bad', 'nice', 'fine', 'terrible', 'beautiful', 'lovely'].includes(next) &&
+      ['weather', 'news', 'advice', 'luck'].includes(word(s, i + 2))
+    ) {
       out.push(remove(s, i, rule, `${quote(word(s, i + 2))} 是不可数名词，前面不用 ${quote(w)}。`))
     }
   })
@@ -181,15 +303,34 @@ function generalOrParticular(s: Sentence): Edit[] {
   s.toks.forEach((t, i) => {
     const next = word(s, i + 1)
     // the + a thing in general, as the subject of its sentence: not "the nature of the job"
-    if (t.lower === 'the' && IN_GENERAL.has(next) && clauseStart(s, i) && ['is', 'was', 'has', 'can', 'will', 'gives', 'makes', 'teaches'].includes(word(s, i + 2))) {
+    if (
+      t.lower === 'the' &&
+      IN_GENERAL.has(next) &&
+      clauseStart(s, i) &&
+      ['is', 'was', 'has', 'can', 'will', 'gives', 'makes', 'teaches'].includes(word(s, i + 2))
+    ) {
       out.push(remove(s, i, rule, `泛指 ${quote(next)} 时不用 the。`))
     }
     // a singular thing as a subject needs its article: "and hotel was really small"
-    if (i > 0 && ['and', 'but', 'so', 'because'].includes(word(s, i - 1)) && isSingularCountable(t.lower) && !BARE_OK.has(t.lower) && !FIELDS.has(t.lower) && !MEALS.has(t.lower) && !isUncountable(t.lower) && ['is', 'was', 'has'].includes(next) && !/^[A-Z]/.test(t.text) && !canBe(t.lower, 'VB', 'VBP', 'PRP', 'DT', 'JJ')) {
+    if (
+      i > 0 &&
+      ['and', 'but', 'so', 'because'].includes(word(s, i - 1)) &&
+      isSingularCountable(t.lower) &&
+      !BARE_OK.has(t.lower) &&
+      !FIELDS.has(t.lower) &&
+      !MEALS.has(t.lower) &&
+      !isUncountable(t.lower) &&
+      ['is', 'was', 'has'].includes(next) &&
+      !/^[A-Z]/.test(t.text) &&
+      !canBe(t.lower, 'VB', 'VBP', 'PRP', 'DT', 'JJ')
+    ) {
       out.push(insertBefore(s, i, 'the', rule, `单数可数名词 ${quote(t.text)} 作主语要有冠词，这里指前面说过的，用 ${quote('the')}。`))
     }
   })
   return out
 }
 
-export const article: Rule = { category: 'article', check: (s) => [...aOrAn(s), ...missingArticle(s), ...superlativeWithoutThe(s), ...extraArticle(s), ...generalOrParticular(s)] }
+export const article: Rule = {
+  category: 'article',
+  check: (s) => [...aOrAn(s), ...missingArticle(s), ...superlativeWithoutThe(s), ...extraArticle(s), ...generalOrParticular(s)],
+}

@@ -32,7 +32,12 @@ function doubledConjunction(s: Sentence): Edit[] {
     if (['if', 'unless'].includes(t.lower) && !s.toks.some((x, j) => j > i && x.afterComma && x.lower === pair)) return
     if (t.lower === 'since' && !clauseAt(s, i + 1)) return
     if (i > 0 && !t.afterComma && !['and', 'but'].includes(word(s, i - 1)) && t.lower !== 'although' && t.lower !== 'though') return
-    const k = s.toks.findIndex((x, j) => j > i + 2 && x.lower === pair && (clauseAt(s, j + 1) || (pair === 'so' && verbOf(word(s, j + 1))?.base === word(s, j + 1) && !canBeAdjective(word(s, j + 1)))))
+    const k = s.toks.findIndex(
+      (x, j) =>
+        j > i + 2 &&
+        x.lower === pair &&
+        (clauseAt(s, j + 1) || (pair === 'so' && verbOf(word(s, j + 1))?.base === word(s, j + 1) && !canBeAdjective(word(s, j + 1)))),
+    )
     if (k < 0) return
     out.push(remove(s, k, rule, `${quote(t.text.toLowerCase())} 和 ${quote(pair)} 不能连用，保留一个即可。`))
   })
@@ -89,7 +94,8 @@ function correlativePairs(s: Sentence): Edit[] {
     if (partner) {
       // "me neither", "either way": no pair follows within a few words
       const k = s.toks.findIndex((x, j) => j > i + 1 && j <= i + 5 && !x.afterComma && (x.lower === partner[0] || x.lower === partner[1]))
-      if (k > 0 && word(s, k) === partner[0]) out.push(replace(s, k, k, partner[1]!, rule, `${quote(`${t.lower} ... ${partner[1]}`)} 是固定搭配，不能说 ${quote(`${t.lower} ... ${partner[0]}`)}。`))
+      if (k > 0 && word(s, k) === partner[0])
+        out.push(replace(s, k, k, partner[1]!, rule, `${quote(`${t.lower} ... ${partner[1]}`)} 是固定搭配，不能说 ${quote(`${t.lower} ... ${partner[0]}`)}。`))
     }
     // "not only smart and also kind" → but also
     if (t.lower === 'only' && word(s, i - 1) === 'not') {
@@ -98,7 +104,8 @@ function correlativePairs(s: Sentence): Edit[] {
     }
     if (t.lower === 'both') {
       const k = s.toks.findIndex((x, j) => j > i + 1 && j <= i + 5 && x.lower === 'and')
-      if (k > 0 && ['also', 'too', 'as'].includes(word(s, k + 1)) && !(word(s, k + 1) === 'as' && word(s, k + 2) === 'well')) out.push(remove(s, k + 1, rule, `${quote('both A and B')} 里 and 后面不用再加 ${quote(word(s, k + 1))}。`))
+      if (k > 0 && ['also', 'too', 'as'].includes(word(s, k + 1)) && !(word(s, k + 1) === 'as' && word(s, k + 2) === 'well'))
+        out.push(remove(s, k + 1, rule, `${quote('both A and B')} 里 and 后面不用再加 ${quote(word(s, k + 1))}。`))
     }
   })
   return out
@@ -112,7 +119,21 @@ function despiteClause(s: Sentence): Edit[] {
     const k = t.lower === 'spite' ? i + 2 : i + 1
     // "despite the rain", "despite being tired": a noun phrase or -ing is right; a clause is not
     if (!clauseAt(s, k)) return []
-    return [replace(s, start, t.lower === 'spite' ? i + 1 : i, 'although', rule, `${quote(s.toks.slice(start, k).map((x) => x.text).join(' '))} 是介词，后面跟名词或 -ing；后面是句子时用 ${quote('although')}。`)]
+    return [
+      replace(
+        s,
+        start,
+        t.lower === 'spite' ? i + 1 : i,
+        'although',
+        rule,
+        `${quote(
+          s.toks
+            .slice(start, k)
+            .map((x) => x.text)
+            .join(' '),
+        )} 是介词，后面跟名词或 -ing；后面是句子时用 ${quote('although')}。`,
+      ),
+    ]
   })
 }
 
@@ -127,7 +148,22 @@ function whenThen(s: Sentence): Edit[] {
 
 /** "I can't decide if to go" → whether to go: only "whether" takes a to-infinitive. */
 function ifTo(s: Sentence): Edit[] {
-  return s.toks.flatMap((t, i) => (t.lower === 'if' && word(s, i + 1) === 'to' && verbOf(word(s, i + 2))?.base === word(s, i + 2) && i > 0 ? [replace(s, i, i, 'whether', rule, `${quote('是否 + 动词不定式')} 用 ${quote('whether to do')}，不用 if。`)] : []))
+  return s.toks.flatMap((t, i) =>
+    t.lower === 'if' && word(s, i + 1) === 'to' && verbOf(word(s, i + 2))?.base === word(s, i + 2) && i > 0
+      ? [replace(s, i, i, 'whether', rule, `${quote('是否 + 动词不定式')} 用 ${quote('whether to do')}，不用 if。`)]
+      : [],
+  )
 }
 
-export const conjunction: Rule = { category: 'conjunction', check: (s) => [...doubledConjunction(s), ...prepositionForConjunction(s), ...unlessNot(s), ...correlativePairs(s), ...despiteClause(s), ...whenThen(s), ...ifTo(s)] }
+export const conjunction: Rule = {
+  category: 'conjunction',
+  check: (s) => [
+    ...doubledConjunction(s),
+    ...prepositionForConjunction(s),
+    ...unlessNot(s),
+    ...correlativePairs(s),
+    ...despiteClause(s),
+    ...whenThen(s),
+    ...ifTo(s),
+  ],
+}

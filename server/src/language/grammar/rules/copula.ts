@@ -1,7 +1,19 @@
 // "be": left out before an adjective ("my room very small" → is very small), or put before a
 // verb ("I am agree" → I agree, "he is work in a bank" → he works, "I am worry" → worried).
 import { insertAfter, insertBefore, replace } from '../edit.ts'
-import { BE_FORMS, INTENSIFIERS, MODALS, SUBJECT_PRONOUNS, isTimeWord, nounPhraseAt, quote, subjects, word, type NounPhrase, type Sentence } from '../sentence.ts'
+import {
+  BE_FORMS,
+  INTENSIFIERS,
+  MODALS,
+  SUBJECT_PRONOUNS,
+  isTimeWord,
+  nounPhraseAt,
+  quote,
+  subjects,
+  word,
+  type NounPhrase,
+  type Sentence,
+} from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { isPerson } from '../words/nouns.ts'
@@ -12,9 +24,64 @@ const rule = 'copula'
 /** Verbs of feeling, whose adjective a learner wanted ("I am worry" → worried, "the trip was so excite" → exciting). */
 const FEELING = FEELING_VERBS
 /** Words that are verbs but usually adjectives after "be": "is open", "is free", "am like my father". */
-const ALSO_ADJECTIVE_OK = new Set(['belong', 'exist', 'consist', 'depend', 'happen', 'own', 'cost', 'live', 'come', 'agree', 'work', 'study', 'go', 'want', 'need', 'know', 'think', 'love', 'hate', 'enjoy', 'prefer', 'understand', 'believe', 'hope', 'remember', 'miss', 'care'])
+const ALSO_ADJECTIVE_OK = new Set([
+  'belong',
+  'exist',
+  'consist',
+  'depend',
+  'happen',
+  'own',
+  'cost',
+  'live',
+  'come',
+  'agree',
+  'work',
+  'study',
+  'go',
+  'want',
+  'need',
+  'know',
+  'think',
+  'love',
+  'hate',
+  'enjoy',
+  'prefer',
+  'understand',
+  'believe',
+  'hope',
+  'remember',
+  'miss',
+  'care',
+])
 /** Adjectives that go without be only in a few fixed phrases. */
-const NOT_PREDICATE = new Set(['only', 'other', 'same', 'own', 'such', 'many', 'much', 'more', 'most', 'few', 'last', 'next', 'first', 'main', 'whole', 'very', 'even', 'just', 'like', 'about', 'well', 'still', 'back', 'up', 'down', 'out'])
+const NOT_PREDICATE = new Set([
+  'only',
+  'other',
+  'same',
+  'own',
+  'such',
+  'many',
+  'much',
+  'more',
+  'most',
+  'few',
+  'last',
+  'next',
+  'first',
+  'main',
+  'whole',
+  'very',
+  'even',
+  'just',
+  'like',
+  'about',
+  'well',
+  'still',
+  'back',
+  'up',
+  'down',
+  'out',
+])
 
 const BE: Record<string, { present: string; past: string }> = {
   first: { present: 'am', past: 'was' },
@@ -25,23 +92,58 @@ const personOf = (s: Sentence, np: NounPhrase) => {
   const w = word(s, np.head)
   return w === 'i' ? 'first' : w === 'you' || np.plural ? 'plural' : 'third'
 }
-const subjectText = (s: Sentence, np: NounPhrase) => s.toks.slice(np.start, np.end + 1).map((t) => t.text).join(' ')
+const subjectText = (s: Sentence, np: NounPhrase) =>
+  s.toks
+    .slice(np.start, np.end + 1)
+    .map((t) => t.text)
+    .join(' ')
 
 /** An adjective and nothing a verb could be: "happy", "small", "beautiful". */
 const adjectiveOnly = (w: string) => canBe(w, 'JJ') && !canBe(w, 'VB', 'VBP', 'VBD', 'VBZ', 'NN', 'NNS', 'IN', 'DT') && !NOT_PREDICATE.has(w)
 
 /** Adverbs that may stand between a subject and its predicate: "the people there very kind". */
-const BETWEEN = new Set(['there', 'here', 'now', 'today', 'always', 'usually', 'often', 'sometimes', 'still', 'also', 'really', 'never', 'all', 'both', 'both', 'just', 'already'])
+const BETWEEN = new Set([
+  'there',
+  'here',
+  'now',
+  'today',
+  'always',
+  'usually',
+  'often',
+  'sometimes',
+  'still',
+  'also',
+  'really',
+  'never',
+  'all',
+  'both',
+  'both',
+  'just',
+  'already',
+])
 /** Words that close the adjective's phrase: the end, a conjunction, a preposition, a time. */
 const closesPredicate = (s: Sentence, k: number) => {
   const w = word(s, k)
-  return !w || s.toks[k]!.afterComma || ['and', 'but', 'so', 'because', 'than', 'when', 'if', 'too', 'now', 'today', 'enough', 'to'].includes(w) || canBe(w, 'IN') || isTimeWord(w)
+  return (
+    !w ||
+    s.toks[k]!.afterComma ||
+    ['and', 'but', 'so', 'because', 'than', 'when', 'if', 'too', 'now', 'today', 'enough', 'to'].includes(w) ||
+    canBe(w, 'IN') ||
+    isTimeWord(w)
+  )
 }
 
 function missingBe(s: Sentence): Edit[] {
   const out: Edit[] = []
   for (const np of subjects(s)) {
-    if (np.start > 0 && ['is', 'are', 'am', 'was', 'were', 'make', 'makes', 'made', 'find', 'found', 'keep', 'kept', 'let', 'consider', 'think', 'want', 'get', 'got'].includes(word(s, np.start - 1)) && !SUBJECT_PRONOUNS[word(s, np.start)]) continue
+    if (
+      np.start > 0 &&
+      ['is', 'are', 'am', 'was', 'were', 'make', 'makes', 'made', 'find', 'found', 'keep', 'kept', 'let', 'consider', 'think', 'want', 'get', 'got'].includes(
+        word(s, np.start - 1),
+      ) &&
+      !SUBJECT_PRONOUNS[word(s, np.start)]
+    )
+      continue
     let a = np.end + 1
     let between = 0
     while (BETWEEN.has(word(s, a)) && a <= np.end + 2) {
@@ -88,7 +190,15 @@ function beForDo(s: Sentence): Edit[] {
   const verb = word(s, q + 2)
   const f = verbOf(verb)
   // a verb that is surely one ("Is he like his father?" compares)
-  if (!f || verb !== f.base || f.base === 'be' || MODALS.has(verb) || canBe(verb, 'JJ', 'RB', 'IN') || !(COMMON_VERBS.has(f.base) || ['understand', 'remember', 'mean', 'have'].includes(f.base))) return []
+  if (
+    !f ||
+    verb !== f.base ||
+    f.base === 'be' ||
+    MODALS.has(verb) ||
+    canBe(verb, 'JJ', 'RB', 'IN') ||
+    !(COMMON_VERBS.has(f.base) || ['understand', 'remember', 'mean', 'have'].includes(f.base))
+  )
+    return []
   const past = be === 'was' || be === 'were'
   const aux = past ? 'did' : ['he', 'she', 'it'].includes(subject) ? 'does' : 'do'
   return [replace(s, q, q, aux, rule, `${quote(verb)} 是实义动词，一般疑问句用 ${quote(aux)} 提问，不用 be 动词。`)]
@@ -108,7 +218,20 @@ function beBeforePlace(s: Sentence): Edit[] {
     if (np.start > 0 && !s.toks[np.start]!.afterComma) continue
     const person = personOf(s, np)
     const be = s.pastTime ? BE[person]!.past : BE[person]!.present
-    out.push(insertAfter(s, np.head, be, rule, `说某物在某处，要有 be 动词：${quote(`${s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' ')} ${be} ${word(s, np.head + 1)} ...`)}。`))
+    out.push(
+      insertAfter(
+        s,
+        np.head,
+        be,
+        rule,
+        `说某物在某处，要有 be 动词：${quote(
+          `${s.toks
+            .slice(np.start, np.head + 1)
+            .map((x) => x.text)
+            .join(' ')} ${be} ${word(s, np.head + 1)} ...`,
+        )}。`,
+      ),
+    )
   }
   return out
 }
@@ -153,7 +276,13 @@ function beBeforeVerb(s: Sentence): Edit[] {
     // "She is like her mother" is right; "She is like dancing" means she likes it
     // ("He is not like spicy food": a person "is like" another person, or "a" something)
     const liked = verb === 'like' ? nounPhraseAt(s, v + 1) : undefined
-    const likesThing = !!liked && (np.person || np.pronoun) && word(s, np.head) !== 'it' && !isPerson(word(s, liked.head)) && !liked.pronoun && !['a', 'an', 'the', 'my', 'his', 'her', 'your', 'our', 'their'].includes(word(s, v + 1))
+    const likesThing =
+      !!liked &&
+      (np.person || np.pronoun) &&
+      word(s, np.head) !== 'it' &&
+      !isPerson(word(s, liked.head)) &&
+      !liked.pronoun &&
+      !['a', 'an', 'the', 'my', 'his', 'her', 'your', 'our', 'their'].includes(word(s, v + 1))
     const likesDoing = verb === 'like' && ((word(s, v + 1).endsWith('ing') && canBe(word(s, v + 1), 'VBG')) || likesThing)
     if (forms.participle === forms.base && !FEELING.has(verb) && !ALSO_ADJECTIVE_OK.has(verb)) continue
     if (canBe(verb, 'JJ') && !ALSO_ADJECTIVE_OK.has(verb) && !FEELING.has(verb) && !likesDoing) continue
@@ -161,7 +290,39 @@ function beBeforeVerb(s: Sentence): Edit[] {
     if (canBe(verb, 'NN') && !np.person && !np.pronoun && !likesDoing) continue
     // "my father is doctor": a noun first of all, whatever else the lexicon allows
     if (canBe(verb, 'NN') && !COMMON_VERBS.has(verb) && !ALSO_ADJECTIVE_OK.has(verb) && !FEELING.has(verb)) continue
-    if (!likesDoing && !adverbBetween && (verb === 'like' || (canBe(verb, 'NN') && !['in', 'at', 'for', 'with', 'from', 'to', 'near', 'on', 'about', 'that', 'the', 'a', 'my', 'you', 'him', 'her', 'it', 'them', 'us', 'me', 'english', 'here', 'there', 'hard'].includes(word(s, v + 1))))) continue
+    if (
+      !likesDoing &&
+      !adverbBetween &&
+      (verb === 'like' ||
+        (canBe(verb, 'NN') &&
+          ![
+            'in',
+            'at',
+            'for',
+            'with',
+            'from',
+            'to',
+            'near',
+            'on',
+            'about',
+            'that',
+            'the',
+            'a',
+            'my',
+            'you',
+            'him',
+            'her',
+            'it',
+            'them',
+            'us',
+            'me',
+            'english',
+            'here',
+            'there',
+            'hard',
+          ].includes(word(s, v + 1))))
+    )
+      continue
     const subject = contracted ? s.toks[np.head]!.text.split(/['’]/)[0]! : undefined
     const person = subject ? (subject.toLowerCase() === 'i' ? 'first' : ['he', 'she'].includes(subject.toLowerCase()) ? 'third' : 'plural') : personOf(s, np)
     const past = s.pastTime || be === 'was' || be === 'were'
@@ -182,7 +343,10 @@ function beBeforeVerb(s: Sentence): Edit[] {
       continue
     }
     // the adverbs stay where they stood: "we are usually go" → we usually go
-    const adverbs = s.toks.slice(b + 1, v).map((x) => x.text).join(' ')
+    const adverbs = s.toks
+      .slice(b + 1, v)
+      .map((x) => x.text)
+      .join(' ')
     const to = `${adverbs ? `${adverbs} ` : ''}${past ? forms.past : person === 'third' ? forms.third : forms.base}`
     const advice = `${quote(verb)} 本身就是动词（谓语），前面不用 be 动词：${quote(`${subject ?? subjectText(s, np)} ${to}`)}。`
     if (contracted) out.push({ start: s.toks[np.head]!.start, end: s.toks[v]!.end, replacement: `${subject} ${to}`, rule, advice })
@@ -197,7 +361,31 @@ function progressiveWithoutBe(s: Sentence): Edit[] {
     const person = { i: 'first', he: 'third', she: 'third', it: 'third', we: 'plural', they: 'plural', you: 'plural' }[t.lower]
     if (!person || (i > 0 && !s.toks[i]!.afterComma && !['and', 'but', 'so', 'because', 'when', 'if', 'that'].includes(word(s, i - 1)))) return []
     const v = word(s, i + 1)
-    if (!v.endsWith('ing') || v === 'being' || !canBe(v, 'VBG') || canBe(v, 'NN', 'JJ') && !['looking', 'going', 'doing', 'waiting', 'working', 'studying', 'living', 'planning', 'thinking', 'trying', 'coming', 'leaving', 'staying', 'reading', 'watching', 'playing'].includes(v)) return []
+    if (
+      !v.endsWith('ing') ||
+      v === 'being' ||
+      !canBe(v, 'VBG') ||
+      (canBe(v, 'NN', 'JJ') &&
+        ![
+          'looking',
+          'going',
+          'doing',
+          'waiting',
+          'working',
+          'studying',
+          'living',
+          'planning',
+          'thinking',
+          'trying',
+          'coming',
+          'leaving',
+          'staying',
+          'reading',
+          'watching',
+          'playing',
+        ].includes(v))
+    )
+      return []
     const be = s.pastTime ? BE[person]!.past : BE[person]!.present
     return [insertAfter(s, i, be, rule, `进行时是 ${quote('be + 动词 -ing')}，不能漏掉 be：${quote(`${t.text} ${be} ${v}`)}。`)]
   })
@@ -235,5 +423,14 @@ function missingIt(s: Sentence): Edit[] {
 
 export const copula: Rule = {
   category: 'copula',
-  check: (s) => [...missingBe(s), ...beBeforePlace(s), ...questionWithoutBe(s), ...beForDo(s), ...beBeforeVerb(s), ...progressiveWithoutBe(s), ...missingSubject(s), ...missingIt(s)],
+  check: (s) => [
+    ...missingBe(s),
+    ...beBeforePlace(s),
+    ...questionWithoutBe(s),
+    ...beForDo(s),
+    ...beBeforeVerb(s),
+    ...progressiveWithoutBe(s),
+    ...missingSubject(s),
+    ...missingIt(s),
+  ],
 }

@@ -33,7 +33,10 @@ function check(s: Sentence): Edit[] {
       out.push(replace(s, h, h, 'be', rule, `there be 句型里用 be 表示“有”：${quote(`there ${next === 'used' ? 'used to' : next} be`)}，不用 have。`))
     }
     // Is there have / there is have → drop have
-    if ((w === 'there' && ['is', 'are'].includes(next) && word(s, i + 2) === 'have') || (['is', 'are'].includes(w) && next === 'there' && word(s, i + 2) === 'have')) {
+    if (
+      (w === 'there' && ['is', 'are'].includes(next) && word(s, i + 2) === 'have') ||
+      (['is', 'are'].includes(w) && next === 'there' && word(s, i + 2) === 'have')
+    ) {
       out.push(remove(s, i + 2, rule, `there be 句型已经表示“有”，不用再加 have。`))
     }
   })
@@ -45,11 +48,19 @@ function check(s: Sentence): Edit[] {
     const verb = np ? word(s, np.end + 1) : ''
     if (np && ['have', 'has', 'had'].includes(verb)) {
       const be = beFor(s, np.end + 2, verb === 'had')
-      out.push(replace(s, np.end + 1, np.end + 1, `there ${be}`, rule, `地点作状语时，“某地有某物”用 there be：${quote(`there ${be}`)}；地点不能作 have 的主语。`))
+      out.push(
+        replace(s, np.end + 1, np.end + 1, `there ${be}`, rule, `地点作状语时，“某地有某物”用 there be：${quote(`there ${be}`)}；地点不能作 have 的主语。`),
+      )
     }
   }
   // here have a lot of tourists → there are a lot of tourists here ("excuse me here has any ...")
-  const h = s.toks.findIndex((t, i) => t.lower === 'here' && (i === 0 || t.afterComma || ['me', 'sorry', 'hi', 'hello', 'so', 'and', 'but'].includes(word(s, i - 1))) && ['have', 'has'].includes(word(s, i + 1)) && !['been', 'got', 'to'].includes(word(s, i + 2)))
+  const h = s.toks.findIndex(
+    (t, i) =>
+      t.lower === 'here' &&
+      (i === 0 || t.afterComma || ['me', 'sorry', 'hi', 'hello', 'so', 'and', 'but'].includes(word(s, i - 1))) &&
+      ['have', 'has'].includes(word(s, i + 1)) &&
+      !['been', 'got', 'to'].includes(word(s, i + 2)),
+  )
   if (h >= 0) {
     const be = beFor(s, h + 2)
     const advice = `“这里有……”用 there be 句型：${quote(`there ${be} ... here`)}。`
@@ -60,7 +71,10 @@ function check(s: Sentence): Edit[] {
   if ((isTimeWord(t0) || ['next', 'this', 'last'].includes(t0)) && !SUBJECT_PRONOUNS[t0]) {
     const m = ['next', 'this', 'last'].includes(t0) ? 2 : 1
     const thing = (k: number) => ['a', 'an', 'some', 'many', 'lots', 'no', 'much', 'two', 'three', 'several', 'any'].includes(word(s, k))
-    if ((MODALS.has(word(s, m)) && word(s, m + 1) === 'have' && thing(m + 2)) || ((['has', 'had'].includes(word(s, m)) || (word(s, m) === 'have' && s.pastTime)) && thing(m + 1))) {
+    if (
+      (MODALS.has(word(s, m)) && word(s, m + 1) === 'have' && thing(m + 2)) ||
+      ((['has', 'had'].includes(word(s, m)) || (word(s, m) === 'have' && s.pastTime)) && thing(m + 1))
+    ) {
       const modal = MODALS.has(word(s, m))
       // "yesterday have a concert" → yesterday there was a concert
       const to = modal ? `there ${word(s, m)} be` : `there ${beFor(s, m + 1, word(s, m) === 'had' || s.pastTime)}`

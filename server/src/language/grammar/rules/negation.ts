@@ -10,7 +10,15 @@ import type { Rule } from './rule.ts'
 
 const rule = 'negation'
 const NEGATIVE = /n['’]t$|^not$|^never$/
-const SECOND_NEGATIVE: Record<string, string> = { nothing: 'anything', nobody: 'anybody', 'no-one': 'anyone', nowhere: 'anywhere', none: 'any', never: 'ever', no: 'any' }
+const SECOND_NEGATIVE: Record<string, string> = {
+  nothing: 'anything',
+  nobody: 'anybody',
+  'no-one': 'anyone',
+  nowhere: 'anywhere',
+  none: 'any',
+  never: 'ever',
+  no: 'any',
+}
 
 function notBeforeVerb(s: Sentence): Edit[] {
   const out: Edit[] = []
@@ -42,7 +50,10 @@ function doubleNegative(s: Sentence): Edit[] {
     if (!NEGATIVE.test(t.lower)) return
     // "haven't never" → have never
     if (/n['’]t$/.test(t.lower) && word(s, i + 1) === 'never') {
-      const positive = t.text.replace(/n['’]t$/i, '').replace(/^ca$/i, 'can').replace(/^wo$/i, 'will')
+      const positive = t.text
+        .replace(/n['’]t$/i, '')
+        .replace(/^ca$/i, 'can')
+        .replace(/^wo$/i, 'will')
       out.push(replace(s, i, i, positive, rule, `${quote(t.text)} 和 ${quote('never')} 都是否定，一句话只用一个否定词。`))
       return
     }
@@ -97,7 +108,11 @@ function tooInNegative(s: Sentence): Edit[] {
     let k = i - 1
     while (k > 0 && !s.toks[k]!.afterComma && !['and', 'but', 'so', 'because'].includes(word(s, k))) k--
     const clause = s.toks.slice(k, i).map((x) => x.lower)
-    if (!clause.some((w) => /n['’]t$/.test(w) || w === 'not' || w === 'never') || clause.some((w) => ['much', 'many', 'late', 'early', 'far', 'long', 'big', 'small', 'hard', 'old', 'young', 'expensive', 'difficult'].includes(w))) return []
+    if (
+      !clause.some((w) => /n['’]t$/.test(w) || w === 'not' || w === 'never') ||
+      clause.some((w) => ['much', 'many', 'late', 'early', 'far', 'long', 'big', 'small', 'hard', 'old', 'young', 'expensive', 'difficult'].includes(w))
+    )
+      return []
     // "not too bad": "too" before an adjective is another word
     if (canBe(word(s, i + 1), 'JJ')) return []
     return [replace(s, i, i, 'either', rule, `否定句里“也”用 ${quote('either')}，不用 too。`)]
@@ -114,10 +129,14 @@ function negativeSubject(s: Sentence): Edit[] {
     if (!/^(didn't|don't|doesn't|can't|won't|wasn't|isn't)$/.test(aux)) return []
     const advice = `${quote(t.text)} 本身就是否定，后面的动词用肯定形式。`
     if (aux === "didn't" && f && verb === f.base) return [{ start: s.toks[i + 1]!.start, end: s.toks[i + 2]!.end, replacement: f.past, rule, advice }]
-    if ((aux === "don't" || aux === "doesn't") && f && verb === f.base) return [{ start: s.toks[i + 1]!.start, end: s.toks[i + 2]!.end, replacement: f.third, rule, advice }]
+    if ((aux === "don't" || aux === "doesn't") && f && verb === f.base)
+      return [{ start: s.toks[i + 1]!.start, end: s.toks[i + 2]!.end, replacement: f.third, rule, advice }]
     const positive = { "can't": 'can', "won't": 'will', "wasn't": 'was', "isn't": 'is' }[aux]
     return positive ? [replace(s, i + 1, i + 1, positive, rule, advice)] : []
   })
 }
 
-export const negation: Rule = { category: 'negation', check: (s) => [...notBeforeVerb(s), ...doubleNegative(s), ...yesWithNegative(s), ...tooInNegative(s), ...negativeSubject(s)] }
+export const negation: Rule = {
+  category: 'negation',
+  check: (s) => [...notBeforeVerb(s), ...doubleNegative(s), ...yesWithNegative(s), ...tooInNegative(s), ...negativeSubject(s)],
+}

@@ -13,25 +13,97 @@ const rule = 'noun-number'
 /** A plural the lexicon knows as one ("arts", "sports", "goods"). */
 const isKnownPlural = (w: string) => tagsOf(w).has('NNS')
 const NUMBERS: Record<string, number> = {
-  two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, thirteen: 13,
-  fourteen: 14, fifteen: 15, sixteen: 16, seventeen: 17, eighteen: 18, nineteen: 19, twenty: 20, thirty: 30, forty: 40,
-  fifty: 50, sixty: 60, seventy: 70, eighty: 80, ninety: 90, hundred: 100, thousand: 1000, dozen: 12,
+  two: 2,
+  three: 3,
+  four: 4,
+  five: 5,
+  six: 6,
+  seven: 7,
+  eight: 8,
+  nine: 9,
+  ten: 10,
+  eleven: 11,
+  twelve: 12,
+  thirteen: 13,
+  fourteen: 14,
+  fifteen: 15,
+  sixteen: 16,
+  seventeen: 17,
+  eighteen: 18,
+  nineteen: 19,
+  twenty: 20,
+  thirty: 30,
+  forty: 40,
+  fifty: 50,
+  sixty: 60,
+  seventy: 70,
+  eighty: 80,
+  ninety: 90,
+  hundred: 100,
+  thousand: 1000,
+  dozen: 12,
 }
 const PLURAL_QUANTIFIERS = new Set(['many', 'several', 'few', 'both', 'these', 'those', 'various', 'numerous'])
 /** "all of my ...", "some of the ...", "a couple of ...": a plural follows. */
 const OF_PLURAL = new Set(['all', 'both', 'many', 'some', 'most', 'several', 'couple', 'few', 'each', 'either', 'neither', 'none', 'any'])
 /** Plurals learners give to words English does not count. */
-const UNCOUNTED_PLURALS = new Set(['informations', 'advices', 'furnitures', 'homeworks', 'luggages', 'baggages', 'equipments', 'knowledges', 'evidences', 'feedbacks', 'sceneries', 'traffics', 'vocabularies', 'moneys', 'housework', 'jewelleries', 'machineries', 'staffs', 'permissions', 'progresses'])
+const UNCOUNTED_PLURALS = new Set([
+  'informations',
+  'advices',
+  'furnitures',
+  'homeworks',
+  'luggages',
+  'baggages',
+  'equipments',
+  'knowledges',
+  'evidences',
+  'feedbacks',
+  'sceneries',
+  'traffics',
+  'vocabularies',
+  'moneys',
+  'housework',
+  'jewelleries',
+  'machineries',
+  'staffs',
+  'permissions',
+  'progresses',
+])
 
 /** Skips adjectives before the noun a number counts ("three big bedroom"). */
 function countedNoun(s: Sentence, i: number): number {
   let k = i + 1
-  while (s.toks[k + 1] && ((canBeAdjective(word(s, k)) && !canBe(word(s, k), 'NN')) || ['more', 'other', 'extra', 'different'].includes(word(s, k))) && !s.toks[k + 1]!.afterComma) k++
+  while (
+    s.toks[k + 1] &&
+    ((canBeAdjective(word(s, k)) && !canBe(word(s, k), 'NN')) || ['more', 'other', 'extra', 'different'].includes(word(s, k))) &&
+    !s.toks[k + 1]!.afterComma
+  )
+    k++
   return k
 }
 
 /** Nouns "some" names one of: "some day", "some way", "some reason". */
-const ONE_UNNAMED = new Set(['time', 'day', 'way', 'place', 'reason', 'kind', 'sort', 'point', 'one', 'body', 'thing', 'where', 'how', 'extent', 'degree', 'distance', 'length', 'while', 'room'])
+const ONE_UNNAMED = new Set([
+  'time',
+  'day',
+  'way',
+  'place',
+  'reason',
+  'kind',
+  'sort',
+  'point',
+  'one',
+  'body',
+  'thing',
+  'where',
+  'how',
+  'extent',
+  'degree',
+  'distance',
+  'length',
+  'while',
+  'room',
+])
 
 function pluralAfterCount(s: Sentence): Edit[] {
   const out: Edit[] = []
@@ -42,11 +114,11 @@ function pluralAfterCount(s: Sentence): Edit[] {
     let k: number
     if (counts && word(s, i + 1) !== 'of') {
       // "bus number 5", "room 12", "the 2 of us"; "a two-hour trip", "five year old"
-      if (NOUN_LABELS.has(word(s, i - 1)) || ['a', 'an', 'the', 'number', 'no'].includes(word(s, i - 1)) && n !== undefined) return
+      if (NOUN_LABELS.has(word(s, i - 1)) || (['a', 'an', 'the', 'number', 'no'].includes(word(s, i - 1)) && n !== undefined)) return
       if (w === 'few' && word(s, i - 1) !== 'a' && word(s, i - 1) !== 'very') return
       if (/^\d+$/.test(w) && (n! >= 1900 || word(s, i - 1) === 'at' || /[:.]/.test(s.text.slice(t.end, t.end + 1)))) return
       k = countedNoun(s, i)
-    } else if (w === 'lot' && word(s, i - 1) === 'a' && word(s, i + 1) === 'of' || w === 'lots' && word(s, i + 1) === 'of') {
+    } else if ((w === 'lot' && word(s, i - 1) === 'a' && word(s, i + 1) === 'of') || (w === 'lots' && word(s, i + 1) === 'of')) {
       // "a lot of word": but "a lot of fruit" counts it as a mass
       k = countedNoun(s, i + 1)
       if (isCountedToo(word(s, k))) return
@@ -89,7 +161,16 @@ function pluralOfUncounted(s: Sentence): Edit[] {
     let q = i - 1
     while (q > 0 && canBeAdjective(word(s, q)) && !['many', 'much', 'a', 'an', 'the'].includes(word(s, q))) q--
     if (q < i - 1 && word(s, q) === 'many' && !['too', 'so', 'how'].includes(word(s, q - 1))) {
-      out.push({ start: s.toks[q]!.start, end: s.toks[q]!.end, replacement: matchCase('a lot of', s.toks[q]!.text), rule, advice: `${advice}“很多”用 a lot of 或 much。` }, replace(s, i, i, singular, rule, advice))
+      out.push(
+        {
+          start: s.toks[q]!.start,
+          end: s.toks[q]!.end,
+          replacement: matchCase('a lot of', s.toks[q]!.text),
+          rule,
+          advice: `${advice}“很多”用 a lot of 或 much。`,
+        },
+        replace(s, i, i, singular, rule, advice),
+      )
       return
     }
     const prev = word(s, i - 1)
@@ -99,7 +180,8 @@ function pluralOfUncounted(s: Sentence): Edit[] {
     else {
       // "The informations are useful" → The information is: its verb agrees with the singular
       const verb = { are: 'is', were: 'was', have: 'has', "don't": "doesn't", "aren't": "isn't", "weren't": "wasn't" }[word(s, i + 1)]
-      if (verb && !['of', 'for', 'with', 'about'].includes(prev)) out.push(replace(s, i, i + 1, `${matchCase(singular, t.text)} ${verb}`, rule, `${advice}作主语时谓语用单数：${quote(`${singular} ${verb}`)}。`))
+      if (verb && !['of', 'for', 'with', 'about'].includes(prev))
+        out.push(replace(s, i, i + 1, `${matchCase(singular, t.text)} ${verb}`, rule, `${advice}作主语时谓语用单数：${quote(`${singular} ${verb}`)}。`))
       else out.push(replace(s, i, i, singular, rule, advice))
     }
   })
@@ -112,7 +194,16 @@ function numberWords(s: Sentence): Edit[] {
     const one = { hundreds: 'hundred', thousands: 'thousand', millions: 'million', billions: 'billion' }[t.lower]
     const prev = word(s, i - 1)
     if (!one || word(s, i + 1) === 'of' || !(NUMBERS[prev] || /^\d+$/.test(prev) || prev === 'one' || prev === 'a')) return []
-    return [replace(s, i, i, one, rule, `数字后面的 ${quote(one)} 不加 s：${quote(`${s.toks[i - 1]!.text} ${one}`)}（只有 ${quote(`${t.lower} of`)} 表示“成百上千”）。`)]
+    return [
+      replace(
+        s,
+        i,
+        i,
+        one,
+        rule,
+        `数字后面的 ${quote(one)} 不加 s：${quote(`${s.toks[i - 1]!.text} ${one}`)}（只有 ${quote(`${t.lower} of`)} 表示“成百上千”）。`,
+      ),
+    ]
   })
 }
 
@@ -126,4 +217,7 @@ function fixedPlurals(s: Sentence): Edit[] {
   })
 }
 
-export const nounNumber: Rule = { category: 'noun-number', check: (s) => [...pluralAfterCount(s), ...pluralOfUncounted(s), ...fixedPlurals(s), ...numberWords(s)] }
+export const nounNumber: Rule = {
+  category: 'noun-number',
+  check: (s) => [...pluralAfterCount(s), ...pluralOfUncounted(s), ...fixedPlurals(s), ...numberWords(s)],
+}

@@ -17,10 +17,19 @@ const NO_OBJECT = new Set('happen occur die disappear arrive exist belong consis
 /** Verbs of the senses that take an adjective: "tasted good", not "was tasted good". */
 const LINKING = new Set('taste smell sound'.split(' '))
 /** Things that start, finish and change by themselves. */
-const EVENTS = new Set('meeting class lesson game match film movie concert party show course term semester season festival event trip holiday weather price shop store market museum bank office'.split(' '))
+const EVENTS = new Set(
+  'meeting class lesson game match film movie concert party show course term semester season festival event trip holiday weather price shop store market museum bank office'.split(
+    ' ',
+  ),
+)
 const OBJECT_START = (s: Sentence, i: number) => {
   const w = word(s, i)
-  return !!w && (canBe(w, 'DT', 'PRP') || ['me', 'him', 'her', 'us', 'them', 'it', 'you', 'this', 'that', 'some', 'many'].includes(w) || (canBeNoun(w) && !canBe(w, 'RB', 'IN')))
+  return (
+    !!w &&
+    (canBe(w, 'DT', 'PRP') ||
+      ['me', 'him', 'her', 'us', 'them', 'it', 'you', 'this', 'that', 'some', 'many'].includes(w) ||
+      (canBeNoun(w) && !canBe(w, 'RB', 'IN')))
+  )
 }
 
 function beWithoutObject(s: Sentence): Edit[] {
@@ -34,7 +43,13 @@ function beWithoutObject(s: Sentence): Edit[] {
     // "the food was taste good" → tasted, "it is smell nice" → smells: be before a verb of the senses' base form
     if (verb === forms.base && verb !== forms.participle && linking && BE_FORMS.has(t.lower)) {
       const to = ['was', 'were'].includes(t.lower) ? forms.past : t.lower === 'is' ? forms.third : forms.base
-      out.push({ start: t.start, end: s.toks[i + 1]!.end, replacement: to, rule, advice: `${quote(forms.base)} 是系动词，后面直接接形容词，前面不用 be：${quote(to)}。` })
+      out.push({
+        start: t.start,
+        end: s.toks[i + 1]!.end,
+        replacement: to,
+        rule,
+        advice: `${quote(forms.base)} 是系动词，后面直接接形容词，前面不用 be：${quote(to)}。`,
+      })
       return
     }
     if (verb !== forms.participle && verb !== forms.past) return
@@ -59,7 +74,10 @@ const thing = (s: Sentence, head: number) => {
   const w = word(s, head)
   return !isPerson(w) && !['i', 'you', 'we', 'they', 'he', 'she', 'who', 'company', 'government', 'school', 'team'].includes(w)
 }
-const noObjectAfter = (s: Sentence, i: number) => !OBJECT_START(s, i) || canBe(word(s, i), 'RB') && !canBe(word(s, i), 'NN') || ['next', 'last', 'tomorrow', 'yesterday', 'soon', 'by', 'before', 'in', 'on', 'at', 'already'].includes(word(s, i))
+const noObjectAfter = (s: Sentence, i: number) =>
+  !OBJECT_START(s, i) ||
+  (canBe(word(s, i), 'RB') && !canBe(word(s, i), 'NN')) ||
+  ['next', 'last', 'tomorrow', 'yesterday', 'soon', 'by', 'before', 'in', 'on', 'at', 'already'].includes(word(s, i))
 
 function missingBe(s: Sentence): Edit[] {
   const out: Edit[] = []
@@ -72,24 +90,61 @@ function missingBe(s: Sentence): Edit[] {
     // "The new library will build next year", "The problem has solved."
     // "the meeting will finish at five", "the shop will open": things that happen by themselves
     const happens = EVENTS.has(word(s, np.head)) || ['open', 'close', 'start', 'end', 'change', 'move', 'break', 'sell'].includes(forms?.base ?? '')
-    if ((['will', 'must', 'should', 'can', 'could', 'would', 'may', 'might'].includes(aux) || aux === 'has' || aux === 'have') && forms && DONE_TO.has(forms.base) && !happens) {
+    if (
+      (['will', 'must', 'should', 'can', 'could', 'would', 'may', 'might'].includes(aux) || aux === 'has' || aux === 'have') &&
+      forms &&
+      DONE_TO.has(forms.base) &&
+      !happens
+    ) {
       const verb = word(s, a + 1)
       const perfect = aux === 'has' || aux === 'have'
       if (perfect ? verb !== forms.participle : verb !== forms.base) continue
       if (!noObjectAfter(s, a + 2)) continue
       const to = perfect ? `been ${forms.participle}` : `be ${forms.participle}`
-      out.push(replace(s, a + 1, a + 1, to, rule, `${quote(s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' '))} 是动作的承受者，要用被动语态：${quote(`${aux} ${to}`)}。`))
+      out.push(
+        replace(
+          s,
+          a + 1,
+          a + 1,
+          to,
+          rule,
+          `${quote(
+            s.toks
+              .slice(np.start, np.head + 1)
+              .map((x) => x.text)
+              .join(' '),
+          )} 是动作的承受者，要用被动语态：${quote(`${aux} ${to}`)}。`,
+        ),
+      )
       continue
     }
     // "This letter wrote by my grandfather.", "The house built in 1990.", "The meeting cancelled because ..."
     const past = verbOf(aux)
-    const noObject = ['because', 'so', 'and', 'but', 'yesterday', 'last', 'today', 'again', 'twice'].includes(word(s, a + 1)) || !word(s, a + 1) || s.toks[a + 1]!.afterComma
-    const byOrWhen = word(s, a + 1) === 'by' || (word(s, a + 1) === 'in' && /^(1[89]|20)\d\d$/.test(word(s, a + 2))) || (noObject && past !== undefined && !ERGATIVE.has(past.base) && !NO_OBJECT.has(past.base))
+    const noObject =
+      ['because', 'so', 'and', 'but', 'yesterday', 'last', 'today', 'again', 'twice'].includes(word(s, a + 1)) || !word(s, a + 1) || s.toks[a + 1]!.afterComma
+    const byOrWhen =
+      word(s, a + 1) === 'by' ||
+      (word(s, a + 1) === 'in' && /^(1[89]|20)\d\d$/.test(word(s, a + 2))) ||
+      (noObject && past !== undefined && !ERGATIVE.has(past.base) && !NO_OBJECT.has(past.base))
     if (past && DONE_TO.has(past.base) && aux !== past.base && aux !== past.third && aux !== past.ing && byOrWhen) {
       const be = np.plural ? 'were' : 'was'
       // a regular verb keeps the learner's spelling ("cancelled")
       const participle = past.past === past.participle ? s.toks[a]!.text : past.participle
-      out.push(replace(s, a, a, `${be} ${participle}`, rule, `${quote(s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' '))} 是动作的承受者，被动语态是 ${quote(`be + 过去分词`)}：${quote(`${be} ${participle}`)}。`))
+      out.push(
+        replace(
+          s,
+          a,
+          a,
+          `${be} ${participle}`,
+          rule,
+          `${quote(
+            s.toks
+              .slice(np.start, np.head + 1)
+              .map((x) => x.text)
+              .join(' '),
+          )} 是动作的承受者，被动语态是 ${quote(`be + 过去分词`)}：${quote(`${be} ${participle}`)}。`,
+        ),
+      )
     }
   }
   return out
@@ -132,7 +187,21 @@ function ingForParticiple(s: Sentence): Edit[] {
     if (!forms || word(s, a + 1) !== forms.ing || !DONE_TO.has(forms.base) || ERGATIVE.has(forms.base)) continue
     const allOver = word(s, a + 2) === 'all' && ['over', 'around', 'across'].includes(word(s, a + 3))
     if (!allOver && (!noObjectAfter(s, a + 2) || canBe(word(s, a + 2), 'DT') || word(s, a + 2) === 'to')) continue
-    out.push(replace(s, a + 1, a + 1, forms.participle, rule, `${quote(s.toks.slice(np.start, np.head + 1).map((x) => x.text).join(' '))} 是动作的承受者，要用被动语态 ${quote('be + 过去分词')}：${quote(forms.participle)}。`))
+    out.push(
+      replace(
+        s,
+        a + 1,
+        a + 1,
+        forms.participle,
+        rule,
+        `${quote(
+          s.toks
+            .slice(np.start, np.head + 1)
+            .map((x) => x.text)
+            .join(' '),
+        )} 是动作的承受者，要用被动语态 ${quote('be + 过去分词')}：${quote(forms.participle)}。`,
+      ),
+    )
   }
   return out
 }

@@ -11,7 +11,11 @@ import type { Rule } from './rule.ts'
 
 const rule = 'preposition'
 const DAY_PARTS = new Set(['morning', 'afternoon', 'evening'])
-const ORDINALS = new Set('first second third fourth fifth sixth seventh eighth ninth tenth eleventh twelfth thirteenth fourteenth fifteenth sixteenth seventeenth eighteenth nineteenth twentieth thirtieth'.split(' '))
+const ORDINALS = new Set(
+  'first second third fourth fifth sixth seventh eighth ninth tenth eleventh twelfth thirteenth fourteenth fifteenth sixteenth seventeenth eighteenth nineteenth twentieth thirtieth'.split(
+    ' ',
+  ),
+)
 const SEASONS = new Set(['spring', 'summer', 'autumn', 'winter'])
 const PERIODS = new Set(['years', 'months', 'weeks', 'days', 'hours', 'minutes', 'year', 'month', 'week', 'day', 'hour'])
 const NUMBERS = new Set('a one two three four five six seven eight nine ten eleven twelve many several few'.split(' '))
@@ -63,15 +67,29 @@ function timePlace(s: Sentence): Edit[] {
     // in / at Monday → on Monday; in Monday morning → on
     if ((w === 'in' || w === 'at') && (WEEKDAYS.has(next) || WEEKDAYS.has(next.replace(/s$/, '')))) fix('on', '星期几前面的介词是 on')
     // at / on summer, on 2019, on July → in (not "on July 4th")
-    else if ((w === 'on' || w === 'at') && (SEASONS.has(next) || (MONTHS.has(next) && next !== 'may' && !/^\d/.test(after)) || /^(19|20)\d\d$/.test(next))) fix('in', '年份、月份和季节前面的介词是 in')
+    else if ((w === 'on' || w === 'at') && (SEASONS.has(next) || (MONTHS.has(next) && next !== 'may' && !/^\d/.test(after)) || /^(19|20)\d\d$/.test(next)))
+      fix('in', '年份、月份和季节前面的介词是 in')
     // on / at the morning → in the morning (not "on the morning of ...")
-    else if ((w === 'on' || w === 'at') && next === 'the' && DAY_PARTS.has(after) && word(s, i + 3) !== 'of') fix('in', '“在早上 / 下午 / 晚上”说 in the morning / afternoon / evening')
+    else if ((w === 'on' || w === 'at') && next === 'the' && DAY_PARTS.has(after) && word(s, i + 3) !== 'of')
+      fix('in', '“在早上 / 下午 / 晚上”说 in the morning / afternoon / evening')
     // in June the fifth, in June 5th → on: a day of the month takes "on"
-    else if (w === 'in' && MONTHS.has(next) && (/^\d/.test(after) || (after === 'the' && ORDINALS.has(word(s, i + 3))) || ORDINALS.has(after))) fix('on', '具体的某一天前面用 on')
+    else if (w === 'in' && MONTHS.has(next) && (/^\d/.test(after) || (after === 'the' && ORDINALS.has(word(s, i + 3))) || ORDINALS.has(after)))
+      fix('on', '具体的某一天前面用 on')
     // in the fifth floor → on the fifth floor
-    else if ((w === 'in' || w === 'at') && next === 'the' && (ORDINALS.has(after) || /^\d+(st|nd|rd|th)$/.test(after) || ['top', 'ground', 'first'].includes(after)) && ['floor', 'floors'].includes(word(s, i + 3))) fix('on', '“在第几层”说 on the ... floor')
+    else if (
+      (w === 'in' || w === 'at') &&
+      next === 'the' &&
+      (ORDINALS.has(after) || /^\d+(st|nd|rd|th)$/.test(after) || ['top', 'ground', 'first'].includes(after)) &&
+      ['floor', 'floors'].includes(word(s, i + 3))
+    )
+      fix('on', '“在第几层”说 on the ... floor')
     // in the bus → on the bus: what one walks onto is "on" (but "in the car", "in a taxi")
-    else if (w === 'in' && ['the', 'a', 'my', 'our'].includes(next) && ['bus', 'train', 'plane', 'subway', 'metro', 'ship', 'ferry', 'flight', 'underground', 'tram'].includes(after)) fix('on', '乘坐公共汽车、火车、飞机、地铁等说 on the bus / train / plane')
+    else if (
+      w === 'in' &&
+      ['the', 'a', 'my', 'our'].includes(next) &&
+      ['bus', 'train', 'plane', 'subway', 'metro', 'ship', 'ferry', 'flight', 'underground', 'tram'].includes(after)
+    )
+      fix('on', '乘坐公共汽车、火车、飞机、地铁等说 on the bus / train / plane')
     // in night → at night
     else if (w === 'in' && next === 'night') fix('at', '“在晚上”说 at night')
     else if (w === 'in' && next === 'the' && after === 'weekend') fix('at', '“在周末”说 at the weekend（美式 on the weekend）')
@@ -82,14 +100,25 @@ function timePlace(s: Sentence): Edit[] {
     }
     // in nowadays, at yesterday, on tomorrow → nowadays, yesterday, tomorrow: these say their time alone
     // ("stay in today", "fill it in tomorrow": a verb's particle stays)
-    else if (['in', 'on', 'at'].includes(w) && ['nowadays', 'yesterday', 'today', 'tomorrow', 'tonight'].includes(next) && !/['’]s$/.test(s.toks[i + 1]!.text) && !verbOf(word(s, i - 1)) && !['it', 'them', 'this', 'that'].includes(word(s, i - 1))) {
+    else if (
+      ['in', 'on', 'at'].includes(w) &&
+      ['nowadays', 'yesterday', 'today', 'tomorrow', 'tonight'].includes(next) &&
+      !/['’]s$/.test(s.toks[i + 1]!.text) &&
+      !verbOf(word(s, i - 1)) &&
+      !['it', 'them', 'this', 'that'].includes(word(s, i - 1))
+    ) {
       out.push(remove(s, i, rule, `${quote(next)} 本身就表示时间，前面不用介词。`))
     }
     // since three years → for three years; during two hours → for two hours
     else if (w === 'since' && NUMBERS.has(next) && PERIODS.has(after)) fix('for', '“一段时间”前面用 for，since 后面跟时间点')
-    else if (w === 'during' && (NUMBERS.has(next) || /^\d+$/.test(next)) && PERIODS.has(after)) fix('for', '“持续一段时间”用 for，during 后面跟一件事或一个时期（during the holiday）')
+    else if (w === 'during' && (NUMBERS.has(next) || /^\d+$/.test(next)) && PERIODS.has(after))
+      fix('for', '“持续一段时间”用 for，during 后面跟一件事或一个时期（during the holiday）')
     // in / on / at last week → last week
-    else if (['in', 'on', 'at'].includes(w) && ['last', 'next', 'this', 'every'].includes(next) && (PERIODS.has(after) || WEEKDAYS.has(after) || after === 'weekend' || SEASONS.has(after) || DAY_PARTS.has(after) || MONTHS.has(after))) {
+    else if (
+      ['in', 'on', 'at'].includes(w) &&
+      ['last', 'next', 'this', 'every'].includes(next) &&
+      (PERIODS.has(after) || WEEKDAYS.has(after) || after === 'weekend' || SEASONS.has(after) || DAY_PARTS.has(after) || MONTHS.has(after))
+    ) {
       out.push(remove(s, i, rule, `${quote(`${next} ${after}`)} 前面不用介词。`))
     }
   })
@@ -104,8 +133,29 @@ function collocations(s: Sentence): Edit[] {
     for (const [head, wrong, right] of TAKES) {
       if ((w === head || ofVerb(w, head)) && wrong.includes(next)) {
         // "good in the morning", "full with people" are rare; "arrive to" before home/here is covered below
-        if (head === 'good' && !['math', 'maths', 'english', 'sports', 'music', 'art', 'cooking', 'drawing', 'singing', 'swimming', 'chinese', 'physics', 'chemistry', 'science', 'history'].includes(word(s, i + 2)) && !canBe(word(s, i + 2), 'VBG')) continue
-        if (head === 'arrive' && (NO_TO.has(word(s, i + 2)))) continue
+        if (
+          head === 'good' &&
+          ![
+            'math',
+            'maths',
+            'english',
+            'sports',
+            'music',
+            'art',
+            'cooking',
+            'drawing',
+            'singing',
+            'swimming',
+            'chinese',
+            'physics',
+            'chemistry',
+            'science',
+            'history',
+          ].includes(word(s, i + 2)) &&
+          !canBe(word(s, i + 2), 'VBG')
+        )
+          continue
+        if (head === 'arrive' && NO_TO.has(word(s, i + 2))) continue
         out.push(replace(s, i + 1, i + 1, right, rule, `固定搭配是 ${quote(`${head} ${right}`)}，不是 ${quote(`${head} ${next}`)}。`))
       }
     }
@@ -114,14 +164,27 @@ function collocations(s: Sentence): Edit[] {
       out.push(insertBefore(s, i + 1, 'for', rule, `“等某人 / 某物”说 ${quote('wait for')}。`))
     }
     // listen music → listen to music
-    if (ofVerb(w, 'listen') && next && !['to', 'carefully', 'and', 'please', 'again', 'more', 'now', 'well', 'up'].includes(next) && (canBe(next, 'NN', 'NNS', 'DT', 'PRP') || ['me', 'him', 'her', 'us', 'them', 'you', 'it', 'music'].includes(next))) {
+    if (
+      ofVerb(w, 'listen') &&
+      next &&
+      !['to', 'carefully', 'and', 'please', 'again', 'more', 'now', 'well', 'up'].includes(next) &&
+      (canBe(next, 'NN', 'NNS', 'DT', 'PRP') || ['me', 'him', 'her', 'us', 'them', 'you', 'it', 'music'].includes(next))
+    ) {
       out.push(insertBefore(s, i + 1, 'to', rule, `“听某物”说 ${quote('listen to')}。`))
     }
     // arrived Beijing → arrived in Beijing; arrive the hotel → arrive at the hotel
-    if (ofVerb(w, 'arrive') && next && !s.toks[i + 1]!.afterComma && !['in', 'at', 'on', 'home', 'here', 'there', 'early', 'late', 'soon', 'safely', 'yesterday', 'today', 'tomorrow', 'back', 'by', 'from', 'and'].includes(next)) {
+    if (
+      ofVerb(w, 'arrive') &&
+      next &&
+      !s.toks[i + 1]!.afterComma &&
+      !['in', 'at', 'on', 'home', 'here', 'there', 'early', 'late', 'soon', 'safely', 'yesterday', 'today', 'tomorrow', 'back', 'by', 'from', 'and'].includes(
+        next,
+      )
+    ) {
       const place = /^[A-Z]/.test(s.toks[i + 1]!.text) || (s.spoken && !canBe(next, 'DT', 'RB', 'IN', 'CD', 'PRP') && !isTimeWord(next) && !canBe(next, 'VB'))
       if (place) out.push(insertBefore(s, i + 1, 'in', rule, `“到达城市、国家”说 ${quote('arrive in')}。`))
-      else if (['the', 'my', 'our', 'your', 'his', 'her', 'their', 'a'].includes(next)) out.push(insertBefore(s, i + 1, 'at', rule, `“到达某地”说 ${quote('arrive at')}（城市、国家用 arrive in）。`))
+      else if (['the', 'my', 'our', 'your', 'his', 'her', 'their', 'a'].includes(next))
+        out.push(insertBefore(s, i + 1, 'at', rule, `“到达某地”说 ${quote('arrive at')}（城市、国家用 arrive in）。`))
     }
     // reach to the office → reach the office
     if (ofVerb(w, 'reach') && next === 'to') out.push(remove(s, i + 1, rule, `${quote('reach')} 后面直接跟地点，不用 to。`))
@@ -135,20 +198,50 @@ function collocations(s: Sentence): Edit[] {
     }
     // send it until Friday → by Friday: a deadline for something done once is "by"
     if (w === 'until' || w === 'till') {
-      const deadline = WEEKDAYS.has(next) || MONTHS.has(next) || ['tomorrow', 'tonight', 'monday', 'noon', 'the', 'next', 'this'].includes(next) || /^\d/.test(next)
-      const once = s.toks.slice(0, i).some((x) => ['send', 'finish', 'submit', 'hand', 'return', 'give', 'pay', 'complete', 'sent', 'finished', 'submitted', 'returned', 'paid', 'completed', 'handed', 'give'].includes(x.lower))
-      const lasting = s.toks.slice(0, i).some((x) => ['wait', 'stay', 'work', 'keep', 'open', 'live', 'not', "don't", "can't", "won't", 'never', 'sleep', 'study'].includes(x.lower) || /n't$/.test(x.lower))
+      const deadline =
+        WEEKDAYS.has(next) || MONTHS.has(next) || ['tomorrow', 'tonight', 'monday', 'noon', 'the', 'next', 'this'].includes(next) || /^\d/.test(next)
+      const once = s.toks
+        .slice(0, i)
+        .some((x) =>
+          [
+            'send',
+            'finish',
+            'submit',
+            'hand',
+            'return',
+            'give',
+            'pay',
+            'complete',
+            'sent',
+            'finished',
+            'submitted',
+            'returned',
+            'paid',
+            'completed',
+            'handed',
+            'give',
+          ].includes(x.lower),
+        )
+      const lasting = s.toks
+        .slice(0, i)
+        .some(
+          (x) =>
+            ['wait', 'stay', 'work', 'keep', 'open', 'live', 'not', "don't", "can't", "won't", 'never', 'sleep', 'study'].includes(x.lower) ||
+            /n't$/.test(x.lower),
+        )
       if (deadline && once && !lasting) out.push(replace(s, i, i, 'by', rule, `“在……之前完成”用 ${quote('by')}；until 说一直持续到某时。`))
     }
     // heard a lot of you → heard a lot about you
     if (ofVerb(w, 'hear') && [next, word(s, i + 2)].some((x) => ['lot', 'much', 'lots'].includes(x))) {
       const k = s.toks.findIndex((x, j) => j > i && j <= i + 3 && x.lower === 'of')
-      if (k > 0 && ['you', 'him', 'her', 'them', 'it', 'your', 'his', 'this'].includes(word(s, k + 1))) out.push(replace(s, k, k, 'about', rule, `“听说过很多关于某人的事”说 ${quote('hear a lot about')}。`))
+      if (k > 0 && ['you', 'him', 'her', 'them', 'it', 'your', 'his', 'this'].includes(word(s, k + 1)))
+        out.push(replace(s, k, k, 'about', rule, `“听说过很多关于某人的事”说 ${quote('hear a lot about')}。`))
     }
     // by foot → on foot
     if (w === 'by' && next === 'foot') out.push(replace(s, i, i, 'on', rule, `“步行”说 ${quote('on foot')}。`))
     // in TV / in the internet → on
-    if (w === 'in' && (next === 'tv' || (next === 'the' && ['internet', 'radio', 'phone'].includes(word(s, i + 2))))) out.push(replace(s, i, i, 'on', rule, `电视、网络、电话上用 ${quote('on')}。`))
+    if (w === 'in' && (next === 'tv' || (next === 'the' && ['internet', 'radio', 'phone'].includes(word(s, i + 2)))))
+      out.push(replace(s, i, i, 'on', rule, `电视、网络、电话上用 ${quote('on')}。`))
   })
   return out
 }

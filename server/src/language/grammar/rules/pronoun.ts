@@ -10,9 +10,17 @@ import type { Rule } from './rule.ts'
 
 const rule = 'pronoun'
 const THIRD = new Set(['he', 'she', 'it', 'they'])
-const finite = (w: string) => BE_FORMS.has(w) || MODALS.has(w) || canBe(w, 'VBZ', 'VBD', 'VBP') || ['has', 'have', 'do', 'does', 'did', "don't", "doesn't", "didn't", "isn't", "wasn't", "can't"].includes(w)
+const finite = (w: string) =>
+  BE_FORMS.has(w) ||
+  MODALS.has(w) ||
+  canBe(w, 'VBZ', 'VBD', 'VBP') ||
+  ['has', 'have', 'do', 'does', 'did', "don't", "doesn't", "didn't", "isn't", "wasn't", "can't"].includes(w)
 /** People that may be either: "my friend", "the teacher". */
-const EITHER = new Set('friend teacher classmate boss doctor colleague roommate neighbour neighbor partner cousin someone somebody student manager nurse driver customer person kid child baby'.split(' '))
+const EITHER = new Set(
+  'friend teacher classmate boss doctor colleague roommate neighbour neighbor partner cousin someone somebody student manager nurse driver customer person kid child baby'.split(
+    ' ',
+  ),
+)
 
 function doubledSubject(s: Sentence): Edit[] {
   const out: Edit[] = []
@@ -110,7 +118,13 @@ function compoundSubjectCase(s: Sentence): Edit[] {
       const otherText = s.text.slice(s.toks[other.start]!.start, s.toks[other.end]!.end)
       const otherWords = OBJECT_AS_SUBJECT[right] ?? otherText
       const polite = leftTo === 'I' ? `${otherWords} and I` : `${leftTo} and ${otherWords}`
-      out.push({ start: s.toks[a - 1]!.start, end: s.toks[other.end]!.end, replacement: matchCase(polite, s.toks[a - 1]!.text), rule, advice: `作主语要用主格 ${quote(leftTo)}，不用 ${quote(s.toks[a - 1]!.text)}${leftTo === 'I' ? '；习惯上把 I 放在后面' : ''}：${quote(polite)}。` })
+      out.push({
+        start: s.toks[a - 1]!.start,
+        end: s.toks[other.end]!.end,
+        replacement: matchCase(polite, s.toks[a - 1]!.text),
+        rule,
+        advice: `作主语要用主格 ${quote(leftTo)}，不用 ${quote(s.toks[a - 1]!.text)}${leftTo === 'I' ? '；习惯上把 I 放在后面' : ''}：${quote(polite)}。`,
+      })
       return
     }
     const rightTo = OBJECT_AS_SUBJECT[right]
@@ -126,7 +140,36 @@ function compoundSubjectCase(s: Sentence): Edit[] {
 const REFLEXIVE: Record<string, string> = { i: 'myself', we: 'ourselves', you: 'yourself', he: 'himself', she: 'herself', they: 'themselves' }
 const LIKING = new Set(['like', 'likes', 'liked', 'love', 'loves', 'loved', 'hate', 'hates', 'hated', 'enjoy', 'enjoys', 'enjoyed'])
 /** Words before the verb that make its object the thing they name: "what I like", "if you like". */
-const OBJECT_BEFORE = new Set(['what', 'whatever', 'anything', 'anywhere', 'wherever', 'whenever', 'however', 'everything', 'something', 'all', 'when', 'where', 'which', 'that', 'if', 'as', 'how', 'who', 'whom', 'one', 'things', 'thing', 'much', 'would', "i'd", "you'd", 'also', 'too'])
+const OBJECT_BEFORE = new Set([
+  'what',
+  'whatever',
+  'anything',
+  'anywhere',
+  'wherever',
+  'whenever',
+  'however',
+  'everything',
+  'something',
+  'all',
+  'when',
+  'where',
+  'which',
+  'that',
+  'if',
+  'as',
+  'how',
+  'who',
+  'whom',
+  'one',
+  'things',
+  'thing',
+  'much',
+  'would',
+  "i'd",
+  "you'd",
+  'also',
+  'too',
+])
 
 /** "I like very much." → I like it very much; "we enjoyed very much at the party" → enjoyed ourselves. */
 function objectLeftOut(s: Sentence): Edit[] {
@@ -136,17 +179,28 @@ function objectLeftOut(s: Sentence): Edit[] {
     if (!SUBJECT_PRONOUNS[subject] && !["don't", "didn't", "doesn't", 'really'].includes(subject)) return []
     if ([word(s, i - 2), word(s, i - 3)].some((w) => OBJECT_BEFORE.has(w)) || OBJECT_BEFORE.has(subject)) return []
     const next = word(s, i + 1)
-    const degree = (next === 'very' || next === 'so') && word(s, i + 2) === 'much' || (next === 'a' && word(s, i + 2) === 'lot')
+    const degree = ((next === 'very' || next === 'so') && word(s, i + 2) === 'much') || (next === 'a' && word(s, i + 2) === 'lot')
     const enjoy = t.lower.startsWith('enjoy')
     const ends = !next || s.toks[i + 1]!.afterComma || (!enjoy && ['too', 'either', 'but', 'and', 'so', 'because'].includes(next))
     if (!degree && !ends && !(enjoy && ['at', 'in', 'during', 'there'].includes(next))) return []
     // "I like very much my new school": the object comes after, out of its place (word order's)
     const after = word(s, i + 3)
-    if (degree && after && !s.toks[i + 3]!.afterComma && (nounPhraseAt(s, i + 3) || ['it', 'him', 'her', 'them', 'you', 'this', 'that'].includes(after))) return []
-    if (!enjoy && !degree && (i < s.toks.length - 1 && !s.toks[i + 1]!.afterComma && !['too', 'either'].includes(next))) return []
+    if (degree && after && !s.toks[i + 3]!.afterComma && (nounPhraseAt(s, i + 3) || ['it', 'him', 'her', 'them', 'you', 'this', 'that'].includes(after)))
+      return []
+    if (!enjoy && !degree && i < s.toks.length - 1 && !s.toks[i + 1]!.afterComma && !['too', 'either'].includes(next)) return []
     const who = SUBJECT_PRONOUNS[subject] ? subject : word(s, i - 2)
     const object = enjoy ? (REFLEXIVE[who] ?? 'it') : 'it'
-    return [insertAfter(s, i, object, rule, enjoy ? `${quote('enjoy')} 后面要有宾语，“玩得开心”说 ${quote(`enjoy ${object}`)}。` : `${quote(t.text)} 是及物动词，后面要有宾语：${quote(`${t.text} ${object}`)}。`)]
+    return [
+      insertAfter(
+        s,
+        i,
+        object,
+        rule,
+        enjoy
+          ? `${quote('enjoy')} 后面要有宾语，“玩得开心”说 ${quote(`enjoy ${object}`)}。`
+          : `${quote(t.text)} 是及物动词，后面要有宾语：${quote(`${t.text} ${object}`)}。`,
+      ),
+    ]
   })
 }
 

@@ -71,12 +71,23 @@ function pastWithTimeWord(s: Sentence, habitsToo = false): Edit[] {
     const v = verbAfter(s, np.end)
     const verb = word(s, v)
     // "I think he left yesterday" reports; "I feel very happy ... yesterday" does not
-    if (REPORTING.has(verb) && SUBJECT_PRONOUNS[word(s, np.head)] && !(verb === 'feel' && (INTENSIFIERS_BEFORE.has(word(s, v + 1)) || canBe(word(s, v + 1), 'JJ')))) continue
+    if (
+      REPORTING.has(verb) &&
+      SUBJECT_PRONOUNS[word(s, np.head)] &&
+      !(verb === 'feel' && (INTENSIFIERS_BEFORE.has(word(s, v + 1)) || canBe(word(s, v + 1), 'JJ')))
+    )
+      continue
     const past = pastOfVerb(s, np, v)
     if (!past) continue
     // "my mother cook": only a word that is surely the verb
     const afterPronoun = np.pronoun || ['me', 'him', 'her', 'us', 'them', 'i'].includes(word(s, np.end))
-    if (!afterPronoun && verb === verbOf(verb)?.base && canBe(verb, 'NN') && !['', 'in', 'to', 'at', 'with', 'a', 'the', 'my', 'some', 'down', 'up', 'out', 'me', 'him', 'her', 'us', 'them', 'it', 'you'].includes(word(s, v + 1))) continue
+    if (
+      !afterPronoun &&
+      verb === verbOf(verb)?.base &&
+      canBe(verb, 'NN') &&
+      !['', 'in', 'to', 'at', 'with', 'a', 'the', 'my', 'some', 'down', 'up', 'out', 'me', 'him', 'her', 'us', 'them', 'it', 'you'].includes(word(s, v + 1))
+    )
+      continue
     out.push(replace(s, v, v, past, rule, `句中有表示过去的时间，动词要用过去式：${quote(s.toks[v]!.text)} → ${quote(past)}。`))
     lastVerb = v
   }
@@ -85,7 +96,7 @@ function pastWithTimeWord(s: Sentence, habitsToo = false): Edit[] {
     s.toks.forEach((t, i) => {
       if (i <= lastVerb || word(s, i - 1) !== 'and') return
       const forms = verbOf(t.lower) ?? madeUpPast(t.lower)
-      if (!forms || forms.base === 'be' || canBe(t.lower, 'NN') && !canBe(t.lower, 'VBD')) return
+      if (!forms || forms.base === 'be' || (canBe(t.lower, 'NN') && !canBe(t.lower, 'VBD'))) return
       if (t.lower !== forms.base && t.lower !== forms.third && !madeUpPast(t.lower)) return
       if (!canBe(forms.base, 'VB')) return
       out.push(replace(s, i, i, forms.past, rule, `和前面的动词一样，这里也要用过去式：${quote(t.text)} → ${quote(forms.past)}。`))
@@ -99,7 +110,7 @@ function perfectWithFinishedTime(s: Sentence): Edit[] {
   if (!s.pastTime) return []
   const out: Edit[] = []
   s.toks.forEach((t, i) => {
-    if (!['have', 'has', "'ve"].includes(t.lower) || !SUBJECT_PRONOUNS[word(s, i - 1)] && i === 0) return
+    if (!['have', 'has', "'ve"].includes(t.lower) || (!SUBJECT_PRONOUNS[word(s, i - 1)] && i === 0)) return
     // "I would have gone yesterday": a modal's perfect speaks of the past as it is
     if (MODALS.has(word(s, i - 1)) || /['’]d$/.test(word(s, i - 1))) return
     let v = i + 1
@@ -126,7 +137,14 @@ function perfectWithFinishedTime(s: Sentence): Edit[] {
 
 /** "I live in Hangzhou since 2019", "I know her for five years": up to now takes the present perfect. */
 function perfectWithSince(s: Sentence): Edit[] {
-  const k = s.toks.findIndex((t, i) => t.lower === 'since' || (t.lower === 'for' && (/^\d+$/.test(word(s, i + 1)) || canBe(word(s, i + 1), 'CD') || ['a', 'many', 'several', 'few'].includes(word(s, i + 1))) && DURATIONS.has(word(s, i + 2)) || (t.lower === 'for' && DURATIONS.has(word(s, i + 3)) && ['a', 'many', 'several'].includes(word(s, i + 1)))))
+  const k = s.toks.findIndex(
+    (t, i) =>
+      t.lower === 'since' ||
+      (t.lower === 'for' &&
+        (/^\d+$/.test(word(s, i + 1)) || canBe(word(s, i + 1), 'CD') || ['a', 'many', 'several', 'few'].includes(word(s, i + 1))) &&
+        DURATIONS.has(word(s, i + 2))) ||
+      (t.lower === 'for' && DURATIONS.has(word(s, i + 3)) && ['a', 'many', 'several'].includes(word(s, i + 1))),
+  )
   if (k < 0) return []
   const isFor = word(s, k) === 'for'
   if (isFor && s.toks.slice(k).some((t) => ['ago', 'every', 'a', 'later'].includes(t.lower) && t !== s.toks[k + 1])) return []
@@ -137,13 +155,23 @@ function perfectWithSince(s: Sentence): Edit[] {
     .filter((x) => x.end < k && (verbOf(word(s, verbAfter(s, x.end))) || word(s, verbAfter(s, x.end)) === "didn't") && verbAfter(s, x.end) < k)
     .at(-1)
   // "i'm working here for two years" → i've been working: the contracted subject and its be
-  const contracted = s.toks.findIndex((t, i) => i < k && /^(i'm|we're|they're|you're|he's|she's)$/.test(t.lower) && verbOf(word(s, i + 1))?.ing === word(s, i + 1))
+  const contracted = s.toks.findIndex(
+    (t, i) => i < k && /^(i'm|we're|they're|you're|he's|she's)$/.test(t.lower) && verbOf(word(s, i + 1))?.ing === word(s, i + 1),
+  )
   if (contracted >= 0 && (!np || np.start < contracted)) {
     const c = s.toks[contracted]!
     const [who] = c.text.split(/['’]/)
     const aux = /^(he|she)$/i.test(who!) ? 'has' : 'have'
     const to = `${who}${aux === 'has' ? "'s" : "'ve"} been`
-    return [{ start: c.start, end: c.end, replacement: to, rule, advice: `${quote(isFor ? 'for + 一段时间' : 'since')} 表示从过去一直持续到现在，要用现在完成进行时：${quote(`${who} ${aux} been ${word(s, contracted + 1)}`)}。` }]
+    return [
+      {
+        start: c.start,
+        end: c.end,
+        replacement: to,
+        rule,
+        advice: `${quote(isFor ? 'for + 一段时间' : 'since')} 表示从过去一直持续到现在，要用现在完成进行时：${quote(`${who} ${aux} been ${word(s, contracted + 1)}`)}。`,
+      },
+    ]
   }
   if (!np) return []
   const v = verbAfter(s, np.end)
@@ -161,7 +189,15 @@ function perfectWithSince(s: Sentence): Edit[] {
     const pf = verbOf(word(s, v + 1))
     if (past === "didn't" && pf && pf.base === word(s, v + 1) && pf.base !== 'be') {
       const neg = third ? "hasn't" : "haven't"
-      return [{ start: s.toks[v]!.start, end: s.toks[v + 1]!.end, replacement: `${neg} ${pf.participle}`, rule, advice: `${why}：${quote(`${neg} ${pf.participle}`)}。` }]
+      return [
+        {
+          start: s.toks[v]!.start,
+          end: s.toks[v + 1]!.end,
+          replacement: `${neg} ${pf.participle}`,
+          rule,
+          advice: `${why}：${quote(`${neg} ${pf.participle}`)}。`,
+        },
+      ]
     }
     const f = verbOf(past)
     const until = s.toks.some((t) => ['until', 'till'].includes(t.lower))
@@ -178,7 +214,16 @@ function perfectWithSince(s: Sentence): Edit[] {
   // "I have lived here since 2019" is already right, and "I have live here" only wants its participle
   if (perfectAuxiliary(s, v)) return []
   const to = `${aux} ${forms.base === 'be' ? 'been' : forms.participle}`
-  return [replace(s, v, v, to, rule, `${quote(isFor ? 'for + 一段时间' : 'since')} 表示从过去一直持续到现在，要用现在完成时：${quote(s.toks[v]!.text)} → ${quote(to)}。`)]
+  return [
+    replace(
+      s,
+      v,
+      v,
+      to,
+      rule,
+      `${quote(isFor ? 'for + 一段时间' : 'since')} 表示从过去一直持续到现在，要用现在完成时：${quote(s.toks[v]!.text)} → ${quote(to)}。`,
+    ),
+  ]
 }
 
 /** "Since I moved here, I am much happier" → I have been: the clause after a "since" clause runs up to now. */
@@ -209,7 +254,16 @@ function futureWithTimeWord(s: Sentence): Edit[] {
     const forms = verbOf(verb)
     if (!forms || forms.base !== verb || SCHEDULED.has(verb) || REPORTING.has(verb) || MODALS.has(verb) || !canBe(verb, 'VB', 'VBP')) continue
     if (word(s, v + 1) === 'to' && verb === 'go') continue
-    out.push(replace(s, v, v, `will ${verb}`, rule, `说将来要做的事（如 tomorrow、next week）用 ${quote('will + 动词原形')}：${quote(s.toks[v]!.text)} → ${quote(`will ${verb}`)}。`))
+    out.push(
+      replace(
+        s,
+        v,
+        v,
+        `will ${verb}`,
+        rule,
+        `说将来要做的事（如 tomorrow、next week）用 ${quote('will + 动词原形')}：${quote(s.toks[v]!.text)} → ${quote(`will ${verb}`)}。`,
+      ),
+    )
   }
   return out
 }
@@ -235,7 +289,8 @@ function willInTimeClause(s: Sentence): Edit[] {
     const third = !['i', 'you', 'we', 'they'].includes(subject) && !subjects(s).some((np) => np.start === i + 1 && np.plural)
     const present = forms.base === 'be' ? (subject === 'i' ? 'am' : third ? 'is' : 'are') : third ? forms.third : forms.base
     const advice = `${quote(t.text)} 引导的时间或条件从句用一般现在时表示将来，不用 will。`
-    if (contracted) out.push({ start: s.toks[w]!.start, end: s.toks[w + 1]!.end, replacement: `${s.toks[w]!.text.replace(/['’]ll$/i, '')} ${present}`, rule, advice })
+    if (contracted)
+      out.push({ start: s.toks[w]!.start, end: s.toks[w + 1]!.end, replacement: `${s.toks[w]!.text.replace(/['’]ll$/i, '')} ${present}`, rule, advice })
     else out.push({ ...remove(s, w, rule, advice), end: s.toks[w + 1]!.end, start: s.toks[w]!.start, replacement: present })
   })
   return out
@@ -243,7 +298,13 @@ function willInTimeClause(s: Sentence): Edit[] {
 
 /** "When I was a child, I live with my grandparents": the clause of the time speaks of the past too. */
 function pastWithWhenClause(s: Sentence): Edit[] {
-  const k = s.toks.findIndex((t, i) => t.lower === 'when' && SUBJECT_PRONOUNS[word(s, i + 1)] && ['was', 'were'].includes(word(s, i + 2)) && ['young', 'a', 'little', 'small', 'at', 'in'].includes(word(s, i + 3)))
+  const k = s.toks.findIndex(
+    (t, i) =>
+      t.lower === 'when' &&
+      SUBJECT_PRONOUNS[word(s, i + 1)] &&
+      ['was', 'were'].includes(word(s, i + 2)) &&
+      ['young', 'a', 'little', 'small', 'at', 'in'].includes(word(s, i + 3)),
+  )
   if (k < 0) return []
   // "..., and I still love it": a clause that speaks of now keeps its present
   const now = (e: Edit) => {
@@ -257,7 +318,14 @@ function pastWithWhenClause(s: Sentence): Edit[] {
 
 /** "This is the first time I come here" → I have come: what is the first time up to now takes the perfect. */
 function firstTime(s: Sentence): Edit[] {
-  const k = s.toks.findIndex((t, i) => t.lower === 'time' && ['first', 'second', 'third', 'only'].includes(word(s, i - 1)) && word(s, i - 2) === 'the' && ['is', "it's", "this's", "that's"].includes(word(s, i - 3)) || (t.lower === 'time' && ['first', 'second', 'third'].includes(word(s, i - 1)) && word(s, i - 2) === 'my' && ['is', "it's"].includes(word(s, i - 3))))
+  const k = s.toks.findIndex(
+    (t, i) =>
+      (t.lower === 'time' &&
+        ['first', 'second', 'third', 'only'].includes(word(s, i - 1)) &&
+        word(s, i - 2) === 'the' &&
+        ['is', "it's", "this's", "that's"].includes(word(s, i - 3))) ||
+      (t.lower === 'time' && ['first', 'second', 'third'].includes(word(s, i - 1)) && word(s, i - 2) === 'my' && ['is', "it's"].includes(word(s, i - 3))),
+  )
   if (k < 0) return []
   const subject = word(s, k + 1)
   const person = SUBJECT_PRONOUNS[subject]
@@ -300,16 +368,24 @@ function pastAcrossTimeClause(s: Sentence): Edit[] {
   // "... but now I can follow": a clause of its own, and a present time, are left as they are
   if (s.toks.some((t) => ['now', 'today', 'nowadays', 'still', 'will', "won't"].includes(t.lower) || /['’]ll$/.test(t.lower))) return []
   const next = s.toks.findIndex((t, i) => i > end && (['but', 'and', 'so'].includes(t.lower) || t.afterComma))
-  const [from, to] = pastOut ? [s.toks[k]!.start, s.toks[end - 1]!.end] : [end < s.toks.length ? s.toks[end]!.start : Infinity, next > 0 ? s.toks[next]!.start : Infinity]
+  const [from, to] = pastOut
+    ? [s.toks[k]!.start, s.toks[end - 1]!.end]
+    : [end < s.toks.length ? s.toks[end]!.start : Infinity, next > 0 ? s.toks[next]!.start : Infinity]
   return pastWithTimeWord({ ...s, pastTime: true }, true).filter((e) => e.start >= from && e.end <= to)
 }
 
 /** Verbs of states, not actions: their simple present is right even "now" ("I know it now"). */
-const STATES = new Set('be have know like love want need think believe understand seem own prefer remember mean cost hate belong agree wish see hear feel look sound smell taste live stay depend matter contain weigh'.split(' '))
+const STATES = new Set(
+  'be have know like love want need think believe understand seem own prefer remember mean cost hate belong agree wish see hear feel look sound smell taste live stay depend matter contain weigh'.split(
+    ' ',
+  ),
+)
 
 /** "my mum cooks dinner right now" → is cooking: what goes on at this moment is in the progressive. */
 function progressiveNow(s: Sentence): Edit[] {
-  const now = s.toks.findIndex((t, i) => (t.lower === 'now' && word(s, i - 1) === 'right') || (t.lower === 'moment' && word(s, i - 1) === 'the' && word(s, i - 2) === 'at'))
+  const now = s.toks.findIndex(
+    (t, i) => (t.lower === 'now' && word(s, i - 1) === 'right') || (t.lower === 'moment' && word(s, i - 1) === 'the' && word(s, i - 2) === 'at'),
+  )
   if (now < 0) return []
   const out: Edit[] = []
   for (const np of subjects(s)) {
@@ -345,7 +421,12 @@ function howLong(s: Sentence): Edit[] {
   if (['am', 'is', 'are'].includes(aux) && v === f.ing && LASTING.has(f.base) && !s.futureTime && word(s, 5) !== 'for') {
     return [{ start: s.toks[2]!.start, end: s.toks[4]!.end, replacement: `${have} ${s.toks[3]!.text} been ${v}`, rule, advice }]
   }
-  if (['do', 'does'].includes(aux) && v === f.base && LASTING.has(f.base) && !s.toks.some((t) => ['usually', 'normally', 'every', 'take', 'takes'].includes(t.lower))) {
+  if (
+    ['do', 'does'].includes(aux) &&
+    v === f.base &&
+    LASTING.has(f.base) &&
+    !s.toks.some((t) => ['usually', 'normally', 'every', 'take', 'takes'].includes(t.lower))
+  ) {
     return [{ start: s.toks[2]!.start, end: s.toks[4]!.end, replacement: `${have} ${s.toks[3]!.text} ${f.participle}`, rule, advice }]
   }
   return []
@@ -353,5 +434,15 @@ function howLong(s: Sentence): Edit[] {
 
 export const tense: Rule = {
   category: 'tense',
-  check: (s) => [...progressiveNow(s), ...howLong(s), ...afterSinceClause(s), ...perfectWithFinishedTime(s), ...pastWithTimeWord(s), ...perfectWithSince(s), ...futureWithTimeWord(s), ...willInTimeClause(s), ...(s.pastTime ? [] : [...pastWithWhenClause(s), ...pastAcrossTimeClause(s), ...firstTime(s)])],
+  check: (s) => [
+    ...progressiveNow(s),
+    ...howLong(s),
+    ...afterSinceClause(s),
+    ...perfectWithFinishedTime(s),
+    ...pastWithTimeWord(s),
+    ...perfectWithSince(s),
+    ...futureWithTimeWord(s),
+    ...willInTimeClause(s),
+    ...(s.pastTime ? [] : [...pastWithWhenClause(s), ...pastAcrossTimeClause(s), ...firstTime(s)]),
+  ],
 }

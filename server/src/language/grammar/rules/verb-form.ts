@@ -11,7 +11,11 @@ import type { Rule } from './rule.ts'
 const rule = 'verb-form'
 const DO_FORMS = new Set(['do', 'does', 'did', "don't", "doesn't", "didn't", 'not'])
 const NEGATIVE_MODALS = new Set(["can't", 'cannot', "couldn't", "won't", "wouldn't", "shouldn't", "mustn't"])
-const TO_VERBS = new Set('want wants wanted need needs needed like likes liked would love hope hoped plan planned decide decided try tried going able have has had forget forgot remember learn learned'.split(' '))
+const TO_VERBS = new Set(
+  'want wants wanted need needs needed like likes liked would love hope hoped plan planned decide decided try tried going able have has had forget forgot remember learn learned'.split(
+    ' ',
+  ),
+)
 const EXPERIENCE = new Set(['times', 'twice', 'once', 'before', 'ever', 'never'])
 
 function baseAfter(s: Sentence): Edit[] {
@@ -39,7 +43,12 @@ function baseAfter(s: Sentence): Edit[] {
     if (!forms || forms.base === 'be' || verb === forms.base) return
     // "to" before a noun ("want to the park" is another error); "does" + "is" is no verb pair
     // "look forward to going" is right; "would like to going" is not
-    if (verb === forms.ing && (DO_FORMS.has(w) || (w === 'to' && !['want', 'wants', 'wanted', 'need', 'needs', 'like', 'would', 'plan', 'decided', 'hope', 'try', 'able'].includes(word(s, i - 1))))) return
+    if (
+      verb === forms.ing &&
+      (DO_FORMS.has(w) ||
+        (w === 'to' && !['want', 'wants', 'wanted', 'need', 'needs', 'like', 'would', 'plan', 'decided', 'hope', 'try', 'able'].includes(word(s, i - 1))))
+    )
+      return
     const ing = verb === forms.ing
     if (verb !== forms.third && verb !== forms.past && !madeUpPast(verb) && verb !== forms.participle && !ing) return
     if (verb === forms.participle && verb !== forms.past && !madeUpPast(verb)) return
@@ -57,7 +66,8 @@ function participleAfterHave(s: Sentence): Edit[] {
     // "I have to", "have a look": only a verb form right after (or after an adverb); in a question
     // after its subject ("Have you ever wrote")
     let v = i + 1
-    const asks = (i === 0 || s.toks[i]!.afterComma) && ['have', 'has', 'had'].includes(t.lower) && ['you', 'he', 'she', 'it', 'they', 'we', 'i'].includes(word(s, i + 1))
+    const asks =
+      (i === 0 || s.toks[i]!.afterComma) && ['have', 'has', 'had'].includes(t.lower) && ['you', 'he', 'she', 'it', 'they', 'we', 'i'].includes(word(s, i + 1))
     if (asks) v++
     while (['already', 'just', 'ever', 'never', 'not', 'also', 'recently'].includes(word(s, v))) v++
     const verb = word(s, v)
@@ -68,7 +78,12 @@ function participleAfterHave(s: Sentence): Edit[] {
     if (s.pastTime && !t.lower.startsWith('had') && verb === forms.past && v === i + 1) return
     // "I have eat", "he has finish": a base form that is a verb first of all ("have work to do",
     // "have lunch" are fine)
-    const bare = verb === forms.base && (!firstTag(verb).startsWith('NN') || v > i + 1) && word(s, v + 1) !== 'to' && ['have', 'has', "'ve", "i've", "we've", "you've", "they've"].includes(t.lower) && !asks
+    const bare =
+      verb === forms.base &&
+      (!firstTag(verb).startsWith('NN') || v > i + 1) &&
+      word(s, v + 1) !== 'to' &&
+      ['have', 'has', "'ve", "i've", "we've", "you've", "they've"].includes(t.lower) &&
+      !asks
     if (verb !== forms.past && !madeUpPast(verb) && !bare) return
     let to = forms.participle
     // "I have went to Shanghai many times": a visit is "been to"

@@ -34,43 +34,80 @@ function check(s: Sentence): Edit[] {
     const f = verbOf(w)
     // borrow me your pen → lend me; can I lend your umbrella → borrow
     if (f?.base === 'borrow' && OBJECTS.has(next)) swap(i, 'borrow', 'lend', `“借给别人”是 ${quote('lend')}，“向别人借”才是 ${quote('borrow')}。`)
-    if (f?.base === 'lend' && ((word(s, i - 1) === 'i' && (MODALS.has(word(s, i - 2)) || word(s, i - 2) === "can't")) || word(s, i - 1) === 'to' && word(s, i - 2) === 'want') && DETERMINERS.has(next)) {
+    if (
+      f?.base === 'lend' &&
+      ((word(s, i - 1) === 'i' && (MODALS.has(word(s, i - 2)) || word(s, i - 2) === "can't")) || (word(s, i - 1) === 'to' && word(s, i - 2) === 'want')) &&
+      DETERMINERS.has(next)
+    ) {
       swap(i, 'lend', 'borrow', `“向别人借”是 ${quote('borrow')}，“借给别人”才是 ${quote('lend')}。`)
     }
     if (f?.base === 'lend' && s.toks.slice(i + 1, i + 6).some((x) => x.lower === 'from')) swap(i, 'lend', 'borrow', `“从……借”是 ${quote('borrow ... from')}。`)
     // said me → told me
     if (f?.base === 'say' && OBJECTS.has(next) && word(s, i + 2) !== 'to') swap(i, 'say', 'tell', `“告诉某人”用 ${quote('tell sb.')}；say 后面不直接跟人。`)
     // look the sea → see; look TV / a movie → watch
-    if (f?.base === 'look' && (DETERMINERS.has(next) || next === 'tv') && !['forward', 'like', 'after', 'for', 'at', 'up', 'around', 'into', 'out'].includes(next)) {
+    if (
+      f?.base === 'look' &&
+      (DETERMINERS.has(next) || next === 'tv') &&
+      !['forward', 'like', 'after', 'for', 'at', 'up', 'around', 'into', 'out'].includes(next)
+    ) {
       const screen = next === 'tv' || ['movie', 'film', 'match', 'game', 'show', 'video'].includes(word(s, i + 2))
-      swap(i, 'look', screen ? 'watch' : 'see', screen ? `看电视、电影、比赛用 ${quote('watch')}。` : `“看见”用 ${quote('see')}；look 要说 ${quote('look at')}。`)
+      swap(
+        i,
+        'look',
+        screen ? 'watch' : 'see',
+        screen ? `看电视、电影、比赛用 ${quote('watch')}。` : `“看见”用 ${quote('see')}；look 要说 ${quote('look at')}。`,
+      )
     }
     // watch books → read books
-    if ((f?.base === 'watch' || f?.base === 'see' || f?.base === 'look') && ['book', 'books', 'novel', 'novels', 'newspaper', 'newspapers', 'magazine', 'magazines'].includes(DETERMINERS.has(next) ? word(s, i + 2) : next)) {
+    if (
+      (f?.base === 'watch' || f?.base === 'see' || f?.base === 'look') &&
+      ['book', 'books', 'novel', 'novels', 'newspaper', 'newspapers', 'magazine', 'magazines'].includes(DETERMINERS.has(next) ? word(s, i + 2) : next)
+    ) {
       swap(i, f.base, 'read', `“看书 / 看报”用 ${quote('read')}。`)
     }
     // see TV → watch TV
     if (f?.base === 'see' && next === 'tv') swap(i, 'see', 'watch', `“看电视”说 ${quote('watch TV')}。`)
     // open the light → turn on; close the light → turn off
-    if ((f?.base === 'open' || f?.base === 'close') && ['the', 'my'].includes(next) && ['light', 'lights', 'tv', 'computer', 'radio', 'fan', 'air'].includes(word(s, i + 2))) {
+    if (
+      (f?.base === 'open' || f?.base === 'close') &&
+      ['the', 'my'].includes(next) &&
+      ['light', 'lights', 'tv', 'computer', 'radio', 'fan', 'air'].includes(word(s, i + 2))
+    ) {
       const on = f.base === 'open'
       const turned = inFormOf(w, f.base, 'turn')!
       out.push(replace(s, i, i, `${turned} ${on ? 'on' : 'off'}`, rule, `开关电器说 ${quote(on ? 'turn on' : 'turn off')}，不用 ${quote(f.base)}。`))
     }
     // do a mistake → make
-    if (f?.base === 'do' && s.toks.slice(i + 1, i + 4).some((x) => x.lower === 'mistake' || x.lower === 'mistakes') && ['a', 'many', 'some', 'any', 'no', 'mistake', 'mistakes', 'the', 'this', 'that', 'big', 'small', 'stupid', 'silly', 'serious', 'few'].includes(next)) {
+    if (
+      f?.base === 'do' &&
+      s.toks.slice(i + 1, i + 4).some((x) => x.lower === 'mistake' || x.lower === 'mistakes') &&
+      ['a', 'many', 'some', 'any', 'no', 'mistake', 'mistakes', 'the', 'this', 'that', 'big', 'small', 'stupid', 'silly', 'serious', 'few'].includes(next)
+    ) {
       swap(i, 'do', 'make', `“犯错”说 ${quote('make a mistake')}。`)
     }
     // make homework → do
-    if (f?.base === 'make' && (next === 'homework' || (DETERMINERS.has(next) && word(s, i + 2) === 'homework'))) swap(i, 'make', 'do', `“做作业”说 ${quote('do homework')}。`)
+    if (f?.base === 'make' && (next === 'homework' || (DETERMINERS.has(next) && word(s, i + 2) === 'homework')))
+      swap(i, 'make', 'do', `“做作业”说 ${quote('do homework')}。`)
     // learn (more) knowledge → gain
-    if (f?.base === 'learn' && (next === 'knowledge' || (['more', 'much', 'a', 'some', 'lots'].includes(next) && s.toks.slice(i + 1, i + 4).some((x) => x.lower === 'knowledge')))) {
+    if (
+      f?.base === 'learn' &&
+      (next === 'knowledge' || (['more', 'much', 'a', 'some', 'lots'].includes(next) && s.toks.slice(i + 1, i + 4).some((x) => x.lower === 'knowledge')))
+    ) {
       swap(i, 'learn', 'gain', `${quote('knowledge')} 不和 learn 搭配，说 ${quote('gain knowledge')} 或直接说 ${quote('learn more')}。`)
     }
     // play computer → play computer games
     if (f?.base === 'play' && (next === 'computer' || next === 'phone' || next === 'mobile') && !['games', 'game'].includes(word(s, i + 2))) {
       const k = next === 'mobile' && word(s, i + 2) === 'phone' ? i + 2 : i + 1
-      out.push(replace(s, i + 1, k, `${s.text.slice(s.toks[i + 1]!.start, s.toks[k]!.end)} games`, rule, `“玩电脑 / 手机”说 ${quote('play computer games')}，play 后面要跟游戏。`))
+      out.push(
+        replace(
+          s,
+          i + 1,
+          k,
+          `${s.text.slice(s.toks[i + 1]!.start, s.toks[k]!.end)} games`,
+          rule,
+          `“玩电脑 / 手机”说 ${quote('play computer games')}，play 后面要跟游戏。`,
+        ),
+      )
     }
     // the price is expensive → high
     if (w === 'price' || w === 'prices') {
@@ -82,35 +119,62 @@ function check(s: Sentence): Edit[] {
         let a = k + 1
         while (['too', 'very', 'so', 'really', 'quite', 'a', 'bit', 'little'].includes(word(s, a))) a++
         const adj = word(s, a)
-        if (adj === 'expensive' || adj === 'cheap') out.push(replace(s, a, a, adj === 'expensive' ? 'high' : 'low', rule, `${quote('price')} 只说高低（high / low）；expensive、cheap 用来说东西本身。`))
+        if (adj === 'expensive' || adj === 'cheap')
+          out.push(replace(s, a, a, adj === 'expensive' ? 'high' : 'low', rule, `${quote('price')} 只说高低（high / low）；expensive、cheap 用来说东西本身。`))
       }
     }
     // big rain → heavy rain
-    if ((w === 'big' || w === 'small') && ['rain', 'snow'].includes(next)) out.push(replace(s, i, i, w === 'big' ? 'heavy' : 'light', rule, `“大雨 / 小雨”说 ${quote(w === 'big' ? 'heavy rain' : 'light rain')}。`))
+    if ((w === 'big' || w === 'small') && ['rain', 'snow'].includes(next))
+      out.push(replace(s, i, i, w === 'big' ? 'heavy' : 'light', rule, `“大雨 / 小雨”说 ${quote(w === 'big' ? 'heavy rain' : 'light rain')}。`))
     // eat medicine → take medicine
-    if (f?.base === 'eat' && (next === 'medicine' || next === 'pills' || (DETERMINERS.has(next) && word(s, i + 2) === 'medicine'))) swap(i, 'eat', 'take', `“吃药”说 ${quote('take medicine')}。`)
+    if (f?.base === 'eat' && (next === 'medicine' || next === 'pills' || (DETERMINERS.has(next) && word(s, i + 2) === 'medicine')))
+      swap(i, 'eat', 'take', `“吃药”说 ${quote('take medicine')}。`)
     // nice to know you → nice to meet you
-    if (w === 'know' && next === 'you' && word(s, i - 1) === 'to' && ['nice', 'glad', 'happy', 'pleased'].includes(word(s, i - 2))) swap(i, 'know', 'meet', `初次见面说 ${quote('nice to meet you')}。`)
+    if (w === 'know' && next === 'you' && word(s, i - 1) === 'to' && ['nice', 'glad', 'happy', 'pleased'].includes(word(s, i - 2)))
+      swap(i, 'know', 'meet', `初次见面说 ${quote('nice to meet you')}。`)
     // remember me to call → remind me
-    if (f?.base === 'remember' && OBJECTS.has(next) && word(s, i + 2) === 'to') swap(i, 'remember', 'remind', `“提醒某人做某事”说 ${quote('remind sb. to do')}。`)
+    if (f?.base === 'remember' && OBJECTS.has(next) && word(s, i + 2) === 'to')
+      swap(i, 'remember', 'remind', `“提醒某人做某事”说 ${quote('remind sb. to do')}。`)
     // lost the bus → missed
-    if (f?.base === 'lose' && DETERMINERS.has(next) && ['bus', 'train', 'flight', 'plane', 'class', 'chance', 'opportunity'].includes(word(s, i + 2))) swap(i, 'lose', 'miss', `“错过（车、机会）”用 ${quote('miss')}。`)
+    if (f?.base === 'lose' && DETERMINERS.has(next) && ['bus', 'train', 'flight', 'plane', 'class', 'chance', 'opportunity'].includes(word(s, i + 2)))
+      swap(i, 'lose', 'miss', `“错过（车、机会）”用 ${quote('miss')}。`)
     // my phone has no electricity → its battery is dead
     if (f?.base === 'have' && next === 'no' && ['electricity', 'power'].includes(word(s, i + 2))) {
-      out.push({ start: t.start, end: s.toks[i + 2]!.end, replacement: 'is out of battery', rule, advice: `手机没电说 ${quote('my phone is out of battery')} 或 ${quote('the battery is dead')}。` })
+      out.push({
+        start: t.start,
+        end: s.toks[i + 2]!.end,
+        replacement: 'is out of battery',
+        rule,
+        advice: `手机没电说 ${quote('my phone is out of battery')} 或 ${quote('the battery is dead')}。`,
+      })
     }
     // it spent me two hours → it took me
-    if (f?.base === 'spend' && word(s, i - 1) === 'it' && OBJECTS.has(next)) swap(i, 'spend', 'take', `“花费某人时间”以 it 作主语时说 ${quote('it takes sb. time')}；spend 的主语是人。`)
+    if (f?.base === 'spend' && word(s, i - 1) === 'it' && OBJECTS.has(next))
+      swap(i, 'spend', 'take', `“花费某人时间”以 it 作主语时说 ${quote('it takes sb. time')}；spend 的主语是人。`)
     // make sports / exercise → do
-    if (f?.base === 'make' && ['sports', 'sport', 'exercise', 'exercises', 'housework', 'yoga'].includes(next)) swap(i, 'make', 'do', `“做运动 / 锻炼”说 ${quote(`do ${next}`)}。`)
+    if (f?.base === 'make' && ['sports', 'sport', 'exercise', 'exercises', 'housework', 'yoga'].includes(next))
+      swap(i, 'make', 'do', `“做运动 / 锻炼”说 ${quote(`do ${next}`)}。`)
     // the price raised → rose: "raise" needs an object
-    if (f?.base === 'raise' && ['price', 'prices', 'temperature', 'sun', 'number', 'cost', 'costs', 'rent', 'water'].some((x) => s.toks.slice(Math.max(0, i - 4), i).some((y) => y.lower === x)) && !DETERMINERS.has(next) && !OBJECTS.has(next) && !['is', 'was', 'were', 'are', 'be', 'been'].includes(word(s, i - 1))) {
+    if (
+      f?.base === 'raise' &&
+      ['price', 'prices', 'temperature', 'sun', 'number', 'cost', 'costs', 'rent', 'water'].some((x) =>
+        s.toks.slice(Math.max(0, i - 4), i).some((y) => y.lower === x),
+      ) &&
+      !DETERMINERS.has(next) &&
+      !OBJECTS.has(next) &&
+      !['is', 'was', 'were', 'are', 'be', 'been'].includes(word(s, i - 1))
+    ) {
       swap(i, 'raise', 'rise', `“上升、上涨”是不及物动词 ${quote('rise')}（rose, risen）；raise 要带宾语。`)
     }
     // talk me → tell me
     if (f?.base === 'talk' && OBJECTS.has(next)) swap(i, 'talk', 'tell', `“告诉某人”说 ${quote('tell sb.')}，或 ${quote('talk to sb.')}。`)
     // he is very high → tall
-    if (w === 'high' && ['very', 'so', 'quite', 'too'].includes(word(s, i - 1)) && ['is', 'was', 'are'].includes(word(s, i - 2)) && ['he', 'she', 'brother', 'sister', 'father', 'mother', 'friend', 'boy', 'girl', 'man', 'woman'].includes(word(s, i - 3))) {
+    if (
+      w === 'high' &&
+      ['very', 'so', 'quite', 'too'].includes(word(s, i - 1)) &&
+      ['is', 'was', 'are'].includes(word(s, i - 2)) &&
+      ['he', 'she', 'brother', 'sister', 'father', 'mother', 'friend', 'boy', 'girl', 'man', 'woman'].includes(word(s, i - 3))
+    ) {
       out.push(replace(s, i, i, 'tall', rule, `说人个子高用 ${quote('tall')}。`))
     }
   })

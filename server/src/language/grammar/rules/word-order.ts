@@ -11,9 +11,13 @@ import { verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'word-order'
-const VERY_VERBS = new Set('like likes liked love loves loved want wants wanted enjoy enjoyed hate agree miss missed prefer hope appreciate need thank'.split(' '))
+const VERY_VERBS = new Set(
+  'like likes liked love loves loved want wants wanted enjoy enjoyed hate agree miss missed prefer hope appreciate need thank'.split(' '),
+)
 const FREQUENCY = new Set(['often', 'always', 'usually', 'sometimes', 'never', 'seldom', 'rarely'])
-const EMBEDDING = new Set('know knows knew tell told wonder wondering remember forgot forget ask asked sure idea understand explain show say see find'.split(' '))
+const EMBEDDING = new Set(
+  'know knows knew tell told wonder wondering remember forgot forget ask asked sure idea understand explain show say see find'.split(' '),
+)
 const QUESTION_WORDS = new Set(['where', 'what', 'when', 'why', 'how', 'who', 'which', 'whether'])
 const AUX = new Set(['is', 'are', 'was', 'were', 'do', 'does', 'did', ...MODALS, 'has', 'have'])
 const TIME_ADVERBS = new Set(['yesterday', 'today', 'tomorrow', 'tonight'])
@@ -22,7 +26,16 @@ function veryVerb(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
     // "i so much want to see" → really want
     if (t.lower === 'so' && word(s, i + 1) === 'much' && VERY_VERBS.has(word(s, i + 2)) && SUBJECT_PRONOUNS[word(s, i - 1)]) {
-      return [replace(s, i, i + 1, 'really', rule, `${quote('so much')} 不放在动词前面，可以说 ${quote(`really ${s.toks[i + 2]!.text}`)} 或 ${quote(`${s.toks[i + 2]!.text} ... so much`)}。`)]
+      return [
+        replace(
+          s,
+          i,
+          i + 1,
+          'really',
+          rule,
+          `${quote('so much')} 不放在动词前面，可以说 ${quote(`really ${s.toks[i + 2]!.text}`)} 或 ${quote(`${s.toks[i + 2]!.text} ... so much`)}。`,
+        ),
+      ]
     }
     if (t.lower !== 'very' || !VERY_VERBS.has(word(s, i + 1))) return []
     const next = s.toks[i + 1]!.text
@@ -47,7 +60,7 @@ function veryVerb(s: Sentence): Edit[] {
 
 function frequencyAfterVerb(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
-    if (!FREQUENCY.has(word(s, i + 1)) || !SUBJECT_PRONOUNS[word(s, i - 1)] && !canBeNoun(word(s, i - 1))) return []
+    if (!FREQUENCY.has(word(s, i + 1)) || (!SUBJECT_PRONOUNS[word(s, i - 1)] && !canBeNoun(word(s, i - 1)))) return []
     const f = verbOf(t.lower)
     if (!f || f.base === 'be' || MODALS.has(t.lower) || ['do', 'does', 'did', 'have', 'has', 'had'].includes(t.lower)) return []
     if (!canBe(t.lower, 'VB', 'VBP', 'VBZ', 'VBD')) return []
@@ -72,8 +85,17 @@ function enoughBefore(s: Sentence): Edit[] {
     const adj = word(s, i + 1)
     // "big enough for", "old enough to": already in its place
     if (canBeAdjective(word(s, i - 1)) && !canBe(word(s, i - 1), 'DT')) return []
-    if (!adj || !canBeAdjective(adj) || (canBe(adj, 'NN', 'NNS') && adj !== 'good') || (canBeNoun(word(s, i + 2)) && !['for', 'to'].includes(word(s, i + 2)))) return []
-    return [{ start: t.start, end: s.toks[i + 1]!.end, replacement: `${s.toks[i + 1]!.text} enough`, rule, advice: `${quote('enough')} 修饰形容词时放在形容词后面：${quote(`${adj} enough`)}。` }]
+    if (!adj || !canBeAdjective(adj) || (canBe(adj, 'NN', 'NNS') && adj !== 'good') || (canBeNoun(word(s, i + 2)) && !['for', 'to'].includes(word(s, i + 2))))
+      return []
+    return [
+      {
+        start: t.start,
+        end: s.toks[i + 1]!.end,
+        replacement: `${s.toks[i + 1]!.text} enough`,
+        rule,
+        advice: `${quote('enough')} 修饰形容词时放在形容词后面：${quote(`${adj} enough`)}。`,
+      },
+    ]
   })
 }
 
@@ -95,7 +117,12 @@ function embeddedQuestion(s: Sentence): Edit[] {
     const np = nounPhraseAt(s, a + 1)
     if (!np) return
     const subject = s.text.slice(s.toks[np.start]!.start, s.toks[np.end]!.end)
-    const advice = `间接疑问句（宾语从句）用陈述语序：${quote(`${s.toks.slice(i, a).map((x) => x.text).join(' ')} + 主语 + 谓语`)}，不用疑问句的倒装。`
+    const advice = `间接疑问句（宾语从句）用陈述语序：${quote(
+      `${s.toks
+        .slice(i, a)
+        .map((x) => x.text)
+        .join(' ')} + 主语 + 谓语`,
+    )}，不用疑问句的倒装。`
     if (['do', 'does', 'did'].includes(aux)) {
       const v = np.end + 1
       const f = verbOf(word(s, v))
@@ -110,7 +137,11 @@ function embeddedQuestion(s: Sentence): Edit[] {
   return out
 }
 
-const PERIODS = new Set('day night morning evening afternoon week weekend month year summer winter spring autumn monday tuesday wednesday thursday friday saturday sunday time'.split(' '))
+const PERIODS = new Set(
+  'day night morning evening afternoon week weekend month year summer winter spring autumn monday tuesday wednesday thursday friday saturday sunday time'.split(
+    ' ',
+  ),
+)
 
 /** The time phrase that starts at i, as its last index: "yesterday", "every weekend", "last night", "together". */
 function timePhraseEnd(s: Sentence, i: number): number | undefined {
@@ -130,7 +161,10 @@ function timeAdverbAfterSubject(s: Sentence): Edit[] {
     // the end of the clause: before a conjunction or a comma, or the end of the sentence
     let last = end + 1
     while (s.toks[last + 1] && !s.toks[last + 1]!.afterComma && !['and', 'but', 'so', 'because', 'when', 'if'].includes(word(s, last + 1))) last++
-    const phrase = s.toks.slice(i, end + 1).map((x) => x.text).join(' ')
+    const phrase = s.toks
+      .slice(i, end + 1)
+      .map((x) => x.text)
+      .join(' ')
     const advice = `${quote(phrase)} 一般放在句末或句首，不放在主语和谓语之间。`
     return [{ ...remove(s, i, rule, advice, end) }, insertAfter(s, last, phrase, rule, advice)]
   })
@@ -148,30 +182,60 @@ function adverbBeforeObject(s: Sentence): Edit[] {
     if (!np || np.pronoun) return []
     const adverb = s.text.slice(s.toks[i + 1]!.start, s.toks[a]!.end)
     const object = s.text.slice(s.toks[a + 1]!.start, s.toks[np.end]!.end)
-    return [{ start: s.toks[i + 1]!.start, end: s.toks[np.end]!.end, replacement: `${object} ${adverb}`, rule, advice: `方式副词放在宾语后面：${quote(`${t.text} ${object} ${adverb}`)}。` }]
+    return [
+      {
+        start: s.toks[i + 1]!.start,
+        end: s.toks[np.end]!.end,
+        replacement: `${object} ${adverb}`,
+        rule,
+        advice: `方式副词放在宾语后面：${quote(`${t.text} ${object} ${adverb}`)}。`,
+      },
+    ]
   })
 }
 
 function veryMuchBeforeObject(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
-    if (!['like', 'likes', 'love', 'loves', 'enjoy', 'enjoyed', 'liked', 'loved', 'thank'].includes(t.lower) || word(s, i + 1) !== 'very' || word(s, i + 2) !== 'much') return []
+    if (
+      !['like', 'likes', 'love', 'loves', 'enjoy', 'enjoyed', 'liked', 'loved', 'thank'].includes(t.lower) ||
+      word(s, i + 1) !== 'very' ||
+      word(s, i + 2) !== 'much'
+    )
+      return []
     const np = nounPhraseAt(s, i + 3, false)
     if (!np && !['it', 'him', 'her', 'them', 'you'].includes(word(s, i + 3))) return []
     const end = np ? np.end : i + 3
     const object = s.text.slice(s.toks[i + 3]!.start, s.toks[end]!.end)
-    return [{ start: s.toks[i + 1]!.start, end: s.toks[end]!.end, replacement: `${object} very much`, rule, advice: `${quote('very much')} 放在宾语后面：${quote(`${t.text} ${object} very much`)}。` }]
+    return [
+      {
+        start: s.toks[i + 1]!.start,
+        end: s.toks[end]!.end,
+        replacement: `${object} very much`,
+        rule,
+        advice: `${quote('very much')} 放在宾语后面：${quote(`${t.text} ${object} very much`)}。`,
+      },
+    ]
   })
 }
 
 /** "I never have been there" → I have never been; "I always am late" → I am always late. */
 function adverbBeforeAuxiliary(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
-    if (!['never', 'always', 'often', 'already', 'just', 'ever', 'usually', 'sometimes', 'still'].includes(t.lower) || !SUBJECT_PRONOUNS[word(s, i - 1)]) return []
+    if (!['never', 'always', 'often', 'already', 'just', 'ever', 'usually', 'sometimes', 'still'].includes(t.lower) || !SUBJECT_PRONOUNS[word(s, i - 1)])
+      return []
     const aux = word(s, i + 1)
     const perfect = ['have', 'has', 'had'].includes(aux) && verbOf(word(s, i + 2))?.participle === word(s, i + 2)
     if (!perfect && !['am', 'is', 'are', 'was', 'were'].includes(aux)) return []
     const next = s.toks[i + 1]!
-    return [{ start: t.start, end: next.end, replacement: `${next.text} ${t.text}`, rule, advice: `频率副词 ${quote(t.text)} 放在助动词或 be 动词后面：${quote(`${next.text} ${t.text}`)}。` }]
+    return [
+      {
+        start: t.start,
+        end: next.end,
+        replacement: `${next.text} ${t.text}`,
+        rule,
+        advice: `频率副词 ${quote(t.text)} 放在助动词或 be 动词后面：${quote(`${next.text} ${t.text}`)}。`,
+      },
+    ]
   })
 }
 
@@ -183,7 +247,11 @@ function questionPhraseEnd(s: Sentence): number {
   const phraseFrom = (k: number) => {
     if (isAuxiliary(word(s, k)) || SUBJECT_PRONOUNS[word(s, k)]) return undefined
     // "what means this word": a verb before a determiner, not a noun
-    if (canBe(word(s, k), 'VBZ', 'VBD') && ['the', 'this', 'that', 'these', 'those', 'a', 'an', 'my', 'your', 'his', 'her', 'our', 'their'].includes(word(s, k + 1))) return undefined
+    if (
+      canBe(word(s, k), 'VBZ', 'VBD') &&
+      ['the', 'this', 'that', 'these', 'those', 'a', 'an', 'my', 'your', 'his', 'her', 'our', 'their'].includes(word(s, k + 1))
+    )
+      return undefined
     const np = nounPhraseAt(s, k, false)
     return np && !np.pronoun ? np.end : canBeNoun(word(s, k)) ? k : undefined
   }
@@ -208,17 +276,48 @@ function uninvertedQuestion(s: Sentence): Edit[] {
   if (asked && word(s, e + 1) === 'there' && ['is', 'are', 'was', 'were'].includes(word(s, e + 2))) {
     const there = s.toks[e + 1]!
     const be = s.toks[e + 2]!
-    return [{ start: there.start, end: be.end, replacement: `${be.text} ${there.text}`, rule, advice: `疑问句要把 be 动词放在 there 前面：${quote(`${be.text} there`)}。` }]
+    return [
+      {
+        start: there.start,
+        end: be.end,
+        replacement: `${be.text} ${there.text}`,
+        rule,
+        advice: `疑问句要把 be 动词放在 there 前面：${quote(`${be.text} there`)}。`,
+      },
+    ]
   }
   // "Where lives your friend?", "what means this word": the verb before its subject, with no "do"
   const lexical = word(s, e + 1)
   const lf = verbOf(lexical)
-  if (lf && lf.base !== 'be' && !isAuxiliary(lexical) && canBe(lexical, 'VBZ', 'VBD', 'VBP') && (q !== 'what' && q !== 'which' && q !== 'who' ? e === 0 : ['mean', 'means', 'meant', 'cost', 'costs'].includes(lexical))) {
+  if (
+    lf &&
+    lf.base !== 'be' &&
+    !isAuxiliary(lexical) &&
+    canBe(lexical, 'VBZ', 'VBD', 'VBP') &&
+    (q !== 'what' && q !== 'which' && q !== 'who' ? e === 0 : ['mean', 'means', 'meant', 'cost', 'costs'].includes(lexical))
+  ) {
     const after = nounPhraseAt(s, e + 2)
-    if (after && (after.end === s.toks.length - 1 || canBe(word(s, after.end + 1), 'IN')) && !['it', 'you', 'me', 'them', 'him', 'her', 'us'].includes(word(s, after.head))) {
+    if (
+      after &&
+      (after.end === s.toks.length - 1 || canBe(word(s, after.end + 1), 'IN')) &&
+      !['it', 'you', 'me', 'them', 'him', 'her', 'us'].includes(word(s, after.head))
+    ) {
       const subjectText = s.text.slice(s.toks[after.start]!.start, s.toks[after.end]!.end)
       const aux = lexical === lf.past && lf.past !== lf.base ? 'did' : lexical === lf.third ? 'does' : 'do'
-      return [{ start: s.toks[e + 1]!.start, end: s.toks[after.end]!.end, replacement: `${aux} ${subjectText} ${lf.base}`, rule, advice: `特殊疑问句要用助动词 ${quote(aux)}，放在主语前面：${quote(`${s.toks.slice(0, e + 1).map((x) => x.text).join(' ')} ${aux} ${subjectText} ${lf.base}`)}。` }]
+      return [
+        {
+          start: s.toks[e + 1]!.start,
+          end: s.toks[after.end]!.end,
+          replacement: `${aux} ${subjectText} ${lf.base}`,
+          rule,
+          advice: `特殊疑问句要用助动词 ${quote(aux)}，放在主语前面：${quote(
+            `${s.toks
+              .slice(0, e + 1)
+              .map((x) => x.text)
+              .join(' ')} ${aux} ${subjectText} ${lf.base}`,
+          )}。`,
+        },
+      ]
     }
   }
   // in speech only "why", which opens no other kind of sentence, is surely a question
@@ -228,7 +327,12 @@ function uninvertedQuestion(s: Sentence): Edit[] {
   const subject = s.text.slice(s.toks[np.start]!.start, s.toks[np.end]!.end)
   const v = np.end + 1
   const verb = word(s, v)
-  const advice = `直接疑问句要把助动词（或 be 动词）放在主语前面：${quote(`${s.toks.slice(0, e + 1).map((x) => x.text).join(' ')} + 助动词 + 主语 ...`)}。`
+  const advice = `直接疑问句要把助动词（或 be 动词）放在主语前面：${quote(
+    `${s.toks
+      .slice(0, e + 1)
+      .map((x) => x.text)
+      .join(' ')} + 助动词 + 主语 ...`,
+  )}。`
   if (isAuxiliary(verb)) {
     // "What you are doing" → What are you doing; "Why you can't come" → Why can't you come
     return [{ start: s.toks[np.start]!.start, end: s.toks[v]!.end, replacement: `${s.toks[v]!.text} ${subject}`, rule, advice }]
@@ -245,5 +349,15 @@ function uninvertedQuestion(s: Sentence): Edit[] {
 
 export const wordOrder: Rule = {
   category: 'word-order',
-  check: (s) => [...veryVerb(s), ...adverbBeforeAuxiliary(s), ...frequencyAfterVerb(s), ...enoughBefore(s), ...embeddedQuestion(s), ...timeAdverbAfterSubject(s), ...veryMuchBeforeObject(s), ...adverbBeforeObject(s), ...uninvertedQuestion(s)],
+  check: (s) => [
+    ...veryVerb(s),
+    ...adverbBeforeAuxiliary(s),
+    ...frequencyAfterVerb(s),
+    ...enoughBefore(s),
+    ...embeddedQuestion(s),
+    ...timeAdverbAfterSubject(s),
+    ...veryMuchBeforeObject(s),
+    ...adverbBeforeObject(s),
+    ...uninvertedQuestion(s),
+  ],
 }

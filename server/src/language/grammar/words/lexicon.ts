@@ -11,7 +11,8 @@ const LEXICON = require('wink-lexicon/src/lexicon.js') as Record<string, string[
 let wide: CompactTable | undefined
 const wideTags = (word: string) => (wide ??= compactTable(require.resolve('en-lexicon/dist/lexicon.js'), '    ')).get(word)
 
-export type Tag = 'NN' | 'NNS' | 'NNP' | 'VB' | 'VBP' | 'VBZ' | 'VBD' | 'VBN' | 'VBG' | 'JJ' | 'JJR' | 'JJS' | 'RB' | 'RBR' | 'IN' | 'DT' | 'MD' | 'PRP' | 'CD' | 'CC' | 'TO'
+export type Tag =
+  'NN' | 'NNS' | 'NNP' | 'VB' | 'VBP' | 'VBZ' | 'VBD' | 'VBN' | 'VBG' | 'JJ' | 'JJR' | 'JJS' | 'RB' | 'RBR' | 'IN' | 'DT' | 'MD' | 'PRP' | 'CD' | 'CC' | 'TO'
 
 /** Words the lexicon lacks or mistags, with the tags they have in learners' everyday talk. */
 const EXTRA: Record<string, string> = {
@@ -89,7 +90,8 @@ const EXTRA: Record<string, string> = {
 const TAGS = new Map<string, ReadonlySet<string>>()
 for (const [word, tags] of Object.entries(EXTRA)) TAGS.set(word, new Set(tags.split(' ')))
 // languages and peoples, as a recogniser writes them in lower case: "english is", "chinese food"
-for (const word of 'english chinese french german japanese korean spanish italian russian arabic portuguese cantonese mandarin thai vietnamese'.split(' ')) TAGS.set(word, new Set(['JJ', 'NN', 'NNP']))
+for (const word of 'english chinese french german japanese korean spanish italian russian arabic portuguese cantonese mandarin thai vietnamese'.split(' '))
+  TAGS.set(word, new Set(['JJ', 'NN', 'NNP']))
 
 const NONE: ReadonlySet<string> = new Set()
 

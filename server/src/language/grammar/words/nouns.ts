@@ -48,17 +48,45 @@ const SINGULAR_OF = new Map(Object.entries(IRREGULAR_PLURAL).map(([s, p]) => [p,
  * lexicon's list, less the words that everyday English also counts ("a cake", "two coffees").
  */
 const COUNTED_TOO = new Set(
-  'cake cold business coffee fire hair ice paper room time work experience light beer wine tea juice chocolate chicken food fruit exercise glass iron space sound noise trouble pain damage art fiction heat content conduct love'.split(' '),
+  'cake cold business coffee fire hair ice paper room time work experience light beer wine tea juice chocolate chicken food fruit exercise glass iron space sound noise trouble pain damage art fiction heat content conduct love'.split(
+    ' ',
+  ),
 )
 const UNCOUNTABLE = new Set(
   [
     ...(Array.isArray(UNCOUNTABLE_LIST) ? UNCOUNTABLE_LIST : Object.keys(UNCOUNTABLE_LIST)),
-    ...'advice information furniture homework housework luggage baggage equipment knowledge research evidence feedback news traffic weather scenery vocabulary grammar music money water milk rice bread sleep fun progress stuff jewellery jewelry machinery homework electricity software hardware garbage rubbish litter permission transportation accommodation wifi internet pasta spaghetti tofu seafood meat pork beef rice cash luggage shopping sunshine pollution english chinese french german japanese korean spanish italian russian arabic cantonese mandarin'.split(' '),
+    ...'advice information furniture homework housework luggage baggage equipment knowledge research evidence feedback news traffic weather scenery vocabulary grammar music money water milk rice bread sleep fun progress stuff jewellery jewelry machinery homework electricity software hardware garbage rubbish litter permission transportation accommodation wifi internet pasta spaghetti tofu seafood meat pork beef rice cash luggage shopping sunshine pollution english chinese french german japanese korean spanish italian russian arabic cantonese mandarin'.split(
+      ' ',
+    ),
   ].filter((w) => !COUNTED_TOO.has(w)),
 )
 
 /** Nouns English counts and measures both: "a lot of fruit", "two fruits". */
-export const isCountedToo = (noun: string): boolean => COUNTED_TOO.has(noun) || ['fish', 'hair', 'fruit', 'food', 'paper', 'cake', 'chicken', 'time', 'room', 'space', 'experience', 'work', 'practice', 'exercise', 'change', 'business', 'coffee', 'tea', 'beer', 'wine', 'juice'].includes(noun)
+export const isCountedToo = (noun: string): boolean =>
+  COUNTED_TOO.has(noun) ||
+  [
+    'fish',
+    'hair',
+    'fruit',
+    'food',
+    'paper',
+    'cake',
+    'chicken',
+    'time',
+    'room',
+    'space',
+    'experience',
+    'work',
+    'practice',
+    'exercise',
+    'change',
+    'business',
+    'coffee',
+    'tea',
+    'beer',
+    'wine',
+    'juice',
+  ].includes(noun)
 
 export const isUncountable = (noun: string): boolean => UNCOUNTABLE.has(noun)
 
@@ -107,11 +135,17 @@ export function isPluralNoun(word: string): boolean {
 export type Gender = 'female' | 'male'
 
 const FEMALE = new Set(
-  'mother mom mum mommy mummy sister grandmother grandma granny aunt wife daughter girl woman lady girlfriend niece queen princess actress waitress madam bride'.split(' '),
+  'mother mom mum mommy mummy sister grandmother grandma granny aunt wife daughter girl woman lady girlfriend niece queen princess actress waitress madam bride'.split(
+    ' ',
+  ),
 )
-const MALE = new Set('father dad daddy brother grandfather grandpa uncle husband son boy man gentleman boyfriend nephew king prince actor waiter sir groom'.split(' '))
+const MALE = new Set(
+  'father dad daddy brother grandfather grandpa uncle husband son boy man gentleman boyfriend nephew king prince actor waiter sir groom'.split(' '),
+)
 /** Given names learners give themselves and their friends in English. */
-const FEMALE_NAMES = new Set('lily lucy mary amy anna emma sarah jenny linda susan kate alice helen grace coco cindy sophie emily julia nancy rose tina vivian wendy'.split(' '))
+const FEMALE_NAMES = new Set(
+  'lily lucy mary amy anna emma sarah jenny linda susan kate alice helen grace coco cindy sophie emily julia nancy rose tina vivian wendy'.split(' '),
+)
 const MALE_NAMES = new Set('tom jack mike john peter david bob sam tony kevin jason leo eric frank james henry max ben paul steven andy bill'.split(' '))
 
 export const isGivenName = (word: string): boolean => FEMALE_NAMES.has(word) || MALE_NAMES.has(word)
@@ -124,10 +158,16 @@ export function genderOf(word: string): Gender | undefined {
 
 /** Nouns for people (and pets): they feel bored; things are boring. */
 const PEOPLE = new Set(
-  'i you we they he she me us them people person friend friends family student students teacher teachers classmate classmates colleague colleagues boss parent parents child children kid kids baby everyone everybody someone somebody nobody guest guests customer customers passenger passengers audience team doctor nurse manager roommate neighbour neighbor dog cat'.split(' '),
+  'i you we they he she me us them people person friend friends family student students teacher teachers classmate classmates colleague colleagues boss parent parents child children kid kids baby everyone everybody someone somebody nobody guest guests customer customers passenger passengers audience team doctor nurse manager roommate neighbour neighbor dog cat'.split(
+    ' ',
+  ),
 )
 export const isPerson = (word: string): boolean => PEOPLE.has(word) || genderOf(word) !== undefined || genderOf(singularOf(word) ?? '') !== undefined
 
 /** Places one is "in" ("the traffic in this city"). */
-const PLACES = new Set('city town hometown country village school university company office area street neighbourhood neighborhood place province district campus home house family class'.split(' '))
+const PLACES = new Set(
+  'city town hometown country village school university company office area street neighbourhood neighborhood place province district campus home house family class'.split(
+    ' ',
+  ),
+)
 export const isPlace = (word: string): boolean => PLACES.has(word)

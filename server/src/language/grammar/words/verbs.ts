@@ -4,14 +4,22 @@ import { tagsOf } from './lexicon.ts'
 
 /** Verbs whose object becomes the subject in the passive, as things are built, delayed, cancelled. */
 export const DONE_TO = new Set(
-  'build finish solve write make cancel delay close sell send deliver repair fix clean paint complete hold publish found destroy damage steal break invite choose plant cook serve pay translate print check test change move use wash book design show give take tell ask call name base locate hurt injure kill born teach sing speak hide lose find throw offer open announce release postpone arrange organise organize produce review mark grade elect publish schedule store ban allow forbid inform notify recommend'.split(' '),
+  'build finish solve write make cancel delay close sell send deliver repair fix clean paint complete hold publish found destroy damage steal break invite choose plant cook serve pay translate print check test change move use wash book design show give take tell ask call name base locate hurt injure kill born teach sing speak hide lose find throw offer open announce release postpone arrange organise organize produce review mark grade elect publish schedule store ban allow forbid inform notify recommend'.split(
+    ' ',
+  ),
 )
 
 /** Verbs so common that after a subject the word is the verb, not part of a noun phrase. */
 /** Verbs of feeling whose -ed adjective says who feels and -ing what causes it ("interest": interested, interesting). */
-export const FEELING_VERBS = new Set('worry interest confuse surprise tire bore relax satisfy concern excite disappoint embarrass frighten scare shock amaze annoy please stress exhaust depress amuse'.split(' '))
+export const FEELING_VERBS = new Set(
+  'worry interest confuse surprise tire bore relax satisfy concern excite disappoint embarrass frighten scare shock amaze annoy please stress exhaust depress amuse'.split(
+    ' ',
+  ),
+)
 export const COMMON_VERBS = new Set(
-  'worry work study live like love want need help play travel cook agree stay visit watch listen talk walk start finish call wait ask answer look move open close plan try use clean dance enjoy hope think know come go run swim shop drive sleep drink eat rest change get make take give say tell see feel keep leave teach speak write read buy sell send spend bring'.split(' '),
+  'worry work study live like love want need help play travel cook agree stay visit watch listen talk walk start finish call wait ask answer look move open close plan try use clean dance enjoy hope think know come go run swim shop drive sleep drink eat rest change get make take give say tell see feel keep leave teach speak write read buy sell send spend bring'.split(
+    ' ',
+  ),
 )
 
 export interface VerbForms {
@@ -53,7 +61,9 @@ withdraw withdrew withdrawn|write wrote written|misunderstand misunderstood misu
 const ALSO_REGULAR = new Set(['light'])
 
 const DOUBLES_FINAL = new Set(
-  'stop plan shop drop chat jog hop rob beg hug nod grab rub skip slip step trip ship clap wrap fit admit commit permit regret prefer refer occur control swim run sit get put cut begin win hit forget set dig let spin bet'.split(' '),
+  'stop plan shop drop chat jog hop rob beg hug nod grab rub skip slip step trip ship clap wrap fit admit commit permit regret prefer refer occur control swim run sit get put cut begin win hit forget set dig let spin bet'.split(
+    ' ',
+  ),
 )
 
 function regularPast(base: string): string {
@@ -93,7 +103,9 @@ function add(forms: VerbForms) {
 // "be" has more forms than any other verb
 for (const f of ['am', 'are', 'were', 'being', 'been', 'is', 'was']) BY_FORM.set(f, { base: 'be', third: 'is', past: 'was', participle: 'been', ing: 'being' })
 
-for (const entry of IRREGULAR.split(/[|\n]/).map((s) => s.trim()).filter(Boolean)) {
+for (const entry of IRREGULAR.split(/[|\n]/)
+  .map((s) => s.trim())
+  .filter(Boolean)) {
   const [base, past, participle] = entry.split(/\s+/) as [string, string, string]
   const forms = { base, third: thirdOf(base), past, participle, ing: ingOf(base) }
   add(forms)

@@ -41,14 +41,57 @@ export const GENERAL_INTENTS: Intent<GeneralIntent>[] = [
   { id: 'dontKnow', examples: ['i do not know', 'no idea', 'i am not sure', 'i have no idea', 'hard to say', 'i can not think of anything', 'let me think'] },
   {
     id: 'repeat',
-    examples: ['sorry what', 'pardon', 'can you say it again', 'please repeat', 'what do you mean', 'i do not understand', 'i can not understand', 'say that again please', 'slowly please', 'what', 'excuse me'],
+    examples: [
+      'sorry what',
+      'pardon',
+      'can you say it again',
+      'please repeat',
+      'what do you mean',
+      'i do not understand',
+      'i can not understand',
+      'say that again please',
+      'slowly please',
+      'what',
+      'excuse me',
+    ],
     // "what does it eat" is a question of its own, not "what?"
     unless: /^(sorry )?(what|where|when|how|why|which|who)( \w+){2,}$(?<!\b(mean|say|said|again|that|sorry))/,
   },
-  { id: 'help', examples: ['what should i say', 'help me', 'give me a hint', 'i do not know how to say it', 'how do i say this in english', 'my english is not good'] },
+  {
+    id: 'help',
+    examples: ['what should i say', 'help me', 'give me a hint', 'i do not know how to say it', 'how do i say this in english', 'my english is not good'],
+  },
   { id: 'sorry', examples: ['sorry', 'i am sorry', 'sorry my english is bad', 'sorry for my mistake'] },
-  { id: 'changeTopic', examples: ['let us talk about something else', 'can we change the topic', 'another topic please', 'i want to talk about something different', 'new topic', 'talk about something else'] },
-  { id: 'agree', examples: ['yes', 'yes i do', 'of course', 'sure', 'that is right', 'i agree', 'exactly', 'yes very much', 'definitely', 'i think so', 'okay', 'alright', 'i see', 'got it'] },
+  {
+    id: 'changeTopic',
+    examples: [
+      'let us talk about something else',
+      'can we change the topic',
+      'another topic please',
+      'i want to talk about something different',
+      'new topic',
+      'talk about something else',
+    ],
+  },
+  {
+    id: 'agree',
+    examples: [
+      'yes',
+      'yes i do',
+      'of course',
+      'sure',
+      'that is right',
+      'i agree',
+      'exactly',
+      'yes very much',
+      'definitely',
+      'i think so',
+      'okay',
+      'alright',
+      'i see',
+      'got it',
+    ],
+  },
   { id: 'disagree', examples: ['no', 'no i do not', 'not really', 'i do not think so', 'not at all', 'never'] },
 ]
 
@@ -56,7 +99,8 @@ export const GENERAL_INTENTS: Intent<GeneralIntent>[] = [
 export const LEAVING = /\b(bye|goodbye|see you|see ya)\b/
 
 /** Phrases that name a topic the learner wants: "let's talk about food". */
-export const TOPIC_REQUEST = /\b(talk|chat|speak|talking|chatting) (about|on)\b|\b(let us|can we|could we|i want to|i would like to) (talk|chat|discuss)\b|\b(topic)\b/
+export const TOPIC_REQUEST =
+  /\b(talk|chat|speak|talking|chatting) (about|on)\b|\b(let us|can we|could we|i want to|i would like to) (talk|chat|discuss)\b|\b(topic)\b/
 
 export const REPLIES: Record<GeneralIntent, Line[]> = {
   greet: [
@@ -76,19 +120,20 @@ export const REPLIES: Record<GeneralIntent, Line[]> = {
     { en: 'My pleasure.', zh: '乐意效劳。' },
   ],
   bye: [
-    { en: "It was lovely talking with you! Come back anytime. If you'd like to keep going, I'm still here.", zh: '和你聊天很开心！随时回来哦。如果你还想继续聊，我还在这里。' },
+    {
+      en: "It was lovely talking with you! Come back anytime. If you'd like to keep going, I'm still here.",
+      zh: '和你聊天很开心！随时回来哦。如果你还想继续聊，我还在这里。',
+    },
   ],
   dontKnow: [
-    { en: "No problem, take your time. Here's an idea: you could say, \"{hint}\"", zh: '没关系，慢慢来。给你个思路，你可以说："{hintZh}"' },
+    { en: 'No problem, take your time. Here\'s an idea: you could say, "{hint}"', zh: '没关系，慢慢来。给你个思路，你可以说："{hintZh}"' },
     { en: "That's okay! Let's try an easier one.", zh: '没关系！我们换个简单点的。' },
   ],
   repeat: [
     { en: 'Sure, let me say it another way.', zh: '好的，我换个说法。' },
     { en: 'No problem. In simpler words:', zh: '没问题，说得简单一点：' },
   ],
-  help: [
-    { en: 'No problem, I can help. You could say: "{hint}"', zh: '没问题，我来帮你。你可以说："{hintZh}"' },
-  ],
+  help: [{ en: 'No problem, I can help. You could say: "{hint}"', zh: '没问题，我来帮你。你可以说："{hintZh}"' }],
   sorry: [
     { en: "Don't worry about mistakes. You're doing great!", zh: '别担心犯错，你做得很好！' },
     { en: 'No need to say sorry. Mistakes help us learn.', zh: '不用道歉，犯错能帮助我们学习。' },
@@ -137,7 +182,7 @@ export const GREETINGS: Record<Voice, Line[]> = {
     { en: "Good to see you. I'm {name}, and I'm here to practise with you.", zh: '很高兴见到你。我是{name}，我来陪你练习。' },
   ],
   playful: [
-    { en: "Hey! {name} here. Ready for some fun English practice?", zh: '嘿！我是{name}。准备好来点有趣的英语练习了吗？' },
+    { en: 'Hey! {name} here. Ready for some fun English practice?', zh: '嘿！我是{name}。准备好来点有趣的英语练习了吗？' },
     { en: "Hi hi! I'm {name}. Let's chat, no pressure at all!", zh: '嗨嗨！我是{name}。我们来聊天吧，完全不用有压力！' },
   ],
 }

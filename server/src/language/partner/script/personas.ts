@@ -20,7 +20,10 @@ const SELF: Record<string, Record<string, Line>> = {
   },
   lily: {
     'food.favourite': { en: 'Maple cookies! I bake them for my roommates.', zh: '枫糖饼干！我常烤给室友吃。' },
-    'travel.dream': { en: "I'd love to see the glaciers in Iceland. It's perfect for an environmental science student!", zh: '我很想去冰岛看冰川，太适合学环境科学的人了！' },
+    'travel.dream': {
+      en: "I'd love to see the glaciers in Iceland. It's perfect for an environmental science student!",
+      zh: '我很想去冰岛看冰川，太适合学环境科学的人了！',
+    },
     'work.future': { en: 'I want to work on clean energy projects.', zh: '我想做清洁能源项目。' },
     'health.sleep': { en: 'Honestly? Six hours in exam week. I know, I know!', zh: '说实话？考试周只睡六个小时。我知道，我知道！' },
     'shopping.where': { en: 'Online, because I never have time to go to the mall.', zh: '网购，因为我从来没时间去商场。' },
@@ -42,7 +45,10 @@ const SELF: Record<string, Record<string, Line>> = {
     'intro.day': { en: 'Productive, thank you. I had two meetings and a good cup of coffee.', zh: '很充实，谢谢。开了两个会，喝了一杯好咖啡。' },
     'intro.do': { en: "I'm a project manager in New York. I run meetings and work with clients.", zh: '我是纽约的项目经理，负责主持会议、对接客户。' },
     'work.like': { en: 'I enjoy helping a team solve a hard problem together.', zh: '我喜欢帮助团队一起解决难题。' },
-    'work.day': { en: 'I check my emails at eight, have meetings until lunch, and plan projects in the afternoon.', zh: '我八点看邮件，开会到午饭，下午做项目规划。' },
+    'work.day': {
+      en: 'I check my emails at eight, have meetings until lunch, and plan projects in the afternoon.',
+      zh: '我八点看邮件，开会到午饭，下午做项目规划。',
+    },
     'work.future': { en: 'I would like to lead a larger international team one day.', zh: '我希望有一天能带领一个更大的国际团队。' },
     'sport.play': { en: 'I swim before work three times a week. It clears my head.', zh: '我每周上班前游三次泳，能让头脑清醒。' },
   },
@@ -53,12 +59,21 @@ const SELF: Record<string, Record<string, Line>> = {
     'sport.try': { en: "I'd love to try paragliding. Great photos from up there!", zh: '我很想试试滑翔伞，从上面拍照一定很棒！' },
     'shopping.last': { en: 'A tiny, light tripod for my camera. Perfect for travelling.', zh: '一个又小又轻的相机三脚架，旅行正合适。' },
     'entertainment.music': { en: 'Folk music. I collect songs from every country I visit.', zh: '民谣。我收集每个去过国家的歌。' },
-    'intro.day': { en: "Brilliant! I just edited photos from my trip to Portugal.", zh: '棒极了！我刚整理完葡萄牙之行的照片。' },
-    'intro.do': { en: "I'm a travel blogger from Edinburgh. I write about places and take lots of photos.", zh: '我是来自爱丁堡的旅行博主，写各地见闻，拍很多照片。' },
-    'travel.dream': { en: "Next I'd love to go to Patagonia. Mountains, glaciers, and no phone signal!", zh: '下一站我很想去巴塔哥尼亚：高山、冰川，还没有手机信号！' },
+    'intro.day': { en: 'Brilliant! I just edited photos from my trip to Portugal.', zh: '棒极了！我刚整理完葡萄牙之行的照片。' },
+    'intro.do': {
+      en: "I'm a travel blogger from Edinburgh. I write about places and take lots of photos.",
+      zh: '我是来自爱丁堡的旅行博主，写各地见闻，拍很多照片。',
+    },
+    'travel.dream': {
+      en: "Next I'd love to go to Patagonia. Mountains, glaciers, and no phone signal!",
+      zh: '下一站我很想去巴塔哥尼亚：高山、冰川，还没有手机信号！',
+    },
     'travel.last': { en: 'My last trip was to Lisbon. I ate far too many custard tarts!', zh: '我上次去了里斯本，吃了太多蛋挞！' },
     'travel.style': { en: 'Honestly? No plan at all. I just follow the smell of good food.', zh: '说实话？完全不做计划，闻着美食的香味走就行。' },
-    'food.favourite': { en: 'Anything from a night market. The best food I ever had was on a plastic stool!', zh: '夜市里的什么都行。我吃过最好吃的东西就是坐在塑料凳上吃的！' },
+    'food.favourite': {
+      en: 'Anything from a night market. The best food I ever had was on a plastic stool!',
+      zh: '夜市里的什么都行。我吃过最好吃的东西就是坐在塑料凳上吃的！',
+    },
   },
 }
 

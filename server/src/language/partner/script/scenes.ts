@@ -22,7 +22,14 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     tasks: [
       {
         task: { en: 'Ask the waiter for a recommendation', zh: '请服务员推荐菜品' },
-        examples: ['what do you recommend', 'what is good here', 'can you recommend something', 'what is your special today', 'what is popular', 'what should i order'],
+        examples: [
+          'what do you recommend',
+          'what is good here',
+          'can you recommend something',
+          'what is your special today',
+          'what is popular',
+          'what should i order',
+        ],
         keywords: ['recommend', 'recommendation', 'suggest', 'special', 'popular'],
         reply: { en: 'Our roast chicken is very popular, and the tomato soup is great today.', zh: '我们的烤鸡很受欢迎，今天的番茄汤也很棒。' },
         hint: { en: 'What do you recommend?', zh: '你有什么推荐的吗？' },
@@ -30,7 +37,14 @@ export const SCENE_SCRIPTS: SceneScript[] = [
       },
       {
         task: { en: 'Order a main dish and a drink', zh: '点一道主菜和一杯饮料' },
-        examples: ['i would like the chicken', 'can i have a steak', 'i will have the soup and a coffee', 'i want to order noodles', 'a glass of orange juice please', 'i will take the fish'],
+        examples: [
+          'i would like the chicken',
+          'can i have a steak',
+          'i will have the soup and a coffee',
+          'i want to order noodles',
+          'a glass of orange juice please',
+          'i will take the fish',
+        ],
         keywords: ['would like', 'i will have', 'can i have', 'order', 'take the'],
         reply: { en: 'Great choice. Anything else with that?', zh: '好选择。还要点别的吗？' },
         hint: { en: "I'd like the roast chicken and a glass of apple juice, please.", zh: '我要烤鸡和一杯苹果汁，谢谢。' },
@@ -46,9 +60,21 @@ export const SCENE_SCRIPTS: SceneScript[] = [
       },
     ],
     small: [
-      { examples: ['is it spicy', 'does it have meat', 'i am vegetarian', 'i am allergic to nuts'], keywords: ['spicy', 'vegetarian', 'allergic', 'allergy'], reply: { en: "Thanks for telling me. I'll ask the kitchen to make it just right for you.", zh: '谢谢告知，我会请厨房按您的要求做。' } },
-      { examples: ['water please', 'can i have some water', 'tea please'], keywords: ['water', 'tea'], reply: { en: "Sure, I'll bring it right away.", zh: '好的，马上给您拿来。' } },
-      { examples: ['how long will it take', 'is it ready', 'my food is late'], keywords: ['long', 'wait', 'ready'], reply: { en: 'It will be about ten minutes. Thank you for waiting.', zh: '大约十分钟，感谢您的耐心等待。' } },
+      {
+        examples: ['is it spicy', 'does it have meat', 'i am vegetarian', 'i am allergic to nuts'],
+        keywords: ['spicy', 'vegetarian', 'allergic', 'allergy'],
+        reply: { en: "Thanks for telling me. I'll ask the kitchen to make it just right for you.", zh: '谢谢告知，我会请厨房按您的要求做。' },
+      },
+      {
+        examples: ['water please', 'can i have some water', 'tea please'],
+        keywords: ['water', 'tea'],
+        reply: { en: "Sure, I'll bring it right away.", zh: '好的，马上给您拿来。' },
+      },
+      {
+        examples: ['how long will it take', 'is it ready', 'my food is late'],
+        keywords: ['long', 'wait', 'ready'],
+        reply: { en: 'It will be about ten minutes. Thank you for waiting.', zh: '大约十分钟，感谢您的耐心等待。' },
+      },
     ],
     closing: { en: 'Thank you for dining with us. Have a lovely evening!', zh: '感谢您的光临，祝您晚上愉快！' },
   },
@@ -88,9 +114,21 @@ export const SCENE_SCRIPTS: SceneScript[] = [
       },
     ],
     small: [
-      { examples: ['what time is check out', 'when do i check out'], keywords: ['checkout', 'check out'], reply: { en: 'Check-out is at twelve noon.', zh: '退房时间是中午十二点。' } },
-      { examples: ['can i have a quiet room', 'a room with a view', 'a higher floor'], keywords: ['quiet', 'view', 'floor'], reply: { en: 'Let me see... yes, I can give you a quiet room on the eighth floor.', zh: '我看看……可以，给您安排八楼一间安静的房间。' } },
-      { examples: ['where is the elevator', 'where is the lift'], keywords: ['elevator', 'lift'], reply: { en: 'The lift is just behind you, on the left.', zh: '电梯就在您身后左边。' } },
+      {
+        examples: ['what time is check out', 'when do i check out'],
+        keywords: ['checkout', 'check out'],
+        reply: { en: 'Check-out is at twelve noon.', zh: '退房时间是中午十二点。' },
+      },
+      {
+        examples: ['can i have a quiet room', 'a room with a view', 'a higher floor'],
+        keywords: ['quiet', 'view', 'floor'],
+        reply: { en: 'Let me see... yes, I can give you a quiet room on the eighth floor.', zh: '我看看……可以，给您安排八楼一间安静的房间。' },
+      },
+      {
+        examples: ['where is the elevator', 'where is the lift'],
+        keywords: ['elevator', 'lift'],
+        reply: { en: 'The lift is just behind you, on the left.', zh: '电梯就在您身后左边。' },
+      },
     ],
     closing: { en: 'Here is your key card: room 806. Enjoy your stay!', zh: '这是您的房卡，806房间。祝您入住愉快！' },
   },
@@ -106,7 +144,14 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     tasks: [
       {
         task: { en: 'Ask for a different size', zh: '询问其他尺码' },
-        examples: ['do you have a bigger size', 'do you have this in medium', 'can i have a smaller one', 'it is too small', 'what size is this', 'i need a large'],
+        examples: [
+          'do you have a bigger size',
+          'do you have this in medium',
+          'can i have a smaller one',
+          'it is too small',
+          'what size is this',
+          'i need a large',
+        ],
         keywords: ['size', 'small', 'medium', 'large', 'bigger', 'smaller', 'fit'],
         reply: { en: 'Let me check... yes, here is a medium. The fitting room is over there.', zh: '我查一下……有的，这是中号。试衣间在那边。' },
         hint: { en: 'Do you have this jacket in a medium?', zh: '这件夹克有中号吗？' },
@@ -130,9 +175,21 @@ export const SCENE_SCRIPTS: SceneScript[] = [
       },
     ],
     small: [
-      { examples: ['can i try it on', 'where is the fitting room'], keywords: ['try', 'fitting'], reply: { en: 'Of course. The fitting room is at the back on the right.', zh: '当然可以，试衣间在后面右手边。' } },
-      { examples: ['do you have other colors', 'do you have it in black', 'other colours'], keywords: ['color', 'black', 'blue', 'red', 'white', 'green'], reply: { en: 'We have it in black, blue and grey.', zh: '有黑色、蓝色和灰色。' } },
-      { examples: ['i am just looking', 'just browsing'], keywords: ['looking', 'browsing'], reply: { en: 'No problem, take your time. Let me know if you need help.', zh: '没关系，慢慢看，需要帮忙就叫我。' } },
+      {
+        examples: ['can i try it on', 'where is the fitting room'],
+        keywords: ['try', 'fitting'],
+        reply: { en: 'Of course. The fitting room is at the back on the right.', zh: '当然可以，试衣间在后面右手边。' },
+      },
+      {
+        examples: ['do you have other colors', 'do you have it in black', 'other colours'],
+        keywords: ['color', 'black', 'blue', 'red', 'white', 'green'],
+        reply: { en: 'We have it in black, blue and grey.', zh: '有黑色、蓝色和灰色。' },
+      },
+      {
+        examples: ['i am just looking', 'just browsing'],
+        keywords: ['looking', 'browsing'],
+        reply: { en: 'No problem, take your time. Let me know if you need help.', zh: '没关系，慢慢看，需要帮忙就叫我。' },
+      },
     ],
     closing: { en: 'Here you are. Thanks for shopping with us, and enjoy your new jacket!', zh: '给您。谢谢惠顾，祝您喜欢新夹克！' },
   },
@@ -150,7 +207,10 @@ export const SCENE_SCRIPTS: SceneScript[] = [
         task: { en: 'Ask the way to the train station', zh: '询问去火车站的路' },
         examples: ['how do i get to the train station', 'where is the station', 'can you tell me the way to the station', 'i am looking for the train station'],
         keywords: ['station', 'way', 'where is', 'get to'],
-        reply: { en: 'Sure. Go straight for two blocks, then turn left at the bank. The station is on your right.', zh: '好的。直走两个路口，在银行那里左转，车站就在你右手边。' },
+        reply: {
+          en: 'Sure. Go straight for two blocks, then turn left at the bank. The station is on your right.',
+          zh: '好的。直走两个路口，在银行那里左转，车站就在你右手边。',
+        },
         hint: { en: 'Excuse me, how do I get to the train station?', zh: '打扰一下，请问去火车站怎么走？' },
         nudge: { en: 'Where do you want to go?', zh: '你想去哪里？' },
       },
@@ -172,8 +232,16 @@ export const SCENE_SCRIPTS: SceneScript[] = [
       },
     ],
     small: [
-      { examples: ['can you say that again', 'left or right', 'sorry which way'], keywords: ['left', 'right', 'again'], reply: { en: 'No problem: straight, then left at the bank, and it is on the right.', zh: '没问题：直走，在银行左转，就在右边。' } },
-      { examples: ['is there a bus', 'can i take the subway', 'taxi'], keywords: ['bus', 'subway', 'metro', 'taxi'], reply: { en: 'The number 5 bus goes there too, but walking is just as fast.', zh: '5路公交也到那里，不过走路一样快。' } },
+      {
+        examples: ['can you say that again', 'left or right', 'sorry which way'],
+        keywords: ['left', 'right', 'again'],
+        reply: { en: 'No problem: straight, then left at the bank, and it is on the right.', zh: '没问题：直走，在银行左转，就在右边。' },
+      },
+      {
+        examples: ['is there a bus', 'can i take the subway', 'taxi'],
+        keywords: ['bus', 'subway', 'metro', 'taxi'],
+        reply: { en: 'The number 5 bus goes there too, but walking is just as fast.', zh: '5路公交也到那里，不过走路一样快。' },
+      },
     ],
     closing: { en: 'Good luck, and enjoy the city!', zh: '祝你好运，玩得开心！' },
   },
@@ -188,8 +256,16 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     opening: { en: 'Oh, good morning! You are early today. How are you?', zh: '哦，早上好！你今天来得真早。你好吗？' },
     tasks: [lib('Greet the teacher politely'), lib('Ask the teacher how they are'), lib('Say what you did at the weekend')],
     small: [
-      { examples: ['i am fine thank you', 'i am good', 'very well thanks'], keywords: ['fine', 'good', 'well'], reply: { en: 'I am glad to hear that.', zh: '听到这个我很高兴。' } },
-      { examples: ['is there homework today', 'do we have a test'], keywords: ['homework', 'test', 'exam'], reply: { en: 'Just a little reading for tomorrow. Nothing to worry about!', zh: '只有一点明天要读的内容，不用担心！' } },
+      {
+        examples: ['i am fine thank you', 'i am good', 'very well thanks'],
+        keywords: ['fine', 'good', 'well'],
+        reply: { en: 'I am glad to hear that.', zh: '听到这个我很高兴。' },
+      },
+      {
+        examples: ['is there homework today', 'do we have a test'],
+        keywords: ['homework', 'test', 'exam'],
+        reply: { en: 'Just a little reading for tomorrow. Nothing to worry about!', zh: '只有一点明天要读的内容，不用担心！' },
+      },
     ],
     closing: { en: 'The bell is ringing. Time for class! See you inside.', zh: '铃响了，该上课了！教室里见。' },
   },
@@ -204,8 +280,16 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     opening: { en: 'Hi there! What can I get for you today?', zh: '您好！今天想喝点什么？' },
     tasks: [lib('Say what size you want'), lib('Ask for oat milk or less sugar')],
     small: [
-      { examples: ['a latte please', 'can i have a cappuccino', 'one americano', 'green tea please'], keywords: ['latte', 'cappuccino', 'americano', 'espresso', 'mocha', 'tea'], reply: { en: 'Good choice!', zh: '好选择！' } },
-      { examples: ['to go please', 'for here', 'take away'], keywords: ['to go', 'for here', 'take away', 'takeaway'], reply: { en: 'No problem.', zh: '没问题。' } },
+      {
+        examples: ['a latte please', 'can i have a cappuccino', 'one americano', 'green tea please'],
+        keywords: ['latte', 'cappuccino', 'americano', 'espresso', 'mocha', 'tea'],
+        reply: { en: 'Good choice!', zh: '好选择！' },
+      },
+      {
+        examples: ['to go please', 'for here', 'take away'],
+        keywords: ['to go', 'for here', 'take away', 'takeaway'],
+        reply: { en: 'No problem.', zh: '没问题。' },
+      },
     ],
     closing: { en: 'Here you go. Enjoy your drink, and have a great day!', zh: '给您，请慢用，祝您今天愉快！' },
   },
@@ -220,8 +304,16 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     opening: { en: 'Hello, please have a seat. What brings you here today?', zh: '你好，请坐。今天哪里不舒服？' },
     tasks: [lib('Describe how you feel'), lib('Say how long you have had the symptoms'), lib('Ask how to take the medicine')],
     small: [
-      { examples: ['is it serious', 'is it bad', 'should i worry'], keywords: ['serious', 'worry', 'dangerous'], reply: { en: "Don't worry, it's nothing serious. Rest and drink lots of water.", zh: '别担心，不严重。多休息，多喝水。' } },
-      { examples: ['can i go to work', 'can i go to school'], keywords: ['work', 'school'], reply: { en: 'Better to stay at home for a day or two.', zh: '最好在家休息一两天。' } },
+      {
+        examples: ['is it serious', 'is it bad', 'should i worry'],
+        keywords: ['serious', 'worry', 'dangerous'],
+        reply: { en: "Don't worry, it's nothing serious. Rest and drink lots of water.", zh: '别担心，不严重。多休息，多喝水。' },
+      },
+      {
+        examples: ['can i go to work', 'can i go to school'],
+        keywords: ['work', 'school'],
+        reply: { en: 'Better to stay at home for a day or two.', zh: '最好在家休息一两天。' },
+      },
     ],
     closing: { en: 'Take care, and come back if you do not feel better in a few days.', zh: '保重，如果几天后还不好就再来。' },
   },
@@ -236,8 +328,16 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     opening: { en: 'Thanks for coming in today. Please tell me a little about yourself.', zh: '谢谢你今天过来。请先简单介绍一下你自己。' },
     tasks: [lib('Briefly introduce yourself'), lib('Give an example of a problem you solved'), lib('Ask the interviewer a question about the team')],
     small: [
-      { examples: ['what is the salary', 'how much will i earn'], keywords: ['salary', 'pay', 'earn'], reply: { en: 'We can talk about salary in the second interview.', zh: '薪资可以在第二轮面试时谈。' } },
-      { examples: ['why should we hire you', 'i am hard working', 'i learn fast'], keywords: ['hard working', 'learn fast', 'team player', 'strength'], reply: { en: 'That is good to hear.', zh: '很高兴听到这些。' } },
+      {
+        examples: ['what is the salary', 'how much will i earn'],
+        keywords: ['salary', 'pay', 'earn'],
+        reply: { en: 'We can talk about salary in the second interview.', zh: '薪资可以在第二轮面试时谈。' },
+      },
+      {
+        examples: ['why should we hire you', 'i am hard working', 'i learn fast'],
+        keywords: ['hard working', 'learn fast', 'team player', 'strength'],
+        reply: { en: 'That is good to hear.', zh: '很高兴听到这些。' },
+      },
     ],
     closing: { en: 'Thank you, that was a great interview. We will contact you next week.', zh: '谢谢，面试很顺利。我们下周会联系你。' },
   },
@@ -252,7 +352,11 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     opening: { en: 'Good morning. Where are you flying today?', zh: '早上好，您今天飞哪里？' },
     tasks: [lib('Show your passport and say where you are flying to'), lib('Ask for a window seat'), lib('Ask for the gate number and boarding time')],
     small: [
-      { examples: ['i have one bag to check', 'can i take this bag on the plane', 'how heavy can my bag be'], keywords: ['bag', 'luggage', 'suitcase', 'heavy'], reply: { en: 'Please put your bag on the scale. It is fine, under 23 kilos.', zh: '请把行李放到秤上。没问题，不到23公斤。' } },
+      {
+        examples: ['i have one bag to check', 'can i take this bag on the plane', 'how heavy can my bag be'],
+        keywords: ['bag', 'luggage', 'suitcase', 'heavy'],
+        reply: { en: 'Please put your bag on the scale. It is fine, under 23 kilos.', zh: '请把行李放到秤上。没问题，不到23公斤。' },
+      },
     ],
     closing: { en: 'Here is your boarding pass. Have a good flight!', zh: '这是您的登机牌，祝您旅途愉快！' },
   },
@@ -267,9 +371,13 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     opening: { en: "Hi! I don't think we've met. I'm Sam. How do you know the host?", zh: '嗨！我们好像没见过，我是 Sam。你是怎么认识主人的？' },
     tasks: [lib('Introduce yourself'), lib('Ask about their hobbies'), lib('Suggest meeting again')],
     small: [
-      { examples: ['i know her from work', 'we are classmates', 'he is my friend'], keywords: ['work', 'classmate', 'friend', 'neighbour'], reply: { en: 'Oh nice, small world!', zh: '哦，真巧，世界真小！' } },
+      {
+        examples: ['i know her from work', 'we are classmates', 'he is my friend'],
+        keywords: ['work', 'classmate', 'friend', 'neighbour'],
+        reply: { en: 'Oh nice, small world!', zh: '哦，真巧，世界真小！' },
+      },
     ],
-    closing: { en: "It was great meeting you. See you soon!", zh: '认识你真好，回头见！' },
+    closing: { en: 'It was great meeting you. See you soon!', zh: '认识你真好，回头见！' },
   },
   {
     kind: 'booking',
@@ -282,7 +390,11 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     opening: { en: 'Good afternoon, Sunny Garden Restaurant. How can I help you?', zh: '下午好，阳光花园餐厅。有什么可以帮您？' },
     tasks: [lib('Say how many people are coming'), lib('Give the date and time'), lib('Leave your name and phone number')],
     small: [
-      { examples: ['can we sit by the window', 'a quiet table please', 'do you have a private room'], keywords: ['window', 'quiet', 'private', 'outside'], reply: { en: "I'll make a note of that.", zh: '我会备注下来。' } },
+      {
+        examples: ['can we sit by the window', 'a quiet table please', 'do you have a private room'],
+        keywords: ['window', 'quiet', 'private', 'outside'],
+        reply: { en: "I'll make a note of that.", zh: '我会备注下来。' },
+      },
     ],
     closing: { en: 'Your table is booked. We look forward to seeing you!', zh: '已为您订好位子，期待您的光临！' },
   },
@@ -297,7 +409,11 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     opening: { en: 'Hello, come in! This is the living room. What do you think so far?', zh: '你好，请进！这是客厅。目前觉得怎么样？' },
     tasks: [lib('Ask about the rent'), lib('Ask if bills are included'), lib('Ask when you can move in')],
     small: [
-      { examples: ['it is very nice', 'i like it', 'it is bright'], keywords: ['nice', 'like', 'bright', 'big', 'clean'], reply: { en: 'Thank you! It gets a lot of sun in the morning.', zh: '谢谢！早上阳光很好。' } },
+      {
+        examples: ['it is very nice', 'i like it', 'it is bright'],
+        keywords: ['nice', 'like', 'bright', 'big', 'clean'],
+        reply: { en: 'Thank you! It gets a lot of sun in the morning.', zh: '谢谢！早上阳光很好。' },
+      },
       { examples: ['can i have pets', 'is a cat okay'], keywords: ['pet', 'cat', 'dog'], reply: { en: 'A small pet is fine.', zh: '小宠物可以。' } },
     ],
     closing: { en: 'Great, I will send you the contract tonight.', zh: '好的，我今晚把合同发给你。' },
@@ -313,8 +429,16 @@ export const SCENE_SCRIPTS: SceneScript[] = [
     opening: { en: 'Hi, are you finding everything okay?', zh: '您好，东西都找到了吗？' },
     tasks: [lib('Ask which aisle something is in'), lib('Ask what is on offer today')],
     small: [
-      { examples: ['do you have a bag', 'can i have a bag'], keywords: ['bag'], reply: { en: 'Bags are at the checkout. They are ten cents each.', zh: '收银台有袋子，一个一毛钱。' } },
-      { examples: ['where do i pay', 'where is the checkout'], keywords: ['pay', 'checkout', 'cashier'], reply: { en: 'The checkouts are at the front, near the door.', zh: '收银台在前面，靠近门口。' } },
+      {
+        examples: ['do you have a bag', 'can i have a bag'],
+        keywords: ['bag'],
+        reply: { en: 'Bags are at the checkout. They are ten cents each.', zh: '收银台有袋子，一个一毛钱。' },
+      },
+      {
+        examples: ['where do i pay', 'where is the checkout'],
+        keywords: ['pay', 'checkout', 'cashier'],
+        reply: { en: 'The checkouts are at the front, near the door.', zh: '收银台在前面，靠近门口。' },
+      },
     ],
     closing: { en: 'Glad I could help. Have a nice day!', zh: '很高兴能帮到您，祝您愉快！' },
   },

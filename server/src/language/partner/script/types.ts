@@ -27,18 +27,7 @@ export interface Beat {
   reactions: Reaction[]
 }
 
-export type TopicId =
-  | 'intro'
-  | 'food'
-  | 'travel'
-  | 'work'
-  | 'hobbies'
-  | 'family'
-  | 'weather'
-  | 'entertainment'
-  | 'sport'
-  | 'shopping'
-  | 'health'
+export type TopicId = 'intro' | 'food' | 'travel' | 'work' | 'hobbies' | 'family' | 'weather' | 'entertainment' | 'sport' | 'shopping' | 'health'
 
 export interface Topic {
   id: TopicId

@@ -8,8 +8,7 @@ const create: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     paths.sceneCreate,
     { config: { auth: true, limit: 'sceneCreate' }, schema: { body: SceneCreateBody, response: { 200: ApiResponseSchema(SceneCreateData) } } },
-    async (request) =>
-      ok(await app.services.dialogue.createScene(currentUser(request).id, request.body, `${request.protocol}://${request.host}`)),
+    async (request) => ok(await app.services.dialogue.createScene(currentUser(request).id, request.body, `${request.protocol}://${request.host}`)),
   )
 }
 export default create

@@ -9,9 +9,12 @@ import { SPEECH_BODY_LIMIT } from '../../../http/limits.ts'
 const text2Voice: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     paths.text2Voice,
-    { config: { auth: true, limit: 'synthesis' }, bodyLimit: SPEECH_BODY_LIMIT, schema: { body: Text2VoiceBody, response: { 200: ApiResponseSchema(Text2VoiceData) } } },
-    async (request) =>
-      ok(await app.services.speech.text2Voice(currentUser(request).id, request.body, { origin: `${request.protocol}://${request.host}` })),
+    {
+      config: { auth: true, limit: 'synthesis' },
+      bodyLimit: SPEECH_BODY_LIMIT,
+      schema: { body: Text2VoiceBody, response: { 200: ApiResponseSchema(Text2VoiceData) } },
+    },
+    async (request) => ok(await app.services.speech.text2Voice(currentUser(request).id, request.body, { origin: `${request.protocol}://${request.host}` })),
   )
 }
 export default text2Voice

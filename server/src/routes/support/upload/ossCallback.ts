@@ -6,10 +6,8 @@ import { paths } from '@lexaro/contract'
 // The route exists only in object-storage mode: a local store has no callbacks to take.
 const route: FastifyPluginAsync = async (app) => {
   if (app.config.files.mode !== 'oss') return
-  app.addContentTypeParser(
-    ['application/x-www-form-urlencoded', 'text/plain'],
-    { parseAs: 'string', bodyLimit: 16 * 1024 },
-    (_req, body, done) => done(null, body),
+  app.addContentTypeParser(['application/x-www-form-urlencoded', 'text/plain'], { parseAs: 'string', bodyLimit: 16 * 1024 }, (_req, body, done) =>
+    done(null, body),
   )
   app.setErrorHandler((err, request, reply) => {
     request.log.info({ err: { code: (err as { code?: string }).code, message: (err as Error).message } }, 'upload callback refused')

@@ -5,13 +5,9 @@ import { ok } from '../../../http/envelope.ts'
 import { currentUser } from '../../../http/session-guard.ts'
 
 const cancelUser: FastifyPluginAsyncTypebox = async (app) => {
-  app.post(
-    paths.cancelUser,
-    { config: { auth: true }, schema: { response: { 200: ApiResponseSchema(Type.Null()) } } },
-    async (request) => {
-      await app.services.cancellation.cancelUser(currentUser(request).id)
-      return ok(null)
-    },
-  )
+  app.post(paths.cancelUser, { config: { auth: true }, schema: { response: { 200: ApiResponseSchema(Type.Null()) } } }, async (request) => {
+    await app.services.cancellation.cancelUser(currentUser(request).id)
+    return ok(null)
+  })
 }
 export default cancelUser

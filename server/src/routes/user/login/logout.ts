@@ -5,14 +5,10 @@ import { Type } from 'typebox'
 import { ok } from '../../../http/envelope.ts'
 
 const logout: FastifyPluginAsyncTypebox = async (app) => {
-  app.post(
-    paths.logout,
-    { schema: { response: { 200: ApiResponseSchema(Type.Null()) } } },
-    async (request) => {
-      // signing out of an ended session is no failure: the app signs out either way
-      if (request.client.authorizedKey) await app.services.sessions.end(request.client.authorizedKey)
-      return ok(null)
-    },
-  )
+  app.post(paths.logout, { schema: { response: { 200: ApiResponseSchema(Type.Null()) } } }, async (request) => {
+    // signing out of an ended session is no failure: the app signs out either way
+    if (request.client.authorizedKey) await app.services.sessions.end(request.client.authorizedKey)
+    return ok(null)
+  })
 }
 export default logout

@@ -3,7 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'adjective',
   [
-    ['i didn\'t sleep good last night', 'i didn\'t sleep well last night'],
+    ["i didn't sleep good last night", "i didn't sleep well last night"],
     ['she plays the piano very good', 'she plays the piano very well'],
     ['the movie is very interest', 'the movie is very interesting'],
     ['This book is interest.', 'This book is interesting.'],
@@ -23,5 +23,19 @@ ruleTable(
     ['Cooking is not as bored as cleaning.', 'Cooking is not as boring as cleaning.'],
     ['This hotel is even worst than the last one.', 'This hotel is even worse than the last one.'],
   ],
-  ['I feel good today.', 'I think the piano is very good.', 'It was a surprise.', 'It is a very cold day.', 'I was very excited.', 'The lecture was really boring.', 'My teacher is very interesting.', 'This road is wider than that one.', 'It was the most beautiful day.', 'He seems tired.', 'I feel well today.', 'She made a very good cake.', 'I was bored at home.'],
+  [
+    'I feel good today.',
+    'I think the piano is very good.',
+    'It was a surprise.',
+    'It is a very cold day.',
+    'I was very excited.',
+    'The lecture was really boring.',
+    'My teacher is very interesting.',
+    'This road is wider than that one.',
+    'It was the most beautiful day.',
+    'He seems tired.',
+    'I feel well today.',
+    'She made a very good cake.',
+    'I was bored at home.',
+  ],
 )

@@ -19,5 +19,17 @@ ruleTable(
     ['Unless you study, otherwise you will fail.', 'Unless you study, you will fail.'],
     ['If it rains tomorrow, so we will stay at home.', 'If it rains tomorrow, we will stay at home.'],
   ],
-  ['Although the food was cheap, it was delicious.', 'It was cold, so I wore a coat.', 'Because it was so cold, I wore a coat.', 'We stayed inside because of the rain.', 'Even I can cook this.', 'I will come unless it rains.', 'Me neither.', 'Despite the rain, we went out.', 'If you are tired, then go to bed.', 'If it rains, then we stay at home.', 'I asked if it was so.'],
+  [
+    'Although the food was cheap, it was delicious.',
+    'It was cold, so I wore a coat.',
+    'Because it was so cold, I wore a coat.',
+    'We stayed inside because of the rain.',
+    'Even I can cook this.',
+    'I will come unless it rains.',
+    'Me neither.',
+    'Despite the rain, we went out.',
+    'If you are tired, then go to bed.',
+    'If it rains, then we stay at home.',
+    'I asked if it was so.',
+  ],
 )

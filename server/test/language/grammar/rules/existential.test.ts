@@ -13,5 +13,14 @@ ruleTable(
     ['last night have a party next door', 'last night there was a party next door'],
     ['Does here have a bank?', 'Is there a bank here?'],
   ],
-  ['There are two cinemas in our town.', 'There have been many changes.', 'Our school has a big library.', 'Is there a bank near here?', 'Have a nice day!', 'Today has been a long day.', 'Tomorrow I will have a meeting.', 'Today have fun!'],
+  [
+    'There are two cinemas in our town.',
+    'There have been many changes.',
+    'Our school has a big library.',
+    'Is there a bank near here?',
+    'Have a nice day!',
+    'Today has been a long day.',
+    'Tomorrow I will have a meeting.',
+    'Today have fun!',
+  ],
 )

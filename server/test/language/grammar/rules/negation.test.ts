@@ -13,5 +13,15 @@ ruleTable(
     ["He can't swim and I can't swim too.", "He can't swim and I can't swim either."],
     ["Nobody didn't answer the phone.", 'Nobody answered the phone.'],
   ],
-  ["I don't like rainy days.", 'Not at all.', "We didn't buy anything.", 'I have never seen snow.', 'No, I am not.', 'Nobody came.', "It's not too far.", 'I like it too.', 'Nobody answered the phone.'],
+  [
+    "I don't like rainy days.",
+    'Not at all.',
+    "We didn't buy anything.",
+    'I have never seen snow.',
+    'No, I am not.',
+    'Nobody came.',
+    "It's not too far.",
+    'I like it too.',
+    'Nobody answered the phone.',
+  ],
 )

@@ -16,5 +16,17 @@ ruleTable(
     ['The bag cost three hundreds yuan.', 'The bag cost three hundred yuan.'],
     ['He gave me many good advices.', 'He gave me a lot of good advice.'],
   ],
-  ['There is some problem with my phone.', 'Let me think for some time.', 'I had some coffee.', 'Some of the advice is good.', 'I have two brothers.', 'She is three years old.', 'Take bus number 5.', 'I need some information about the course.', 'The meeting starts at 9 in room 12.', 'Hundreds of people came.', 'Thousands of birds fly south.'],
+  [
+    'There is some problem with my phone.',
+    'Let me think for some time.',
+    'I had some coffee.',
+    'Some of the advice is good.',
+    'I have two brothers.',
+    'She is three years old.',
+    'Take bus number 5.',
+    'I need some information about the course.',
+    'The meeting starts at 9 in room 12.',
+    'Hundreds of people came.',
+    'Thousands of birds fly south.',
+  ],
 )

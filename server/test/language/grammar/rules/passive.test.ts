@@ -18,5 +18,16 @@ ruleTable(
     ['The concert cancelled because of the rain.', 'The concert was cancelled because of the rain.'],
     ['the winners will announce tomorrow', 'the winners will be announced tomorrow'],
   ],
-  ['The fire happened at midnight.', 'The bridge will be finished next month.', 'The company will build a new office.', 'I was born in Harbin.', 'The soup smelled delicious.', 'My car was stolen last week.', 'The shop is closing now.', 'My brother is speaking on the phone.', 'The door opened and he came in.', 'The concert finished at ten.'],
+  [
+    'The fire happened at midnight.',
+    'The bridge will be finished next month.',
+    'The company will build a new office.',
+    'I was born in Harbin.',
+    'The soup smelled delicious.',
+    'My car was stolen last week.',
+    'The shop is closing now.',
+    'My brother is speaking on the phone.',
+    'The door opened and he came in.',
+    'The concert finished at ten.',
+  ],
 )

@@ -18,5 +18,17 @@ ruleTable(
     ['My neighbour he often plays loud music.', 'My neighbour often plays loud music.'],
     ['The teacher which teaches us maths is kind.', 'The teacher who teaches us maths is kind.'],
   ],
-  ['My mother works in a bank.', 'The people they met were friendly.', 'My sister and her husband said he would come.', 'I called my friend, but he was busy.', 'Lucy lost her phone.', 'She told me and my brother a story.', 'My friend and I went to the park.', 'Sit anywhere you like.', 'Do whatever you like.', 'I like it very much.', 'The book which I read was good.'],
+  [
+    'My mother works in a bank.',
+    'The people they met were friendly.',
+    'My sister and her husband said he would come.',
+    'I called my friend, but he was busy.',
+    'Lucy lost her phone.',
+    'She told me and my brother a story.',
+    'My friend and I went to the park.',
+    'Sit anywhere you like.',
+    'Do whatever you like.',
+    'I like it very much.',
+    'The book which I read was good.',
+  ],
 )

@@ -17,5 +17,17 @@ ruleTable(
     ['He spent a large number of money.', 'He spent a large amount of money.'],
     ['both of these four books are mine', 'all of these four books are mine'],
   ],
-  ['There were too many people.', "I don't have much time.", 'I like it a lot.', 'Every day I walk to school.', 'Most of the people here are friendly.', 'I have a few friends here.', 'All of us went.', 'A little of the cake is left.', 'Almost everyone came.', 'A large number of people came.', 'Both of these books are mine.'],
+  [
+    'There were too many people.',
+    "I don't have much time.",
+    'I like it a lot.',
+    'Every day I walk to school.',
+    'Most of the people here are friendly.',
+    'I have a few friends here.',
+    'All of us went.',
+    'A little of the cake is left.',
+    'Almost everyone came.',
+    'A large number of people came.',
+    'Both of these books are mine.',
+  ],
 )

@@ -16,5 +16,16 @@ ruleTable(
     ['this kind of music i rarely listen to it', 'i rarely listen to this kind of music'],
     ["cooking at home i think it's cheaper", 'i think cooking at home is cheaper'],
   ],
-  ['I failed the exam, which made my parents angry.', 'Because I was sick, I stayed at home.', 'The book I read was good.', 'It was so late I took a taxi.', 'we should go now it is late', 'Which one do you like?', 'There are many people waiting outside.', 'There are people who want to help.', 'We ran. Although it rained, we were happy.', 'We tried many dishes. For example, we ate hotpot.'],
+  [
+    'I failed the exam, which made my parents angry.',
+    'Because I was sick, I stayed at home.',
+    'The book I read was good.',
+    'It was so late I took a taxi.',
+    'we should go now it is late',
+    'Which one do you like?',
+    'There are many people waiting outside.',
+    'There are people who want to help.',
+    'We ran. Although it rained, we were happy.',
+    'We tried many dishes. For example, we ate hotpot.',
+  ],
 )

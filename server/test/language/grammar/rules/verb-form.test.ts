@@ -21,5 +21,16 @@ ruleTable(
     ['You will can see the sea from the hotel.', 'You will be able to see the sea from the hotel.'],
     ['Have you ever ate durian?', 'Have you ever eaten durian?'],
   ],
-  ['I have lunch at noon.', 'I have work to do.', "She didn't tell me.", 'He can play the piano.', 'I have written three emails.', 'We have been to Hong Kong twice.', 'I need to read this book.', 'Did you read it?', 'Have you ever eaten durian?', 'You will be able to see it.'],
+  [
+    'I have lunch at noon.',
+    'I have work to do.',
+    "She didn't tell me.",
+    'He can play the piano.',
+    'I have written three emails.',
+    'We have been to Hong Kong twice.',
+    'I need to read this book.',
+    'Did you read it?',
+    'Have you ever eaten durian?',
+    'You will be able to see it.',
+  ],
 )

@@ -15,5 +15,15 @@ ruleTable(
     ['It was a big rain yesterday.', 'It was a heavy rain yesterday.'],
     ['Remember to eat your medicine.', 'Remember to take your medicine.'],
   ],
-  ['Could you lend me some money?', 'Can I borrow your charger?', 'He told me a story.', 'We watched a movie.', 'Look at the sky!', 'I made a mistake.', 'Please open the window.', 'The price was raised by the shop.', 'He raised his hand.'],
+  [
+    'Could you lend me some money?',
+    'Can I borrow your charger?',
+    'He told me a story.',
+    'We watched a movie.',
+    'Look at the sky!',
+    'I made a mistake.',
+    'Please open the window.',
+    'The price was raised by the shop.',
+    'He raised his hand.',
+  ],
 )

@@ -15,13 +15,33 @@ const current = { isUpdate: 0, forceUpdate: false, upgradeContent: '', apkUrl: '
 
 describe('/console/versions/versionUpdate', () => {
   it.each([
-    ['an older Android app', { 'Version-Name': '1.2.0' }, { isUpdate: 1, forceUpdate: false, upgradeContent: '更快的语音识别\n新的情景', apkUrl: 'https://dl.example.com/lexaro-1.3.0.apk' }],
-    ['an Android app below the lowest kept version', { 'Version-Name': '1.0.9' }, { isUpdate: 1, forceUpdate: true, upgradeContent: '更快的语音识别\n新的情景', apkUrl: 'https://dl.example.com/lexaro-1.3.0.apk' }],
+    [
+      'an older Android app',
+      { 'Version-Name': '1.2.0' },
+      { isUpdate: 1, forceUpdate: false, upgradeContent: '更快的语音识别\n新的情景', apkUrl: 'https://dl.example.com/lexaro-1.3.0.apk' },
+    ],
+    [
+      'an Android app below the lowest kept version',
+      { 'Version-Name': '1.0.9' },
+      { isUpdate: 1, forceUpdate: true, upgradeContent: '更快的语音识别\n新的情景', apkUrl: 'https://dl.example.com/lexaro-1.3.0.apk' },
+    ],
     ['the current Android app', { 'Version-Name': '1.3.0' }, current],
     ['a newer Android app (a test build)', { 'Version-Name': '1.10.0' }, current],
-    ['an app of a channel with its own entry', { 'Version-Name': '1.2.0', 'X-Channel': 'huawei' }, { isUpdate: 1, forceUpdate: false, upgradeContent: '', apkUrl: 'https://dl.example.com/lexaro-huawei.apk' }],
-    ['an iOS app, forced', { 'Version-Name': '1.9.9', 'System-Type': '1', 'X-Channel': 'AppStore' }, { isUpdate: 1, forceUpdate: true, upgradeContent: '全新界面', apkUrl: 'https://apps.example.com/lexaro' }],
-    ['an app without a readable version', { 'Version-Name': 'beta' }, { isUpdate: 1, forceUpdate: true, upgradeContent: '更快的语音识别\n新的情景', apkUrl: 'https://dl.example.com/lexaro-1.3.0.apk' }],
+    [
+      'an app of a channel with its own entry',
+      { 'Version-Name': '1.2.0', 'X-Channel': 'huawei' },
+      { isUpdate: 1, forceUpdate: false, upgradeContent: '', apkUrl: 'https://dl.example.com/lexaro-huawei.apk' },
+    ],
+    [
+      'an iOS app, forced',
+      { 'Version-Name': '1.9.9', 'System-Type': '1', 'X-Channel': 'AppStore' },
+      { isUpdate: 1, forceUpdate: true, upgradeContent: '全新界面', apkUrl: 'https://apps.example.com/lexaro' },
+    ],
+    [
+      'an app without a readable version',
+      { 'Version-Name': 'beta' },
+      { isUpdate: 1, forceUpdate: true, upgradeContent: '更快的语音识别\n新的情景', apkUrl: 'https://dl.example.com/lexaro-1.3.0.apk' },
+    ],
   ])('answers %s', async (_name, headers, data) => {
     expect(await ask(appHeaders(headers))).toEqual({ code: 0, message: '', data })
   })

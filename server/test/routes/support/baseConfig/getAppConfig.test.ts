@@ -14,7 +14,8 @@ describe('/support/baseConfig/getAppConfig', () => {
     expect(d.dialogueSpeed.map((o: { value: number }) => o.value)).toContain(0)
     expect(d.dialogueStage.map((o: { value: number }) => o.value)).toContain(1)
     expect(d.dialogueLevel.map((o: { value: number }) => o.value)).toContain(1)
-    for (const o of d.dialogueLevel) expect(o).toEqual({ value: expect.any(Number), text: expect.any(String), level: expect.any(String), traget: expect.any(String) })
+    for (const o of d.dialogueLevel)
+      expect(o).toEqual({ value: expect.any(Number), text: expect.any(String), level: expect.any(String), traget: expect.any(String) })
     for (const list of [d.dialogueSpeed, d.dialogueStage, d.dialogueLevel]) {
       const values = list.map((o: { value: number }) => o.value)
       expect(new Set(values).size).toBe(values.length)

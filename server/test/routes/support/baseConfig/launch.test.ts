@@ -5,7 +5,12 @@ const app = await createTestApp()
 
 describe('/support/baseConfig/launch', () => {
   it('records an Android start without fields, signed out, from the headers', async () => {
-    const res = await app.inject({ method: 'POST', url: '/support/baseConfig/launch', headers: appHeaders({ 'Device-Id': 'android-1', 'X-Channel': 'huawei' }), payload: '' })
+    const res = await app.inject({
+      method: 'POST',
+      url: '/support/baseConfig/launch',
+      headers: appHeaders({ 'Device-Id': 'android-1', 'X-Channel': 'huawei' }),
+      payload: '',
+    })
     expect(res.json()).toEqual({ code: 0, message: '', data: null })
     const row = await app.db.selectFrom('launches').selectAll().where('device_id', '=', 'android-1').executeTakeFirstOrThrow()
     expect(row).toMatchObject({ user_id: null, system_type: 2, channel: 'huawei', version_name: '1.2.0', iad_token: '', device_info: '' })

@@ -43,7 +43,7 @@ describe('/support/chat/start', () => {
     expect(c).toMatchObject({ taskId: scene.taskId, type: 2 })
   })
 
-  it('plays the user\'s own scene found through the catalogue, and only the owner\'s', async () => {
+  it("plays the user's own scene found through the catalogue, and only the owner's", async () => {
     const plot = { id: 100001, titleEn: 'At the gym', aiRole: 'Coach', userRole: 'Member', goal: 'Book a class', tasks: ['Ask the price'] }
     const customScenes = { scenePlot: async (userId: number, taskId: string) => (taskId === 'custom-100001' && userId === owner.userId ? plot : null) }
     const opened: unknown[] = []
@@ -52,10 +52,14 @@ describe('/support/chat/start', () => {
     })
     const owner = await signIn(a)
     const other = await signIn(a)
-    const res = (await a.inject({ method: 'POST', url: '/support/chat/start', headers: owner.headers, payload: { taskId: 'custom-100001', partnerId: '' } })).json()
+    const res = (
+      await a.inject({ method: 'POST', url: '/support/chat/start', headers: owner.headers, payload: { taskId: 'custom-100001', partnerId: '' } })
+    ).json()
     expect(res.code).toBe(0)
     expect(opened).toEqual([plot])
-    const refused = (await a.inject({ method: 'POST', url: '/support/chat/start', headers: other.headers, payload: { taskId: 'custom-100001', partnerId: '' } })).json()
+    const refused = (
+      await a.inject({ method: 'POST', url: '/support/chat/start', headers: other.headers, payload: { taskId: 'custom-100001', partnerId: '' } })
+    ).json()
     expect(refused).toEqual({ code: 404, message: '场景不存在或已删除', data: null })
   })
 
@@ -76,7 +80,15 @@ describe('/support/chat/start', () => {
   })
 
   it('reports a failing partner engine as a refusal, storing nothing', async () => {
-    const broken = await createTestApp({ deps: { partner: fakePartner({ open: async () => { throw new Error('engine down') } }) } })
+    const broken = await createTestApp({
+      deps: {
+        partner: fakePartner({
+          open: async () => {
+            throw new Error('engine down')
+          },
+        }),
+      },
+    })
     const user = await signIn(broken)
     const res = await broken.inject({ method: 'POST', url: '/support/chat/start', headers: user.headers, payload: { partnerId: '' } })
     expect(res.json()).toEqual({ code: 503, message: 'AI 暂时无法回复，请稍后再试', data: null })
@@ -104,7 +116,12 @@ describe('speech made ahead', () => {
     const partner = partners[2]
     const opened = (await ahead.inject({ method: 'POST', url: '/support/chat/start', headers: user.headers, payload: { partnerId: partner.id } })).json()
     const replied = (
-      await ahead.inject({ method: 'POST', url: '/support/chat/sendMsg', headers: user.headers, payload: { sessionId: opened.data.sessionId, message: 'I like tea.' } })
+      await ahead.inject({
+        method: 'POST',
+        url: '/support/chat/sendMsg',
+        headers: user.headers,
+        payload: { sessionId: opened.data.sessionId, message: 'I like tea.' },
+      })
     ).json()
     expect(replied.code).toBe(0)
     expect(prefetch.mock.calls).toEqual([

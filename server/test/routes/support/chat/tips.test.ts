@@ -15,8 +15,7 @@ async function send(headers: Record<string, string>, sessionId: string, message:
   return res.json().data as { messageId: string; content: string }
 }
 
-const tips = (headers: Record<string, string>, query: Record<string, string>) =>
-  app.inject({ method: 'GET', url: paths.chatTips, headers, query })
+const tips = (headers: Record<string, string>, query: Record<string, string>) => app.inject({ method: 'GET', url: paths.chatTips, headers, query })
 
 describe('/support/chat/tips', () => {
   it('suggests an answer that fits the last partner turn, with its translation', async () => {
@@ -25,7 +24,11 @@ describe('/support/chat/tips', () => {
     const first = (await tips(me.headers, { sessionId: s.sessionId, replyId: s.messageId })).json()
     expect(first.code).toBe(0)
     expect(first.data.tips).toHaveLength(1)
-    expect(first.data.tips[0]).toMatchObject({ content: expect.stringMatching(/going well|classes/i), transContent: expect.stringMatching(/[\u4e00-\u9fff]/), audioUrl: [] })
+    expect(first.data.tips[0]).toMatchObject({
+      content: expect.stringMatching(/going well|classes/i),
+      transContent: expect.stringMatching(/[\u4e00-\u9fff]/),
+      audioUrl: [],
+    })
 
     const r = await send(me.headers, s.sessionId, "let's talk about the weather")
     expect(r.content).toMatch(/weather/i)

@@ -56,7 +56,12 @@ const FOREIGN = "another user's recording"
 describe('voice2Text with object storage', () => {
   it('transcribes a recording from the object store', async () => {
     const user = await uploader('turn.wav')
-    const res = await app.inject({ method: 'POST', url: paths.voice2Text, headers: user.headers, payload: { content: `${host}/storage/verbanox/upload/1/20260101/turn.wav`, sourceType: 0, format: 'wav' } })
+    const res = await app.inject({
+      method: 'POST',
+      url: paths.voice2Text,
+      headers: user.headers,
+      payload: { content: `${host}/storage/verbanox/upload/1/20260101/turn.wav`, sourceType: 0, format: 'wav' },
+    })
     const body = res.json()
     expect(body.code, body.message).toBe(0)
     const { errors, words } = wordErrors(SAID, body.data.text)

@@ -16,7 +16,10 @@ const SAID = 'Could you tell me how to get to the train station'
 
 async function upload(user: SignedIn, bytes: Buffer, name: string): Promise<string> {
   const g = (await app.inject({ method: 'GET', url: paths.localUploadToken, headers: user.headers })).json()
-  const m = multipart([{ name: 'data', value: g.data.token }, { name: 'file', value: bytes, filename: name, type: 'application/octet-stream' }])
+  const m = multipart([
+    { name: 'data', value: g.data.token },
+    { name: 'file', value: bytes, filename: name, type: 'application/octet-stream' },
+  ])
   const res = (await app.inject({ method: 'POST', url: paths.fileStoreUpload, headers: m.headers, payload: m.payload })).json()
   expect(res.code, res.msg).toBe(200)
   // the app's public address: file-store host + "/" + ossUrl
@@ -36,22 +39,30 @@ async function asFormat(wav: Buffer, ext: string): Promise<Buffer> {
   const src = join(dir, 'in.wav')
   const out = join(dir, `out.${ext}`)
   writeFileSync(src, wav)
-  const codec: Record<string, string[]> = { mp3: ['-c:a', 'libmp3lame', '-b:a', '48k'], m4a: ['-c:a', 'aac', '-b:a', '48k'], webm: ['-c:a', 'libopus', '-b:a', '32k'] }
+  const codec: Record<string, string[]> = {
+    mp3: ['-c:a', 'libmp3lame', '-b:a', '48k'],
+    m4a: ['-c:a', 'aac', '-b:a', '48k'],
+    webm: ['-c:a', 'libopus', '-b:a', '32k'],
+  }
   await run('ffmpeg', ['-y', '-loglevel', 'error', '-i', src, '-ar', ext === 'webm' ? '48000' : '44100', ...codec[ext], out])
   const { readFileSync } = await import('node:fs')
   return readFileSync(out)
 }
 
 describe('voice2Text', () => {
-  it.each(['wav', 'mp3', 'm4a', 'webm'])('transcribes an uploaded %s recording', async (ext) => {
-    const user = await signIn(app)
-    const { wav } = await spoken(SAID, 'james')
-    const bytes = ext === 'wav' ? wav : await asFormat(wav, ext)
-    const body = await transcribe(user, await upload(user, bytes, `turn.${ext}`), ext)
-    expect(body.code, body.message).toBe(0)
-    const { errors, words } = wordErrors(SAID, body.data.text)
-    expect(errors / words).toBeLessThanOrEqual(0.2)
-  }, 60_000)
+  it.each(['wav', 'mp3', 'm4a', 'webm'])(
+    'transcribes an uploaded %s recording',
+    async (ext) => {
+      const user = await signIn(app)
+      const { wav } = await spoken(SAID, 'james')
+      const bytes = ext === 'wav' ? wav : await asFormat(wav, ext)
+      const body = await transcribe(user, await upload(user, bytes, `turn.${ext}`), ext)
+      expect(body.code, body.message).toBe(0)
+      const { errors, words } = wordErrors(SAID, body.data.text)
+      expect(errors / words).toBeLessThanOrEqual(0.2)
+    },
+    60_000,
+  )
 
   it('keeps the recognition with words, times and confidences, and hands it to one spoken turn only', async () => {
     const user = await signIn(app)
@@ -106,9 +117,17 @@ describe('voice2Text', () => {
     expect(start.code, start.message).toBe(0)
     const g = (await expecting.inject({ method: 'GET', url: paths.localUploadToken, headers: user.headers })).json()
     const noisy = encodeWav(withNoise((await spoken('I am fine thank you', 'oliver')).samples, 22, 5), 16000)
-    const m = multipart([{ name: 'data', value: g.data.token }, { name: 'file', value: noisy, filename: 'turn.wav', type: 'audio/wav' }])
+    const m = multipart([
+      { name: 'data', value: g.data.token },
+      { name: 'file', value: noisy, filename: 'turn.wav', type: 'audio/wav' },
+    ])
     const up = (await expecting.inject({ method: 'POST', url: paths.fileStoreUpload, headers: m.headers, payload: m.payload })).json()
-    const res = await expecting.inject({ method: 'POST', url: paths.voice2Text, headers: user.headers, payload: { content: '/' + up.data.ossUrl, sourceType: 0, format: 'wav' } })
+    const res = await expecting.inject({
+      method: 'POST',
+      url: paths.voice2Text,
+      headers: user.headers,
+      payload: { content: '/' + up.data.ossUrl, sourceType: 0, format: 'wav' },
+    })
     expect(res.json()).toMatchObject({ code: 0, data: { text: 'I am fine thank you.' } })
     const row = await expecting.db.selectFrom('speech_recognitions').selectAll().where('user_id', '=', user.userId).executeTakeFirstOrThrow()
     expect(JSON.parse(row.expected)).toEqual(['I am fine thank you', 'Not too bad'])
@@ -125,7 +144,10 @@ describe('voice2Text', () => {
     writeFileSync(join(app.dataDir, 'files', 'storage', 'notes.wav'), 'plain text, not audio')
     // as if the user had uploaded them: the checks after ownership still hold
     for (const key of ['storage/verbanox/upload/link.wav', 'storage/verbanox/upload/nothing-here.wav', 'storage/notes.wav']) {
-      await app.db.insertInto('stored_files').values({ object_key: key, user_id: user.userId, size: 1, mime: 'audio/wav', via: 'local', created_at: 1 }).execute()
+      await app.db
+        .insertInto('stored_files')
+        .values({ object_key: key, user_id: user.userId, size: 1, mime: 'audio/wav', via: 'local', created_at: 1 })
+        .execute()
     }
     const cases: [string, RegExp][] = [
       ['https://evil.example.com' + path, /录音地址无效/],
@@ -203,7 +225,10 @@ describe('voice2Text', () => {
     // two heard at once and four waiting their turn; the rest refused at once
     const answers = await flood
     expect(answers.filter((a) => a.code === 0)).toHaveLength(6)
-    expect(answers.filter((a) => a.code === 429).map((a) => a.message)).toEqual(['语音识别请求太多，请等前面的识别完成后再试', '语音识别请求太多，请等前面的识别完成后再试'])
+    expect(answers.filter((a) => a.code === 429).map((a) => a.message)).toEqual([
+      '语音识别请求太多，请等前面的识别完成后再试',
+      '语音识别请求太多，请等前面的识别完成后再试',
+    ])
   }, 60_000)
 
   it('needs a signed-in user', async () => {

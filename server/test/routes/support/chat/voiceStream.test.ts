@@ -46,11 +46,14 @@ describe('voice stream', () => {
     ['no ticket', async () => [voiceStreamProtocol]],
     ['no protocol of ours', async () => ['chat', voiceStreamTicketPrefix + (await ticketFor(app, await signIn(app)))]],
     ['an unknown ticket', async () => [voiceStreamProtocol, voiceStreamTicketPrefix + 'A'.repeat(43)]],
-    ['a ticket used before', async () => {
-      const t = voiceStreamTicketPrefix + (await ticketFor(app, await signIn(app)))
-      ;(await connect(app, [voiceStreamProtocol, t])).ws.close()
-      return [voiceStreamProtocol, t]
-    }],
+    [
+      'a ticket used before',
+      async () => {
+        const t = voiceStreamTicketPrefix + (await ticketFor(app, await signIn(app)))
+        ;(await connect(app, [voiceStreamProtocol, t])).ws.close()
+        return [voiceStreamProtocol, t]
+      },
+    ],
   ])('refuses the upgrade with %s', async (_name, protocols) => {
     await expect(connect(app, await protocols())).rejects.toMatchObject({ message: expect.stringMatching(/^refused/) })
   })
@@ -67,17 +70,36 @@ describe('voice stream', () => {
   })
 
   it.each([
-    ['a frame of an odd number of bytes', (c: Awaited<ReturnType<typeof openStream>>) => c.ws.send(Buffer.alloc(3)), voiceStreamClose.badInput, voiceStreamText.badFrame],
-    ['a text message that is not ours', (c: Awaited<ReturnType<typeof openStream>>) => c.ws.send('{"type":"play"}'), voiceStreamClose.badInput, voiceStreamText.badMessage],
+    [
+      'a frame of an odd number of bytes',
+      (c: Awaited<ReturnType<typeof openStream>>) => c.ws.send(Buffer.alloc(3)),
+      voiceStreamClose.badInput,
+      voiceStreamText.badFrame,
+    ],
+    [
+      'a text message that is not ours',
+      (c: Awaited<ReturnType<typeof openStream>>) => c.ws.send('{"type":"play"}'),
+      voiceStreamClose.badInput,
+      voiceStreamText.badMessage,
+    ],
     ['text that is not JSON', (c: Awaited<ReturnType<typeof openStream>>) => c.ws.send('hello'), voiceStreamClose.badInput, voiceStreamText.badMessage],
-    ['more than a minute of audio', (c: Awaited<ReturnType<typeof openStream>>) => c.send(new Int16Array(61 * 16000), 16000), voiceStreamClose.tooLong, voiceStreamText.tooLong],
-  ])('closes a stream that sends %s, with its message', async (_name, misbehave, code, message) => {
-    const c = await openStream(app, await signIn(app))
-    await c.next('ready')
-    misbehave(c)
-    expect(await c.next('error')).toEqual({ type: 'error', message })
-    expect((await c.closed).code).toBe(code)
-  }, 30_000)
+    [
+      'more than a minute of audio',
+      (c: Awaited<ReturnType<typeof openStream>>) => c.send(new Int16Array(61 * 16000), 16000),
+      voiceStreamClose.tooLong,
+      voiceStreamText.tooLong,
+    ],
+  ])(
+    'closes a stream that sends %s, with its message',
+    async (_name, misbehave, code, message) => {
+      const c = await openStream(app, await signIn(app))
+      await c.next('ready')
+      misbehave(c)
+      expect(await c.next('error')).toEqual({ type: 'error', message })
+      expect((await c.closed).code).toBe(code)
+    },
+    30_000,
+  )
 
   it('lets a second socket for the same conversation replace the first, which is told', async () => {
     const user = await signIn(app)

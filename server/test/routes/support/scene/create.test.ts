@@ -32,7 +32,10 @@ type App = typeof app
 /** Uploads a file through the store as this user; its `ossUrl`. */
 async function upload(a: App, headers: Record<string, string>, file = f.png, filename = 'icon.png'): Promise<string> {
   const token = (await a.inject({ method: 'GET', url: paths.localUploadToken, headers })).json().data.token
-  const m = multipart([{ name: 'data', value: token }, { name: 'file', value: file, filename }])
+  const m = multipart([
+    { name: 'data', value: token },
+    { name: 'file', value: file, filename },
+  ])
   return (await a.inject({ method: 'POST', url: paths.fileStoreUpload, headers: m.headers, payload: m.payload })).json().data.ossUrl
 }
 /** A signed-in user with a picture of their own, addressed as the app does (store host + "/" + ossUrl). */
@@ -45,7 +48,8 @@ async function withIcon(a: App) {
 const create = (a: App, headers: Record<string, string>, payload: Record<string, unknown>) =>
   a.inject({ method: 'POST', url: paths.sceneCreate, headers, payload })
 const customList = async (a: App, headers: Record<string, string>) =>
-  (await a.inject({ method: 'GET', url: paths.scenePage, headers, query: { code: 'custom', 'pageInfo.pageNo': '1', 'pageInfo.pageSize': '20' } })).json().data.infoList
+  (await a.inject({ method: 'GET', url: paths.scenePage, headers, query: { code: 'custom', 'pageInfo.pageNo': '1', 'pageInfo.pageSize': '20' } })).json().data
+    .infoList
 
 describe('/support/scene/create', () => {
   it('builds a full scene from a topic with a template, lists it under custom, and plays it', async () => {
@@ -58,7 +62,9 @@ describe('/support/scene/create', () => {
     for (const t of scene.taskList) expect(t.taskZh).toMatch(/[\u4e00-\u9fff]/)
     expect((await customList(app, me.headers)).map((s: { id: number }) => s.id)).toContain(scene.id)
 
-    const start = (await app.inject({ method: 'POST', url: paths.chatStart, headers: me.headers, payload: { partnerId: 1, taskId: scene.taskId, type: 1 } })).json()
+    const start = (
+      await app.inject({ method: 'POST', url: paths.chatStart, headers: me.headers, payload: { partnerId: 1, taskId: scene.taskId, type: 1 } })
+    ).json()
     expect(start.data.content).toMatch(/menu/i)
   })
 
@@ -98,7 +104,7 @@ describe('/support/scene/create', () => {
 
   it.each([
     ['the full address on this host', (key: string) => `http://localhost/${key}`],
-    ['the upload reply\'s bare path', (key: string) => key],
+    ["the upload reply's bare path", (key: string) => key],
     ['a path with a query', (key: string) => `/${key}?v=2`],
     ['an address on a further store origin', (key: string) => `https://files.lexaro.test/${key}`],
   ])('takes a picture the user uploaded, given as %s, and keeps its path', async (_n, address) => {

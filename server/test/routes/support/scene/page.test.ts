@@ -78,7 +78,7 @@ describe('/support/scene/page', () => {
     expect(got.ids).toEqual(scenes.filter((s) => s.category === code).map((s) => s.id))
   })
 
-  it("lists the user's own scenes under custom (newest first) and after the server's in \"\", to that user only", async () => {
+  it('lists the user\'s own scenes under custom (newest first) and after the server\'s in "", to that user only', async () => {
     const app = await createTestApp()
     const ann = await signIn(app)
     const bob = await signIn(app)

@@ -48,7 +48,11 @@ describe('/support/sms/sendSmsCheckCode with the development outbox', () => {
       expect((await sendCode(app, mobile, 1, undefined, `10.2.${i}.1`)).json().code).toBe(0)
       clock.tick(61)
     }
-    expect((await sendCode(app, mobile, 1, undefined, '10.2.99.1')).json()).toEqual({ code: 429, message: '该手机号今日获取验证码次数已达上限，请明天再试', data: null })
+    expect((await sendCode(app, mobile, 1, undefined, '10.2.99.1')).json()).toEqual({
+      code: 429,
+      message: '该手机号今日获取验证码次数已达上限，请明天再试',
+      data: null,
+    })
     clock.t = Math.ceil((clock.t + 8 * 3600) / 86400) * 86400 - 8 * 3600
     expect((await sendCode(app, mobile, 1, undefined, '10.2.99.1')).json().code).toBe(0)
   })
@@ -57,7 +61,11 @@ describe('/support/sms/sendSmsCheckCode with the development outbox', () => {
     clock.tick(3600)
     for (let i = 0; i < 20; i++) expect((await sendCode(app, fresh(), 1, undefined, '10.3.0.1')).json().code).toBe(0)
     const before = outbox(app).length
-    expect((await sendCode(app, fresh(), 1, undefined, '10.3.0.1')).json()).toEqual({ code: 429, message: '当前网络获取验证码过于频繁，请稍后再试', data: null })
+    expect((await sendCode(app, fresh(), 1, undefined, '10.3.0.1')).json()).toEqual({
+      code: 429,
+      message: '当前网络获取验证码过于频繁，请稍后再试',
+      data: null,
+    })
     expect(outbox(app)).toHaveLength(before)
     expect((await sendCode(app, fresh(), 1, undefined, '10.3.0.2')).json().code).toBe(0)
   })

@@ -121,20 +121,24 @@ describe('text2Voice', () => {
   it.each([
     ['aac', 'm4a', 'audio/mp4'],
     ['opus', 'webm', '/webm'],
-  ])('serves the clip as %s once its compressed copy is made, at under a fifth of the WAV', async (format, ext, type) => {
-    const user = await signIn(app)
-    const cipher = await appCipher(request(`Shall we take the ${format} train to the seaside on Saturday morning, or would you rather stay in town?`))
-    // the first answer does not wait for compression
-    const first = await speak(user, cipher, format)
-    expect(first.data.audioUrl).toMatch(/\.wav$/)
-    await expect.poll(async () => (await speak(user, cipher, format)).data.audioUrl, { timeout: 10_000 }).toMatch(new RegExp(`\\.${ext}$`))
-    const small = (await speak(user, cipher, format)).data.audioUrl
-    expect(statSync(clipFile(small)).size).toBeLessThan(statSync(clipFile(first.data.audioUrl)).size / 5)
-    const served = await app.inject({ method: 'GET', url: new URL(small).pathname })
-    expect(served.headers['content-type']).toContain(type)
-    // an app that asks for WAV still gets WAV
-    expect((await speak(user, cipher)).data.audioUrl).toBe(first.data.audioUrl)
-  }, 30_000)
+  ])(
+    'serves the clip as %s once its compressed copy is made, at under a fifth of the WAV',
+    async (format, ext, type) => {
+      const user = await signIn(app)
+      const cipher = await appCipher(request(`Shall we take the ${format} train to the seaside on Saturday morning, or would you rather stay in town?`))
+      // the first answer does not wait for compression
+      const first = await speak(user, cipher, format)
+      expect(first.data.audioUrl).toMatch(/\.wav$/)
+      await expect.poll(async () => (await speak(user, cipher, format)).data.audioUrl, { timeout: 10_000 }).toMatch(new RegExp(`\\.${ext}$`))
+      const small = (await speak(user, cipher, format)).data.audioUrl
+      expect(statSync(clipFile(small)).size).toBeLessThan(statSync(clipFile(first.data.audioUrl)).size / 5)
+      const served = await app.inject({ method: 'GET', url: new URL(small).pathname })
+      expect(served.headers['content-type']).toContain(type)
+      // an app that asks for WAV still gets WAV
+      expect((await speak(user, cipher)).data.audioUrl).toBe(first.data.audioUrl)
+    },
+    30_000,
+  )
 
   it("gives the reply's first chunk, made ahead, compressed when the app asks for it right away", async () => {
     const user = await signIn(app)

@@ -16,7 +16,14 @@ type App = typeof builtInApp
 async function conversation(app: App) {
   const me = await signIn(app)
   const start = (await app.inject({ method: 'POST', url: paths.chatStart, headers: me.headers, payload: { partnerId: 1, type: 1 } })).json().data
-  const reply = (await app.inject({ method: 'POST', url: paths.chatSendMsg, headers: me.headers, payload: { sessionId: start.sessionId, message: 'I really love going to the beach in summer', messageType: 1 } })).json().data
+  const reply = (
+    await app.inject({
+      method: 'POST',
+      url: paths.chatSendMsg,
+      headers: me.headers,
+      payload: { sessionId: start.sessionId, message: 'I really love going to the beach in summer', messageType: 1 },
+    })
+  ).json().data
   const c = await app.services.conversation.getConversation(me.userId, start.sessionId)
   const userTurn = (await app.services.conversation.messagesOf(c.id)).find((m) => m.role === 'user')!
   return { me, start, reply, userTurnId: userTurn.messageId }
@@ -26,7 +33,7 @@ const translate = (app: App, headers: Record<string, string>, payload: Record<st
   app.inject({ method: 'POST', url: paths.translateMsg, headers, payload })
 
 describe('/support/translate/translateMsg', () => {
-  it("gives a partner line its authored translation, the same with or without a model", async () => {
+  it('gives a partner line its authored translation, the same with or without a model', async () => {
     for (const app of [builtInApp, modelApp]) {
       const { me, start, reply } = await conversation(app)
       const before = fake.requests.length

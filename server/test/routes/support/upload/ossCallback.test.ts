@@ -55,7 +55,8 @@ function callback(body: string, opts: { key?: typeof keys.privateKey; url?: stri
     payload: body,
   })
 }
-const formBody = (object: string, size = 1000) => new URLSearchParams({ bucket: 'bkt', object, etag: 'E', size: String(size), mimeType: 'audio/wav' }).toString()
+const formBody = (object: string, size = 1000) =>
+  new URLSearchParams({ bucket: 'bkt', object, etag: 'E', size: String(size), mimeType: 'audio/wav' }).toString()
 
 describe('form mode', () => {
   it('grants the form mode and a signed form for the user folder', async () => {
@@ -98,7 +99,12 @@ describe('form mode', () => {
   })
 
   it('refuses a callback without signature headers or with a body of another type', async () => {
-    const bare = await app.inject({ method: 'POST', url: paths.ossUploadCallback, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'object=x' })
+    const bare = await app.inject({
+      method: 'POST',
+      url: paths.ossUploadCallback,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'object=x',
+    })
     expect(bare.statusCode).toBe(403)
     const json = await app.inject({ method: 'POST', url: paths.ossUploadCallback, headers: { 'content-type': 'application/json' }, payload: '{}' })
     expect(json.statusCode).toBe(403)

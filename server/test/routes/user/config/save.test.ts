@@ -24,10 +24,12 @@ describe('/user/config/save', () => {
   it('accepts every value the app configuration offers', async () => {
     const me = await signIn(app)
     const cfg = (await app.inject({ url: '/support/baseConfig/getAppConfig', headers: me.headers })).json().data
-    for (const s of cfg.dialogueSpeed) for (const st of cfg.dialogueStage) for (const l of cfg.dialogueLevel) {
-      const body = (await save(me.headers, { speed: s.value, stage: st.value, level: l.value, autoTrans: true })).json()
-      expect(body.code, JSON.stringify([s, st, l])).toBe(0)
-    }
+    for (const s of cfg.dialogueSpeed)
+      for (const st of cfg.dialogueStage)
+        for (const l of cfg.dialogueLevel) {
+          const body = (await save(me.headers, { speed: s.value, stage: st.value, level: l.value, autoTrans: true })).json()
+          expect(body.code, JSON.stringify([s, st, l])).toBe(0)
+        }
   })
 
   it.each([

@@ -7,7 +7,8 @@ const app = await createTestApp({ deps: { now: clock.now } })
 
 let seq = 0
 const fresh = () => `136${String(10_000_000 + ++seq).slice(-8)}`
-const bind = (headers: Record<string, string>, payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/user/login/bindMobile', headers, payload })
+const bind = (headers: Record<string, string>, payload: Record<string, unknown>) =>
+  app.inject({ method: 'POST', url: '/user/login/bindMobile', headers, payload })
 const mobileOf = async (headers: Record<string, string>) => (await app.inject({ url: '/user/getAppUser', headers })).json().data.mobile
 
 describe('/user/login/bindMobile', () => {
@@ -48,7 +49,9 @@ describe('/user/login/bindMobile', () => {
     const first = fresh()
     await bind(user.headers, { mobile: first, checkCode: await codeFor(app, first, 3) })
     const second = fresh()
-    expect((await bind(user.headers, { mobile: second, checkCode: await codeFor(app, second, 3) })).json().message).toBe('当前账号已绑定手机号，如需更换请在设置中修改手机号')
+    expect((await bind(user.headers, { mobile: second, checkCode: await codeFor(app, second, 3) })).json().message).toBe(
+      '当前账号已绑定手机号，如需更换请在设置中修改手机号',
+    )
     expect(await mobileOf(user.headers)).toBe(first)
   })
 

@@ -29,22 +29,45 @@ async function busyUser(app: TestApp, account: string, mobile: string) {
   await post(app, '/user/editUser', user.headers, { ...profile, avatar: `http://localhost:80/${avatar}` })
   for (const type of [1, 2]) {
     const start = await post(app, '/support/chat/start', user.headers, { partnerId: '', type })
-    const reply = await post(app, '/support/chat/sendMsg', user.headers, { sessionId: start.data.sessionId, message: `I like tea very much with ${account}`, messageType: 1 })
+    const reply = await post(app, '/support/chat/sendMsg', user.headers, {
+      sessionId: start.data.sessionId,
+      message: `I like tea very much with ${account}`,
+      messageType: 1,
+    })
     await post(app, '/support/complaint/message', user.headers, { messageId: reply.data.messageId, type: 3, content: `odd ${account}`, img: '' })
     expect((await post(app, '/support/chat/report/create', user.headers, { sessionId: start.data.sessionId })).code).toBe(0)
   }
-  expect((await post(app, '/support/scene/create', user.headers, { topic: `buying a train ticket ${account}`, icon: `http://localhost:80/${avatar}` })).code).toBe(0)
+  expect(
+    (await post(app, '/support/scene/create', user.headers, { topic: `buying a train ticket ${account}`, icon: `http://localhost:80/${avatar}` })).code,
+  ).toBe(0)
   await app.db
     .insertInto('speech_recognitions')
-    .values({ user_id: user.userId, audio_url: recording, audio_key: recording, text: 'hi', words: '[]', expected: '[]', matched_expected: 0, source: 'builtin', duration_ms: 500, created_at: 1, claimed_at: null })
+    .values({
+      user_id: user.userId,
+      audio_url: recording,
+      audio_key: recording,
+      text: 'hi',
+      words: '[]',
+      expected: '[]',
+      matched_expected: 0,
+      source: 'builtin',
+      duration_ms: 500,
+      created_at: 1,
+      claimed_at: null,
+    })
     .execute()
-  await app.db.insertInto('linked_accounts').values({ provider: 'qq', subject: `qq-${account}`, user_id: user.userId, created_at: 1 }).execute()
+  await app.db
+    .insertInto('linked_accounts')
+    .values({ provider: 'qq', subject: `qq-${account}`, user_id: user.userId, created_at: 1 })
+    .execute()
   return { user, second, files: [avatar, recording] }
 }
 
 /** The columns of every table in which something points at the user or holds one of the texts. */
 async function traces(app: TestApp, userId: number, texts: string[]): Promise<string[]> {
-  const tables = await sql<{ name: string }>`select name from sqlite_master where type = 'table' and name not like 'sqlite_%' and name not like 'kysely_%'`.execute(app.db)
+  const tables = await sql<{
+    name: string
+  }>`select name from sqlite_master where type = 'table' and name not like 'sqlite_%' and name not like 'kysely_%'`.execute(app.db)
   const found: string[] = []
   for (const { name } of tables.rows) {
     const cols = await sql<{ name: string; type: string }>`select name, type from pragma_table_info(${name})`.execute(app.db)
@@ -52,7 +75,10 @@ async function traces(app: TestApp, userId: number, texts: string[]): Promise<st
       const isUserRef = c.name === 'user_id' || c.name === 'verified_by' || (name === 'users' && c.name === 'id')
       const hits = isUserRef
         ? await sql<{ n: number }>`select count(*) as n from ${sql.table(name)} where ${sql.ref(c.name)} = ${userId}`.execute(app.db)
-        : await sql<{ n: number }>`select count(*) as n from ${sql.table(name)} where ${sql.join(texts.map((t) => sql`cast(${sql.ref(c.name)} as text) like ${'%' + t + '%'}`), sql` or `)}`.execute(app.db)
+        : await sql<{ n: number }>`select count(*) as n from ${sql.table(name)} where ${sql.join(
+            texts.map((t) => sql`cast(${sql.ref(c.name)} as text) like ${'%' + t + '%'}`),
+            sql` or `,
+          )}`.execute(app.db)
       if (Number(hits.rows[0].n) > 0) found.push(`${name}.${c.name}`)
     }
   }
@@ -74,9 +100,24 @@ describe('/user/login/cancelUser', () => {
     expect(existsSync(join(app.dataDir, 'files', 'storage/verbanox/upload', String(me.user.userId)))).toBe(false)
 
     const theirs = await traces(app, other.user.userId, ['13300000002', 'device-cancel-other'])
-    expect(theirs).toEqual(expect.arrayContaining(['users.id', 'messages.text', 'conversations.user_id', 'reports.user_id', 'complaints.content', 'custom_scenes.user_id', 'stored_files.user_id', 'sessions.user_id']))
+    expect(theirs).toEqual(
+      expect.arrayContaining([
+        'users.id',
+        'messages.text',
+        'conversations.user_id',
+        'reports.user_id',
+        'complaints.content',
+        'custom_scenes.user_id',
+        'stored_files.user_id',
+        'sessions.user_id',
+      ]),
+    )
     for (const key of other.files) expect(existsSync(join(app.dataDir, 'files', key))).toBe(true)
-    const history = await app.inject({ url: '/support/chat/history', headers: other.user.headers, query: { type: '1', 'pageInfo.pageNo': '1', 'pageInfo.pageSize': '20' } })
+    const history = await app.inject({
+      url: '/support/chat/history',
+      headers: other.user.headers,
+      query: { type: '1', 'pageInfo.pageNo': '1', 'pageInfo.pageSize': '20' },
+    })
     expect(history.json().data.infoList.length).toBeGreaterThan(0)
   })
 
@@ -88,7 +129,11 @@ describe('/user/login/cancelUser', () => {
     expect(again.userId).not.toBe(me.user.userId)
     const mine = (await app.inject({ url: '/user/getAppUser', headers: again.headers })).json().data
     expect(mine).toMatchObject({ mobile: '', colloquialNum: 0, chatNum: 0, studyDays: 0 })
-    const history = await app.inject({ url: '/support/chat/history', headers: again.headers, query: { type: '1', 'pageInfo.pageNo': '1', 'pageInfo.pageSize': '20' } })
+    const history = await app.inject({
+      url: '/support/chat/history',
+      headers: again.headers,
+      query: { type: '1', 'pageInfo.pageNo': '1', 'pageInfo.pageSize': '20' },
+    })
     expect(history.json().data.infoList).toEqual([])
   })
 
@@ -123,7 +168,10 @@ describe('cancellation with files in object storage', () => {
   }
   const keyOf = (u: SignedIn, name: string) => `storage/verbanox/upload/${u.userId}/20260101/${name}`
   const store = (app: TestApp, u: SignedIn, name: string) =>
-    app.db.insertInto('stored_files').values({ object_key: keyOf(u, name), user_id: u.userId, size: 10, mime: 'image/png', via: 'oss', created_at: 1 }).execute()
+    app.db
+      .insertInto('stored_files')
+      .values({ object_key: keyOf(u, name), user_id: u.userId, size: 10, mime: 'image/png', via: 'oss', created_at: 1 })
+      .execute()
 
   it('deletes each object with a signed request', async () => {
     const app = await ossApp()

@@ -11,7 +11,8 @@ const app = await createTestApp({ deps: { now: clock.now } })
 let seq = 0
 const fresh = () => `135${String(10_000_000 + ++seq).slice(-8)}`
 const post = (url: string, headers: Record<string, string>, payload: Record<string, unknown>) => app.inject({ method: 'POST', url, headers, payload })
-const check = (h: Record<string, string>, mobile: string, checkCode: string, isUse = true) => post('/support/sms/checkSmsCheckCode', h, { mobile, type: 2, checkCode, isUse })
+const check = (h: Record<string, string>, mobile: string, checkCode: string, isUse = true) =>
+  post('/support/sms/checkSmsCheckCode', h, { mobile, type: 2, checkCode, isUse })
 const change = (h: Record<string, string>, body: Record<string, unknown>) => post('/user/login/changeBindMobile', h, body)
 const mobileOf = async (h: Record<string, string>) => (await app.inject({ url: '/user/getAppUser', headers: h })).json().data.mobile
 
@@ -44,7 +45,9 @@ describe('changing the bound number', () => {
     const next = fresh()
     const nextCode = await codeFor(app, next, 2, user.headers)
     const wrong = nextCode === '000000' ? '111111' : '000000'
-    expect((await change(user.headers, { orgMobile: org, orgCheckCode: orgCode, newMobile: next, newCheckCode: wrong })).json().message).toBe('验证码错误，还可尝试4次')
+    expect((await change(user.headers, { orgMobile: org, orgCheckCode: orgCode, newMobile: next, newCheckCode: wrong })).json().message).toBe(
+      '验证码错误，还可尝试4次',
+    )
     expect((await change(user.headers, { orgMobile: org, orgCheckCode: orgCode, newMobile: next, newCheckCode: nextCode })).json().code).toBe(0)
   })
 
@@ -58,7 +61,11 @@ describe('changing the bound number', () => {
     expect((await change(user.headers, { orgMobile: org, orgCheckCode: orgCode, newMobile: next, newCheckCode: nextCode })).json().code).toBe(0)
     clock.tick(61)
     const again = fresh()
-    expect((await change(user.headers, { orgMobile: next, orgCheckCode: nextCode, newMobile: again, newCheckCode: await codeFor(app, again, 2, user.headers) })).json().message).toBe('验证码已使用，请重新获取')
+    expect(
+      (
+        await change(user.headers, { orgMobile: next, orgCheckCode: nextCode, newMobile: again, newCheckCode: await codeFor(app, again, 2, user.headers) })
+      ).json().message,
+    ).toBe('验证码已使用，请重新获取')
   })
 
   it('checks without spending when asked to (isUse false)', async () => {
@@ -75,7 +82,9 @@ describe('changing the bound number', () => {
     clock.tick(300)
     const next = fresh()
     const nextCode = await codeFor(app, next, 2, user.headers)
-    expect((await change(user.headers, { orgMobile: org, orgCheckCode: orgCode, newMobile: next, newCheckCode: nextCode })).json().message).toBe('验证码已过期，请重新获取')
+    expect((await change(user.headers, { orgMobile: org, orgCheckCode: orgCode, newMobile: next, newCheckCode: nextCode })).json().message).toBe(
+      '验证码已过期，请重新获取',
+    )
   })
 
   it.each([
@@ -97,7 +106,12 @@ describe('changing the bound number', () => {
     const other = fresh()
     await phoneSignIn(app, other)
     clock.tick(61)
-    const res = await change(s.user.headers, { orgMobile: s.org, orgCheckCode: s.orgCode, newMobile: other, newCheckCode: await codeFor(app, other, 2, s.user.headers) })
+    const res = await change(s.user.headers, {
+      orgMobile: s.org,
+      orgCheckCode: s.orgCode,
+      newMobile: other,
+      newCheckCode: await codeFor(app, other, 2, s.user.headers),
+    })
     expect(res.json().message).toBe('该手机号已绑定其他账号，请使用该手机号登录')
   })
 

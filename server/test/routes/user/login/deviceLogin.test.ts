@@ -71,7 +71,7 @@ describe('/user/login/deviceLogin', () => {
     expect(res.json()).toEqual({ code: 400, message, data: null })
   })
 
-  it('gives a cancelled account\'s device a new account', async () => {
+  it("gives a cancelled account's device a new account", async () => {
     const first = (await login('dev-F-1', 'password-f1')).json()
     await app.db.updateTable('users').set({ cancelled_at: 1 }).where('id', '=', first.data.user.id).execute()
     const next = (await login('dev-F-1', 'another-pass')).json()

@@ -86,7 +86,7 @@ describe('linked accounts', () => {
     expect((await bind(user.headers, type as number, token as string)).json()).toEqual({ code: 400, message, data: null })
   })
 
-  it('answers linking an account that is already this user\'s as done', async () => {
+  it("answers linking an account that is already this user's as done", async () => {
     const user = await signIn(app)
     await bind(user.headers, 2, 'qq-hal')
     expect((await bind(user.headers, 2, 'qq-hal')).json().code).toBe(0)
@@ -106,6 +106,9 @@ describe('linked accounts', () => {
 
   it('refuses linking Apple while Apple sign-in is not set up', async () => {
     const user = await signIn(app)
-    expect((await bind(user.headers, 3, '{"appleInfo":{"identityToken":"x.y.z"}}')).json()).toMatchObject({ code: 400, message: 'Apple登录暂未开放，请使用其他方式登录' })
+    expect((await bind(user.headers, 3, '{"appleInfo":{"identityToken":"x.y.z"}}')).json()).toMatchObject({
+      code: 400,
+      message: 'Apple登录暂未开放，请使用其他方式登录',
+    })
   })
 })

@@ -70,7 +70,14 @@ describe('a report of a text conversation', () => {
 describe('a report of a scene', () => {
   it('names the scene and its icon', async () => {
     const scene = scenes[0]
-    const body = (await app.inject({ method: 'POST', url: '/support/chat/start', headers: me.headers, payload: { partnerId: partners[2].id, taskId: scene.taskId, type: 1 } })).json()
+    const body = (
+      await app.inject({
+        method: 'POST',
+        url: '/support/chat/start',
+        headers: me.headers,
+        payload: { partnerId: partners[2].id, taskId: scene.taskId, type: 1 },
+      })
+    ).json()
     await say(me, body.data.sessionId, 'Hello, I would like a table for two.')
     const id = await reportOf(me, body.data.sessionId)
     const summary = (await get(me, { reportId: id })).json().data
@@ -79,7 +86,9 @@ describe('a report of a scene', () => {
 
   it('still names a custom scene that was removed after the conversation', async () => {
     const own = await app.services.catalogue.createCustomScene(me.userId, customScene('在书店找一本书'))
-    const body = (await app.inject({ method: 'POST', url: '/support/chat/start', headers: me.headers, payload: { partnerId: partners[0].id, taskId: own.taskId, type: 1 } })).json()
+    const body = (
+      await app.inject({ method: 'POST', url: '/support/chat/start', headers: me.headers, payload: { partnerId: partners[0].id, taskId: own.taskId, type: 1 } })
+    ).json()
     await say(me, body.data.sessionId, 'Do you have this book?')
     const id = await reportOf(me, body.data.sessionId)
     await app.services.catalogue.removeScene(me.userId, own.id)
@@ -106,7 +115,11 @@ describe('a report with spoken turns', () => {
     expect(spoken.audioUrl).toEqual([{ audioUrl: '/storage/verbanox/rec/a.wav' }])
     expect(spoken.report!.voiceScore).toBeGreaterThan(50)
     expect(spoken.report!.voiceScore).toBeLessThan(95)
-    expect(JSON.parse(spoken.report!.words).map((w: { word: string }) => w.word).sort()).toEqual(['think', 'very'])
+    expect(
+      JSON.parse(spoken.report!.words)
+        .map((w: { word: string }) => w.word)
+        .sort(),
+    ).toEqual(['think', 'very'])
     expect(typed.audioUrl).toEqual([])
     expect(typed.report!.voiceScore).toBe(0)
     // the summary's pronunciation is that of the spoken turns only
@@ -162,9 +175,22 @@ describe('refusals', () => {
 describe('scores and stars order conversations sensibly', () => {
   it('a clean conversation scores above a poor one, and only the clean one is "Perfect"', async () => {
     const turns = {
-      clean: ['I went hiking with my sister last weekend.', 'It was beautiful, but my legs were tired.', 'I usually cook dinner at home.', 'My favourite dish is tomato and egg noodles.', 'I work as an engineer in Shanghai.'],
+      clean: [
+        'I went hiking with my sister last weekend.',
+        'It was beautiful, but my legs were tired.',
+        'I usually cook dinner at home.',
+        'My favourite dish is tomato and egg noodles.',
+        'I work as an engineer in Shanghai.',
+      ],
       // typical slips in half the turns, each worth only a few points on its own
-      poor: ['yesterday i go to the park with my friend', 'i am agree with you', 'my job is teacher', 'i like reading books', 'we had dinner together', 'it was very nice'],
+      poor: [
+        'yesterday i go to the park with my friend',
+        'i am agree with you',
+        'my job is teacher',
+        'i like reading books',
+        'we had dinner together',
+        'it was very nice',
+      ],
       wrong: ['yesterday i go to the park', 'i am agree with you', 'my job is teacher', 'she like spicy food'],
     }
     const summaries: Record<string, { grammarScore: number; star: number }> = {}
@@ -196,5 +222,4 @@ describe('the grammar checker loads ahead of the first report', () => {
     await served.a.listen({ host: '127.0.0.1', port: 0 })
     await expect.poll(() => served.warmUp.mock.calls.length).toBe(1)
   })
-
 })

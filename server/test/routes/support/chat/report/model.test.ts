@@ -16,7 +16,9 @@ async function reportTurn(message: string): Promise<ReportLogEntry> {
   await app.inject({ method: 'POST', url: '/support/chat/sendMsg', headers: me.headers, payload: { message, sessionId, messageType: 1 } })
   const created = (await app.inject({ method: 'POST', url: '/support/chat/report/create', headers: me.headers, payload: { sessionId } })).json()
   expect(created.code).toBe(0)
-  const entries: ReportLogEntry[] = (await app.inject({ method: 'GET', url: '/support/chat/report/logs', headers: me.headers, query: { reportId: created.data.id } })).json().data.infoList
+  const entries: ReportLogEntry[] = (
+    await app.inject({ method: 'GET', url: '/support/chat/report/logs', headers: me.headers, query: { reportId: created.data.id } })
+  ).json().data.infoList
   return entries.find((e) => e.role === 2)!
 }
 

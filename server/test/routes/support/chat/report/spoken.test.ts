@@ -24,12 +24,24 @@ function recording(text: string): Buffer {
 
 async function speak(sessionId: string, text: string): Promise<{ heard: string; url: string }> {
   const grant = (await app.inject({ method: 'GET', url: paths.localUploadToken, headers: me.headers })).json()
-  const form = multipart([{ name: 'data', value: grant.data.token }, { name: 'file', value: recording(text), filename: 'voice.wav', type: 'audio/wav' }])
+  const form = multipart([
+    { name: 'data', value: grant.data.token },
+    { name: 'file', value: recording(text), filename: 'voice.wav', type: 'audio/wav' },
+  ])
   const uploaded = (await app.inject({ method: 'POST', url: paths.fileStoreUpload, headers: form.headers, payload: form.payload })).json()
   const url = '/' + uploaded.data.ossUrl
-  const heard = (await app.inject({ method: 'POST', url: paths.voice2Text, headers: me.headers, payload: { content: url, sourceType: 0, format: 'wav', sessionId } })).json()
+  const heard = (
+    await app.inject({ method: 'POST', url: paths.voice2Text, headers: me.headers, payload: { content: url, sourceType: 0, format: 'wav', sessionId } })
+  ).json()
   expect(heard.code).toBe(0)
-  const sent = (await app.inject({ method: 'POST', url: paths.chatSendMsg, headers: me.headers, payload: { message: heard.data.text, sessionId, messageType: 2, audioUrl: url, voiceTime: 2 } })).json()
+  const sent = (
+    await app.inject({
+      method: 'POST',
+      url: paths.chatSendMsg,
+      headers: me.headers,
+      payload: { message: heard.data.text, sessionId, messageType: 2, audioUrl: url, voiceTime: 2 },
+    })
+  ).json()
   expect(sent.code).toBe(0)
   return { heard: heard.data.text, url }
 }
