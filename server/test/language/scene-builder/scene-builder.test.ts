@@ -3,6 +3,7 @@ import { noModel } from '../../../src/language/llm/index.ts'
 import { createBuiltInPartner } from '../../../src/language/partner/index.ts'
 import type { DialogueTurn, ScenePlot } from '../../../src/language/partner/types.ts'
 import { buildSceneBuiltIn, createSceneBuilder, templateFor } from '../../../src/language/scene-builder/index.ts'
+import { scenePlotOf } from '../../../src/content/scenePlot.ts'
 import { loadCedict } from '../../../src/language/translate/index.ts'
 import { testDictionaryCache } from '../../helpers/cache.ts'
 
@@ -55,16 +56,7 @@ describe('the scene built', () => {
     ['聊聊我的猫', ['i think cats are the best pets', 'what do you think?'], [[0], [0, 2]]],
   ])('a built scene is played with its tasks: %s', async (topic, turns, done) => {
     const { draft } = await buildSceneBuiltIn(topic)
-    const scene: ScenePlot = {
-      id: 1,
-      titleEn: draft.titleEn,
-      aiRole: draft.aiRoleEn,
-      userRole: draft.userRoleEn,
-      goal: draft.targetEn,
-      tasks: draft.taskList.map((t) => t.taskEn),
-      tasksZh: draft.taskList.map((t) => t.taskZh),
-      opening: draft.opening,
-    }
+    const scene: ScenePlot = scenePlotOf(1, draft, draft.opening)
     const partner = createBuiltInPartner()
     const who = { id: 1, name: 'Emma', persona: '' }
     const open = await partner.open({ partner: who, scene, state: {} })
@@ -133,17 +125,7 @@ describe('a custom scene is played in its role', () => {
     ['在咖啡店和朋友聊周末的计划，顺便点一杯拿铁', ['this weekend i want to go hiking', "i'd like a latte, please"], [[0], [0, 1]], /weekend plans/],
   ])('%s', async (topic, turns, done, firstReply) => {
     const { draft } = await buildSceneBuiltIn(topic)
-    const scene: ScenePlot = {
-      id: 7,
-      custom: true,
-      titleEn: draft.titleEn,
-      aiRole: draft.aiRoleEn,
-      userRole: draft.userRoleEn,
-      goal: draft.targetEn,
-      tasks: draft.taskList.map((t) => t.taskEn),
-      tasksZh: draft.taskList.map((t) => t.taskZh),
-      opening: draft.opening,
-    }
+    const scene: ScenePlot = { ...scenePlotOf(7, draft, draft.opening), custom: true }
     const partner = createBuiltInPartner()
     const who = { id: 1, name: 'Emma', persona: '' }
     const open = await partner.open({ partner: who, scene, state: {} })

@@ -6,23 +6,10 @@ import { loadLanguage } from '@/typed/highlighter'
 import { toHTML } from '@/pages/index/chat/toHTML'
 import { createChatSession, type ChatMessage } from '@/conversation/session'
 import type { PartnerDetailData } from '@lexaro/contract'
+import { chatMessage } from '../../../helpers/chatMessage'
 
 function entry(over: Partial<ChatMessage> = {}): ChatMessage {
-  return reactive({
-    id: 'e1',
-    type: 'left',
-    content: 'Hello.',
-    avatar: '',
-    trContent: null,
-    trContentShow: true,
-    trContentLoad: false,
-    status: 1,
-    audioPlay: 0,
-    time: 0,
-    audioUrl: [],
-    showBtn: false,
-    ...over,
-  }) as ChatMessage
+  return reactive(chatMessage(over)) as ChatMessage
 }
 
 describe('a conversation entry', () => {

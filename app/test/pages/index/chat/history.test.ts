@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { estimateRpx, historyBlocks, type Row } from '@/pages/index/chat/history'
 import type { ChatMessage } from '@/conversation/session'
+import { chatMessage } from '../../../helpers/chatMessage'
 
-function msg(i: number, over: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    id: 'm' + i,
-    type: i % 2 ? 'right' : 'left',
-    content: 'Hello.',
-    avatar: '',
-    trContent: null,
-    trContentShow: true,
-    trContentLoad: false,
-    status: 1,
-    audioPlay: 0,
-    time: 0,
-    audioUrl: [],
-    showBtn: false,
-    ...over,
-  }
-}
+const msg = (i: number, over: Partial<ChatMessage> = {}) => chatMessage({ id: 'm' + i, type: i % 2 ? 'right' : 'left', ...over })
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ m: msg(i), index: n - 1 - i }))
 
 describe('history blocks', () => {

@@ -1,7 +1,7 @@
 // The learner's own words turned to our side of the conversation, to say back inside our sentence:
 // "My boss made me work until 10 pm" → "your boss made you work until 10 pm". Common nouns the
 // learner capitalised come down ("a Job Interview" → "a job interview"); names and places stay.
-import { PLACES } from './specifics.ts'
+import { PLACES } from './named-things.ts'
 import { words } from './terms.ts'
 
 const plain = (s: string) => words(s).join(' ')

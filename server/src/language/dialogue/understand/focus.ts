@@ -5,7 +5,7 @@
 import { normalise } from '../../partner/text.ts'
 import { read } from './nlp.ts'
 import { stem } from '../../partner/text.ts'
-import { PLACES } from './specifics.ts'
+import { PLACES } from './named-things.ts'
 import { canonical } from './synonyms.ts'
 import { terms } from './terms.ts'
 

@@ -4,11 +4,11 @@ import { normalise } from '../../partner/text.ts'
 import { actOf, readMoves, type Act, type Moves } from './acts.ts'
 import { read } from './nlp.ts'
 import { requestOf, type RequestFrame } from './request.ts'
-import { specificsOf, thingsOf, type Specific } from './specifics.ts'
+import { specificsOf, thingsOf, type Specific } from './named-things.ts'
 import { words } from './terms.ts'
 
 export type { Act, Moves } from './acts.ts'
-export type { Specific, SpecificKind } from './specifics.ts'
+export type { Specific, SpecificKind } from './named-things.ts'
 
 export type Mood = 'good' | 'bad' | 'neutral'
 

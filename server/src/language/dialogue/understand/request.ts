@@ -3,7 +3,7 @@
 // than from listed sentences: "help me write an email to my landlord about the heating" is a
 // request to write, its genre an email, for the landlord, about the heating.
 import { normalise } from '../../partner/text.ts'
-import { PLACES } from './specifics.ts'
+import { PLACES } from './named-things.ts'
 
 export type RequestKind = 'write' | 'rephrase' | 'difference' | 'explain' | 'words' | 'phrases' | 'example' | 'quiz' | 'modelAnswer' | 'plan' | 'recommend'
 
