@@ -206,7 +206,7 @@ describe('chat on an iPhone', () => {
 
   it('a reply with line breaks and a code block shows them while it types out and once it is done', async () => {
     await openChat()
-    const reply = 'Here is a loop:\n\n```python\nfor day in ["Mon", "Tue"]:\n    print(day)\n```\nTry it & tell me <how> it goes!'
+    const reply = 'Here is a loop:\n\n```python\nfor day in ["Mon", "Tue"]:\n    print(day)\n\nprint("done")\n```\nTry it & tell me <how> it goes!'
     await h.page.route('**/support/chat/sendMsg', async (route) => {
       const res = await route.fetch()
       const body = (await res.json()) as { data: { content: string } }
@@ -223,10 +223,10 @@ describe('chat on an iPhone', () => {
     await h.screenshot('chat-edges-printing-code')
     await poll(() => newest('left').getAttribute('data-status')).toBe('1')
     await h.page.unroute('**/support/chat/sendMsg')
-    expect((await text.locator('pre code.hljs').innerText()).trimEnd()).toBe('for day in ["Mon", "Tue"]:\n    print(day)')
+    expect((await text.locator('pre code.hljs').innerText()).trimEnd()).toBe('for day in ["Mon", "Tue"]:\n    print(day)\n\nprint("done")')
     expect(await text.locator('.hljs-keyword').allInnerTexts()).toEqual(expect.arrayContaining(['for', 'in']))
-    // the paragraph's blank line is one break, the line after the block another
-    expect(await text.locator(':scope > br').count()).toBe(2)
+    // the paragraph's blank line is one break; the block ends its own line, so none after it
+    expect(await text.locator(':scope > br').count()).toBe(1)
     expect(await text.evaluate((el) => el.textContent)).toContain('Try it & tell me <how> it goes!')
     await field.blur()
     await h.screenshot('chat-edges-printed-code')

@@ -1,5 +1,7 @@
 // The display form of a message text: shown literally, line feeds as breaks, fenced code blocks
-// in a known language as highlighted code. Only the breaks and the code blocks are markup.
+// in a known language as highlighted code. Only the breaks and the code blocks are markup. Inside a
+// code block every line feed stays as typed (the block is preformatted), so a blank line in code is
+// kept; in prose a blank line is one break.
 import { highlightNow, highlightVersion } from '@/typed/highlighter'
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
@@ -19,8 +21,8 @@ function block(tag: string, code: string): string | null {
   return markup === null ? null : `<pre><code class="hljs">${markup}</code></pre>`
 }
 
-function breaks(markup: string): string {
-  return markup.replace(/\n\n/g, '<br />').replace(/\n/g, '<br />')
+function prose(text: string): string {
+  return escapeHTML(text).replace(/\n\n/g, '<br />').replace(/\n/g, '<br />')
 }
 
 export interface DisplayOptions {
@@ -38,8 +40,10 @@ export function toHTML(text: string | null | undefined, options: DisplayOptions 
   for (const m of text.matchAll(CLOSED_BLOCK)) {
     const html = block(m[1], m[2])
     if (html === null) continue
-    out += escapeHTML(text.slice(last, m.index)) + html
+    out += prose(text.slice(last, m.index)) + html
     last = m.index! + m[0].length
+    // The block ends its own line: a line feed right after the fence would be an empty line.
+    if (text[last] === '\n') last++
   }
   let tail = text.slice(last)
   if (options.typing) {
@@ -47,10 +51,10 @@ export function toHTML(text: string | null | undefined, options: DisplayOptions 
     if (open) {
       const html = block(open[1], open[2])
       if (html !== null) {
-        out += escapeHTML(tail.slice(0, open.index)) + html
+        out += prose(tail.slice(0, open.index)) + html
         tail = ''
       }
     }
   }
-  return breaks(out + escapeHTML(tail))
+  return out + prose(tail)
 }

@@ -42,8 +42,18 @@ describe('toHTML: highlighted code', () => {
     expect(await loadLanguage('python')).toBe(true)
     expect(highlightVersion.value).toBeGreaterThan(v)
     const after = toHTML(text)
-    expect(after).toMatch(/^Try this:<br \/><pre><code class="hljs">.*hljs-built_in.*<\/code><\/pre><br \/>Done\.$/)
+    expect(after).toMatch(/^Try this:<br \/><pre><code class="hljs">.*hljs-built_in.*<\/code><\/pre>Done\.$/s)
     expect(after).toContain('&quot;hi&quot;')
+  })
+
+  it('keeps line feeds and blank lines inside code as typed, and makes breaks only in prose', async () => {
+    await loadLanguage('python')
+    const html = toHTML('Two parts:\n\n```python\na = 1\n\nb = 2\n```\nEnd.')
+    expect(html).toMatch(/^Two parts:<br \/><pre>/)
+    expect(html).toMatch(/<\/pre>End\.$/)
+    const code = new DOMParser().parseFromString(html, 'text/html').querySelector('pre code')
+    expect(code?.innerHTML).not.toContain('<br>')
+    expect(code?.textContent).toBe('a = 1\n\nb = 2\n')
   })
 
   it('highlights a block still being typed only while typing', async () => {
