@@ -38,3 +38,15 @@ for (const part of parts) {
 }
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
+
+// npm passes SIGTERM only to the shell it runs this script in, and that shell ends without passing
+// it on: started by npm, both parts stop once the process that started this one is gone.
+const parent = process.ppid
+if (process.env.npm_lifecycle_event === 'dev') {
+  const watch = setInterval(() => {
+    if (process.ppid === parent) return
+    clearInterval(watch)
+    stop(0)
+  }, 250)
+  watch.unref()
+}
