@@ -9,8 +9,9 @@
 //  - generic: share of replies that are the engine's last-resort lines, and of lines the engine
 //    said for three or more different turns of the half (canned whatever the turn);
 //  - repeats: replies said twice within one conversation.
-// Misses are listed for the development sets only (dev, dev2, dev3): the test half is only reported.
-// The second test set (test2) is sealed: it is played only when DIALOGUE_EVAL_SEALED=1.
+// Misses are listed for the development sets only (dev, dev2, dev3, test2): the test half is only
+// reported. test2 was played once while sealed and judged by hand; it is a development set now.
+// The third test set (test3) is sealed: it is played only when DIALOGUE_EVAL_SEALED=1.
 // DIALOGUE_EVAL_DUMP=<folder> also writes each half's conversations as they came out (JSON).
 // DIALOGUE_EVAL_FLOOR=<checkout> also plays the test half through that checkout's built-in partner
 // (an older engine, checked out outside this repository) under the same judge, as the floor
@@ -124,8 +125,9 @@ async function play(c: Conversation, engine: Engine) {
 
 const share = (n: number, d: number) => (d === 0 ? null : +(n / d).toFixed(3))
 
-/** The sets: three development sets to tune on, the test half that is only reported, and the sealed one. */
-export type Half = 'dev' | 'dev2' | 'dev3' | 'test' | 'test2'
+/** The sets: four development sets to tune on, the test half that is only reported, and the sealed one. */
+export type Half = 'dev' | 'dev2' | 'dev3' | 'test2' | 'test' | 'test3'
+const devHalves = ['dev', 'dev2', 'dev3', 'test2'] as const
 
 /** A set's conversations: its conversations.json, or every JSON file of its folder (dev3 keeps one per kind of turn). */
 export function readSet(half: Half, only?: string): Conversation[] {
@@ -204,14 +206,15 @@ async function byFile(half: Half) {
   return out
 }
 
-const sealedOpen = () => process.env.DIALOGUE_EVAL_SEALED === '1' && existsSync(join(DATA, 'test2'))
+const sealedOpen = () => process.env.DIALOGUE_EVAL_SEALED === '1' && existsSync(join(DATA, 'test3'))
 
 export async function evalDialogue() {
   const dev = await evalHalf('dev')
   const dev2 = await evalHalf('dev2')
   const dev3 = existsSync(join(DATA, 'dev3')) ? await evalHalf('dev3') : undefined
+  const test2 = existsSync(join(DATA, 'test2')) ? await evalHalf('test2') : undefined
   const test = await evalHalf('test')
-  const test2 = sealedOpen() ? await evalHalf('test2') : undefined
+  const test3 = sealedOpen() ? await evalHalf('test3') : undefined
   const dump = process.env.DIALOGUE_EVAL_DUMP
   if (dump) {
     mkdirSync(dump, { recursive: true })
@@ -219,8 +222,9 @@ export async function evalDialogue() {
       ['dev', dev],
       ['dev2', dev2],
       ['dev3', dev3],
-      ['test', test],
       ['test2', test2],
+      ['test', test],
+      ['test3', test3],
     ] as const)
       if (h) writeFileSync(join(dump, `dialogue-${name}.json`), JSON.stringify(h.conversations, null, 2))
   }
@@ -230,26 +234,27 @@ export async function evalDialogue() {
         .createBuiltInPartner
     : undefined
   const floor = floorEngine ? await evalHalf('test', floorEngine) : undefined
-  const floor2 = floorEngine && test2 ? await evalHalf('test2', floorEngine) : undefined
+  const floor3 = floorEngine && test3 ? await evalHalf('test3', floorEngine) : undefined
   return {
     dialogueHeldOut: {
       test: test.figures,
       ...(floor ? { testFloor: { engine: floorDir, ...floor.figures } } : {}),
-      ...(test2 ? { test2: test2.figures } : {}),
-      ...(floor2 ? { test2Floor: { engine: floorDir, ...floor2.figures } } : {}),
+      ...(test3 ? { test3: test3.figures } : {}),
+      ...(floor3 ? { test3Floor: { engine: floorDir, ...floor3.figures } } : {}),
       dev: { ...dev.figures, misses: missList(dev) },
       dev2: { ...dev2.figures, misses: missList(dev2) },
       ...(dev3 ? { dev3: { ...dev3.figures, byFile: await byFile('dev3'), misses: missList(dev3) } } : {}),
+      ...(test2 ? { test2: { ...test2.figures, misses: missList(test2) } } : {}),
     },
   }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  // DIALOGUE_EVAL_HALF=dev, dev2 or dev3: one development set alone, with its misses
+  // DIALOGUE_EVAL_HALF=dev, dev2, dev3 or test2: one development set alone, with its misses
   // (DIALOGUE_EVAL_FILE=requests.json: one file of dev3)
   const only = process.env.DIALOGUE_EVAL_HALF
-  if (only === 'dev' || only === 'dev2' || only === 'dev3') {
-    const h = await evalHalf(only, createBuiltInPartner, process.env.DIALOGUE_EVAL_FILE)
+  if ((devHalves as readonly string[]).includes(only ?? '')) {
+    const h = await evalHalf(only as Half, createBuiltInPartner, process.env.DIALOGUE_EVAL_FILE)
     console.log(JSON.stringify({ ...h.figures, misses: missList(h) }, null, 2))
   } else console.log(JSON.stringify(await evalDialogue(), null, 2))
 }

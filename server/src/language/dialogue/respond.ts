@@ -3,7 +3,8 @@
 // and follow up on the same topic, the way the user's stage and level ask for.
 import { createCorpus, type Corpus } from './understand/corpus.ts'
 import { terms } from './understand/terms.ts'
-import { understand, type Understanding } from './understand/index.ts'
+import { moodOf, understand, type Understanding } from './understand/index.ts'
+import { stretches } from './understand/clause.ts'
 import { personaOf } from './personas/index.ts'
 import { FIELDS, fieldOf, searchFields, termWeight, topicOfLine, topicByKey, topicKey, type FieldHits, type FieldId, type TopicRef } from './skills/index.ts'
 import {
@@ -17,14 +18,28 @@ import {
   salient,
   startInterview,
 } from './skills/interview.ts'
-import { ANSWER_BACK, CONGRATULATE, EMPATHY, GENERIC, GREET_BACK, GREET_TIME, JOKES, OPEN_QUESTION, REACT, REPAIR, SMALL, THANKS_BACK } from './skills/lines.ts'
+import {
+  ANSWER_BACK,
+  CONGRATULATE,
+  EMPATHY,
+  GENERIC,
+  GREET_BACK,
+  GREET_TIME,
+  JOKES,
+  MOOD_ONLY,
+  OPEN_QUESTION,
+  REACT,
+  REPAIR,
+  SMALL,
+  THANKS_BACK,
+} from './skills/lines.ts'
 import { phrase } from './skills/phrasebook.ts'
 import { aboutObject, focusOf, holdsAnswer, questionsIn, withContext, type Focus } from './understand/focus.ts'
 import { questionKind, type QuestionKind } from './understand/question.ts'
 import { correction, type Checked } from './skills/correct.ts'
 import { practiceQuestion, TRY_THIS } from './skills/practice.ts'
 import { feelingOrNews, isNews } from './skills/news.ts'
-import { farewell, feelingOf, feelingReaction, namedIn } from './skills/reactions.ts'
+import { farewell, feelingOf, feelingReaction, eventNamed, namedIn, plannedIn, zhOf } from './skills/reactions.ts'
 import { doRequest, quizAnswer } from './skills/requests.ts'
 import { partFor, partIntro, partLines, partOf } from './skills/parts.ts'
 import {
@@ -99,7 +114,20 @@ function reaction(st: DialogueState, u: Understanding, known: string): Line | un
   const won =
     u.mood === 'good' &&
     /\b(got (an |the |a |my )?(offer|job|place|visa|promotion)|passed|promoted|won|accepted|admitted|engaged|married)\b/.test(u.words.join(' '))
-  return fillX(fresh(st, won ? CONGRATULATE : REACT[u.mood]), x)
+  if (won) return fillX(fresh(st, CONGRATULATE), x)
+  if (u.mood === 'neutral') return fillX(fresh(st, REACT.neutral), x)
+  // good or bad is said of a thing only when the turn says it of that thing ("the soup is spicy,
+  // my friend from Shanghai cried haha" is not bad news about Shanghai)
+  const carrier = stretches(u.text)
+    .filter((s) => moodOf(s) === u.mood)
+    .map((s) => s.toLowerCase())
+  const y = namedIn(u, 4, known).find((n) => carrier.some((s) => s.includes(n.bare)))
+  if (y) return fillX(fresh(st, REACT[u.mood]), y.text)
+  // "now I manage my old colleagues, I feel awkward": the feeling is the learner's, the thing its setting
+  const own = feelingOf(u)
+  const near = own ? namedIn(u, 1, known)[0] : undefined
+  if (near && own) return L(`Feeling ${own} with ${near.text} is understandable.`, `面对${near.text}感到${zhOf(own)}，很正常。`)
+  return fresh(st, MOOD_ONLY[u.mood])
 }
 
 /** The topic of the turn: the best one it calls up, else the one we were on. */
@@ -419,14 +447,13 @@ export function respond(ctx: TurnContext, u: Understanding): Said {
   }
   const said = u.words.join(' ')
   const goodbye = () => {
-    const wish =
-      namedIn(u, 3).find((n) => !n.proper && !/\b(today|tomorrow|tonight|now|week|time|lot|evening|night)\b/.test(n.bare))?.text ??
-      (st.interview
-        ? `your ${st.interview.role ? `${st.interview.role} ` : ''}interview`
-        : st.named[0]
-          ? `the ${st.named[0]}`.replace(/^the (your|my) /, 'your ')
-          : undefined)
-    return done(farewell(u, wish, pick), 'goodbye')
+    // luck with what the learner says they will do next, else with the practice or the event we talked about
+    const wish = plannedIn(u, st.named) ?? (st.interview ? `your ${st.interview.role ? `${st.interview.role} ` : ''}interview` : eventNamed(st.named))
+    // seeded by what was said too: goodbyes come at the same turn in many conversations
+    return done(
+      farewell(u, wish, (ls) => fresh(st, ls, st.turns + u.text.length)),
+      'goodbye',
+    )
   }
 
   if (STEP_OUT.test(said)) {

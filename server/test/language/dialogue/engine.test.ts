@@ -376,6 +376,27 @@ describe('doing what was asked, at once', () => {
     expect(replies[0].text).toMatch(/\bbye\b/i)
   })
 
+  it.each([
+    // a task ahead is wished luck; "it" is what we were talking about
+    ['Lily', ['Can you help me with my personal statement?', 'Thanks, I will finish it on Sunday. Bye!'], /luck with (the|your) (personal )?statement/i],
+    ['Emma', ['Okay, I have to write my essay now. Talk later!'], /luck with your essay/i],
+  ])('a goodbye wishes luck only with a task or an event: %j', async (name, turns, want) => {
+    const { replies } = await play(turns, undefined, seed(name))
+    const bye = replies.at(-1)!.text
+    expect(bye).toMatch(want)
+    expect(bye).toMatch(/bye|see you|talk soon/i)
+  })
+
+  it.each([
+    ['Emma', ['bye bye Emma, have a nice evening!']],
+    ['Emma', ['What a beautiful way to say it. Right, I am off to wash my hair. Talk soon!']],
+    ['Lily', ['My parents want me to come home.', 'thank you lily. bye bye']],
+    ['Oliver', ['People here love the snow.', 'ok, see you Oliver!']],
+  ])('a goodbye never wishes luck with a person, the weather or a goodbye: %j', async (name, turns) => {
+    const { replies } = await play(turns, undefined, seed(name))
+    expect(replies.at(-1)!.text).not.toMatch(/luck with|enjoy the/i)
+  })
+
   it('runs a practice speaking test: Part 1 questions, then the cue card, each answer reacted to', async () => {
     const { replies } = await play(
       [

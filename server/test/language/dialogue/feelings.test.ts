@@ -66,6 +66,28 @@ describe('a feeling or news: its cause in the learner’s words, then a question
   })
 })
 
+describe('good and bad are told apart, and said of the right thing', () => {
+  it.each([
+    // the learner's own happiness outweighs the weather it comes with
+    ['Emma', 'it is raining all day. rain! I am very happy, I love rain', /sorry|poor you|oh no|oh dear/i],
+    // a laugh: the learner found it funny, not sad
+    ['Emma', 'We made dumplings, the sauce was so hot my cousin from Beijing cried haha', /sorry|poor you|oh no|oh dear/i],
+    // something gone missing is not good news because a birthday is in it
+    ['Lily', 'This morning my chocolate and the cookies from my mum disappeared. The cookies were for my birthday!', /good for you|how exciting|great/i],
+    // buying old things is not an achievement
+    ['Emma', 'My jacket is really old, I bought it 6 years ago for university.', /good for you|how exciting|congratulations/i],
+    // finishing a shift is the day ending, not a success
+    ['James', 'Hi James, sorry I am late, I just finished work.', /well done|fantastic|congratulations|tough/i],
+  ])('%s: %s', async (name, turn, wrong) => {
+    expect(await tell(name, turn)).not.toMatch(wrong)
+  })
+
+  it('names no thing as the cause of a mood the turn says of something else', async () => {
+    const reply = await tell('Emma', 'We went to the beach in Xiamen, and the food was awful.')
+    expect(reply).not.toMatch(/Xiamen[?!.]? (poor you|i'm sorry|that sounds hard)/i)
+  })
+})
+
 describe('checking a sentence the learner wrote', () => {
   it('says a correct but stock opening is common, without quoting the whole sentence back', async () => {
     const reply = await tell('Lily', "Is this sentence correct? 'I have been passionate about physics since I was a child.'")

@@ -23,6 +23,9 @@ export const FAREWELL: Line[] = [
   L('Bye for now, and take care!', '先再见啦，保重！'),
   L('Bye, see you next time!', '再见，下次见！'),
   L('It was lovely talking to you. Bye!', '和你聊天很愉快，再见！'),
+  L('Talk soon. Bye!', '回头聊，再见！'),
+  L('Great chatting with you. See you soon!', '跟你聊得很开心，回头见！'),
+  L('Take care, and come back any time. Bye!', '保重，随时回来聊。再见！'),
 ]
 
 export const FAREWELL_NIGHT: Line[] = [L('Good night, sleep well. Bye!', '晚安，睡个好觉。再见！'), L('Bye, and sweet dreams!', '再见，做个好梦！')]
@@ -41,6 +44,16 @@ export const REACT: Record<'good' | 'bad' | 'neutral', Line[]> = {
     L('Oh, {x}? Poor you!', '啊，{x}？真是辛苦你了！'),
   ],
   neutral: [L('Oh, {x}. That is interesting.', '哦，{x}，挺有意思的。'), L('Ah, {x}! Nice.', '啊，{x}！不错。'), L('{X}, I see.', '{x}，我明白了。')],
+}
+
+// How the turn went, when it names nothing that went that way
+export const MOOD_ONLY: Record<'good' | 'bad', Line[]> = {
+  good: [L('Ha, that sounds fun!', '哈，听起来真有意思！'), L('That sounds lovely!', '听起来真好！'), L('How nice!', '真不错！')],
+  bad: [
+    L("Oh no, that doesn't sound good.", '哦不，听起来不太妙。'),
+    L("Oh dear, that's not easy.", '天哪，这可不容易。'),
+    L('Hmm, that sounds hard.', '嗯，听起来挺难的。'),
+  ],
 }
 
 export const CONGRATULATE: Line[] = [

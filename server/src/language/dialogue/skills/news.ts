@@ -28,7 +28,7 @@ const FEELING_THAT =
 // wanted one way by others, and another by the learner: "my parents want me to…, but I…"
 const CONFLICT = /\b(want|wants|wanted|ask|asks|asked|tell|tells|told|expect|expects|push|pushes|pushed) (me|us) to\b.*\bbut\b/
 const ACHIEVED =
-  /\b(passed(?! away)|got (my |an |a |the |our )?(\w+ )?(offer|job|place|visa|promotion|scholarship|licence|license|degree|raise|band|score|results?)|finished|completed|submitted|won|praised|promoted|accepted|admitted|graduated|engaged|married|scored|hired|published)\b/
+  /\b(passed(?! away)|got (my |an |a |the |our )?(\w+ )?(offer|job|place|visa|promotion|scholarship|licence|license|degree|raise|band|score|results?)|finished(?! (work|my shift|the shift|school|class|dinner|lunch|breakfast|eating))|completed|submitted|won|praised|promoted|accepted|admitted|graduated|engaged|married|scored|hired|published)\b/
 const ENJOYED =
   /\b(came back from|got back from|best (trip|day|holiday|time)|had (a |an )?(great|amazing|wonderful|lovely|fantastic) (time|day|trip|weekend)|loved it)\b/
 const MISFORTUNE =

@@ -7,7 +7,7 @@ import { FAREWELL, FAREWELL_NIGHT, FAREWELL_WISH, THANKS_BACK } from './lines.ts
 
 // Noun phrases that name nothing in particular.
 const VAGUE =
-  /^(monday|tuesday|wednesday|thursday|friday|saturday|sunday|the (monday|tuesday|wednesday|thursday|friday|saturday|sunday)|time|times|today|tomorrow|tonight|yesterday|thing|things|lot|lots|way|something|anything|everything|nothing|day|days|people|problem|question|questions|english|idea|bit|kind|sort|part|one|friend|life|world|place|stuff|guy|guys|morning|evening|night|week|year|moment|first time|last time|next time|advice|help|face|bye|goodbye|thanks|luck|emm+|hmm+|um+|uh+|er+|ah+|oh+|haha+|lol)$/
+  /^(monday|tuesday|wednesday|thursday|friday|saturday|sunday|the (monday|tuesday|wednesday|thursday|friday|saturday|sunday)|time|times|today|tomorrow|tonight|yesterday|thing|things|lot|lots|way|something|anything|everything|nothing|day|days|people|problem|question|questions|english|idea|bit|kind|sort|part|one|friend|life|world|place|stuff|guy|guys|morning|evening|night|week|year|moment|first time|last time|next time|advice|help|face|bye|goodbye|bye bye|thanks|thank you|cheers|hi|hello|luck|emm+|hmm+|um+|uh+|er+|ah+|oh+|haha+|lol)$/
 const PROPER = new Set(['place', 'name'])
 // Things learners name that take no article ("finance", "spicy food", "social media marketing").
 const UNCOUNTED =
@@ -73,7 +73,7 @@ export function namedIn(u: Understanding, max = 3, known = ''): Named[] {
 }
 
 const FEELINGS =
-  /\b(nervous|excited|worried|scared|afraid|sad|happy|tired|stressed|angry|bored|sick|ill|upset|lonely|frustrated|anxious|homesick|confused|down|terrible|awful|exhausted|embarrassed|shy|crazy|disappointed|proud|stupid|overwhelmed|relieved|jealous|annoyed|unwell|guilty|hopeless|useless|lost)\b/
+  /\b(nervous|excited|worried|scared|afraid|sad|happy|tired|stressed|angry|bored|sick|ill|upset|lonely|frustrated|anxious|homesick|confused|down|terrible|awful|exhausted|embarrassed|shy|crazy|disappointed|proud|stupid|overwhelmed|relieved|jealous|annoyed|unwell|guilty|hopeless|useless|lost|awkward)\b/
 
 /** The feeling the learner named, as an adjective ("nervous"), if any. */
 export function feelingOf(u: Understanding): string | undefined {
@@ -123,6 +123,7 @@ const FEELING_ZH: Record<string, string> = {
   hopeless: '没希望',
   useless: '没用',
   lost: '迷茫',
+  awkward: '尴尬',
 }
 export const zhOf = (f: string) => FEELING_ZH[f] ?? f
 
@@ -172,6 +173,34 @@ export function feelingReaction(u: Understanding, pick: (ls: Line[]) => Line): L
       ]),
     ]
   return []
+}
+
+// What one is wished luck with: an event or a task ahead, never a person, the weather or a way of putting it.
+export const WISHABLE =
+  /\b(interview|exam|test|ielts|toefl|gre|presentation|meeting|application|trip|flight|journey|visit|embassy|appointment|speech|pitch|call|negotiation|project|essay|paragraph|statement|thesis|report|assignment|homework|shift|match|race|party|move|deadline|course|class|lesson|training|post|blog|email|cv|resume|answer|dishes|flashcards|revision|packing|studies|work|job|hike|run|marathon|application)s?$/
+
+// Events still ahead when they come up at all: wished luck at the goodbye even when not named in it.
+export const AHEAD = /\b(interview|exam|test|ielts|toefl|gre|presentation|meeting|application|appointment|embassy|flight|deadline|speech|pitch|negotiation)s?$/
+
+/** An event we talked about, as the goodbye names it ("your IELTS", "the meeting"). */
+export function eventNamed(named: string[]): string | undefined {
+  const e = named.slice(0, 4).find((n) => AHEAD.test(n))
+  if (!e) return undefined
+  if (/^(ielts|toefl|gre|gmat|cet)\b/.test(e)) return `your ${e.replace(/^\w+/, (w) => w.toUpperCase())}`
+  return `the ${e}`.replace(/^the (your|my) /, 'your ')
+}
+
+/** What the learner says they will do next ("I will rewrite the first paragraph tonight"), when it is a task or an event. */
+export function plannedIn(u: Understanding, named: string[] = []): string | undefined {
+  const t = u.words.join(' ')
+  const m = t.match(
+    /\b(?:i will|i ll|i m going to|i am going to|i have to|i need to|i must|i should|i m off to|i am off to|back to|get back to|i have (?:a|an|my|another))\b(.*)$/,
+  )
+  if (!m) return undefined
+  const own = namedIn(u, 5).find((n) => !n.proper && m[1].includes(n.bare) && WISHABLE.test(n.bare))?.text
+  // "I will finish it this weekend": it is the thing we were talking about
+  const back = /^ \w+ (it|them|that)\b/.test(m[1]) ? named.slice(0, 3).find((n) => WISHABLE.test(n)) : undefined
+  return own ?? (back ? `the ${back}`.replace(/^the (your|my) /, 'your ') : undefined)
 }
 
 /** A goodbye that answers what the learner said as they left, and wishes them well. */

@@ -27,15 +27,25 @@ export interface Understanding {
 }
 
 const BAD =
-  /\b(fail(ed)?|lost|lose|missed|miss|sick|ill|bad|terrible|awful|problem|worried|worry|hate|broken|broke|crash(ed)?|stolen|late|rained|wet|tired|nervous|scared|afraid|angry|sad|lonely|homesick|headache|hurts?|pain|not good|no friends?|no local|cold|difficult|hard|stress(ed)?|crazy|forgot|vomit(ed)?|diarrh?o?ea|fever|rejected|fired|delayed|cancel+ed|overweight|expensive|annoying|unfair|boring|difficult)\b/
+  /\b(fail(ed)?|lost|lose|missed|miss|sick|ill|bad|terrible|awful|problem|worried|worry|hate|broken|broke|crash(ed)?|stolen|stole|rained|wet|tired|nervous|scared|afraid|angry|sad|lonely|homesick|headache|hurts?|pain|not good|no friends?|no local|cold|difficult|hard|stress(ed)?|crazy|forgot|vomit(ed)?|diarrh?o?ea|fever|rejected|fired|delayed|cancel+ed|overweight|expensive|annoying|unfair|boring|disappeared|missing|cried|crying|injured|awkward|drained|exhausted|upset|stuck)\b/g
 const GOOD =
-  /\b(passed|pass|got (the|a|an|my) (job|offer|place|visa)|won|excited|exciting|love|great|happy|glad|new|bought|promoted|promotion|engaged|married|honeymoon|wedding|birthday|holiday|vacation|delicious|fun|amazing|wonderful|perfect|good news|finally|offer|admitted|accepted)\b/
+  /\b(passed|pass|got (the|a|an|my) (job|offer|place|visa)|won|excited|exciting|love|loved|great|happy|glad|new (job|house|flat|home|car|phone|bike|friends?)|promoted|promotion|engaged|married|honeymoon|wedding|birthday|holiday|vacation|delicious|fun|amazing|wonderful|perfect|good news|finally|offer|admitted|accepted|saved|proud|lovely|beautiful|enjoyed?)\b/g
+// the learner's own word for how they feel weighs more than a word about the things around it
+const OWN_GOOD = /\bi (am |m |feel |felt |was )?(so |very |really )?(happy|excited|glad|proud)\b|\bi (really )?(love|loved|enjoyed) (it|this|that)\b/
+const OWN_BAD =
+  /\bi (am|m|feel|felt|was)( so| very| really| a bit| a little)? (sad|worried|nervous|scared|afraid|angry|upset|lonely|homesick|stressed|tired|awkward|sick|terrible|awful|bad)\b/
+// "sorry I'm late", "bad news first": ways of speaking, not how anything went
+const NOT_MOOD = /\bsorry i m( a bit| a little)? late\b|\bnot (bad|too bad)\b|\b(not|never) (great|happy|good|fun)\b/g
 
+/** Whether the turn tells of something good or bad: the words of each side counted, the learner's own feeling weighing twice. */
 export function moodOf(text: string): Mood {
   const t = normalise(text)
-  const bad = BAD.test(t) && !/\bnot (bad|too bad)\b/.test(t)
-  const good = GOOD.test(t) && !/\b(not|never) (great|happy|good|fun)\b/.test(t)
-  return bad ? 'bad' : good ? 'good' : 'neutral'
+  const plain = t.replace(NOT_MOOD, ' ')
+  const bad = (plain.match(BAD)?.length ?? 0) + (OWN_BAD.test(plain) ? 2 : 0) + (/\b(not|never) (great|happy|good|fun)\b/.test(t) ? 1 : 0)
+  // a laugh says the learner found it fun, whatever happened
+  const good = (plain.match(GOOD)?.length ?? 0) + (OWN_GOOD.test(plain) ? 2 : 0) + (/\b(haha+|hehe+|lol)\b/.test(plain) ? 2 : 0)
+  if (bad === 0 && good === 0) return 'neutral'
+  return good > bad ? 'good' : 'bad'
 }
 
 export function understand(text: string, partnerAsked: boolean): Understanding {
