@@ -251,11 +251,23 @@ function saysSame(a: Line, b: Line): boolean {
   return shared >= 2 && shared >= y.length * 0.4
 }
 
+/** What the learner picks ("I'll take the monthly one" → "the monthly one"), in their words. */
+function chosen(turn: string): string | undefined {
+  const m = turn.match(
+    /\bi(?:'ll| will| think i(?:'ll| will)?| would like| want)? (?:take|choose|go for|get) (the (?:\w+ ){1,2}?(?:ones?|plan|option)|this one|that one)\b/i,
+  )
+  return m?.[1].toLowerCase()
+}
+
+const MONEY = /\b(dollars?|pounds?|euros?|yuan|kuai|quid)\b|[$£€¥]\s?\d/i
+
 /** What the AI role says to the learner's turn. Mutates `state` (tasks done, misses, rotation). */
 export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, name: string, known?: (turn: string) => Line | undefined): SceneSaid {
   const newlyDone: number[] = []
   // What the AI role knows (the menu, the room prices) answers questions no task line answers.
-  const roleLine = known?.(turn)
+  // ...but not the same facts again straight after: a second question on a shared word is not asking them again
+  const known1 = known?.(turn)
+  const roleLine = known1 && (ASKING.test(turn.toLowerCase().trim()) || !state.last.includes(known1.en)) ? known1 : undefined
   let move = 'task'
   plan.checks.forEach((c, i) => {
     if (!state.tasksDone.includes(i) && taskDone(c, turn)) newlyDone.push(i)
@@ -272,7 +284,8 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
     }
     if (roleLine && plan.scripted[newlyDone[0]] && ASKING.test(turn.toLowerCase().trim())) {
       // what the role knows of this scene tells it better than the task's general line: said once
-      const same = parts.findIndex((p) => saysSame(p, roleLine))
+      // one price in one currency: the role's own sheet speaks for its scene
+      const same = parts.findIndex((p) => saysSame(p, roleLine) || (MONEY.test(p.en) && MONEY.test(roleLine.en)))
       if (same >= 0) parts[same] = roleLine
       else parts.push(roleLine)
     }
@@ -282,10 +295,20 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
     // The answer to a task done before: given again when asked again, but a statement ("my name
     // is Li Wei", "two nights") right after it does not hear the same words twice.
     const asking = ASKING.test(turn.toLowerCase().trim())
+    // (a task's price is never said beside the role's own prices: the role's sheet has the scene's currency)
     const again = state.tasksDone.find(
-      (i) => plan.scripted[i] && plan.checks[i].matcher?.best(turn, 0.6) && (asking || !state.last.includes(filled(plan.scripted[i]!.reply, slots).en)),
+      (i) =>
+        plan.scripted[i] &&
+        plan.checks[i].matcher?.best(turn, 0.6) &&
+        (asking || !state.last.includes(filled(plan.scripted[i]!.reply, slots).en)) &&
+        !(known1 && MONEY.test(known1.en) && MONEY.test(plan.scripted[i]!.reply.en)),
     )
-    if (roleLine && (asking || !small)) {
+    if (!asking && chosen(turn)) {
+      // "I'll take the monthly one": the choice said back, not the prices again
+      state.misses = 0
+      const c = chosen(turn)!
+      parts.push({ en: `Good choice: ${c}.`, zh: `好选择：${c}。` })
+    } else if (roleLine && (asking || !small)) {
       state.misses = 0
       move = 'role'
       parts.push(roleLine)
@@ -347,7 +370,8 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
       parts.push(
         plan.script
           ? filled(plan.script.closing, slots)
-          : { en: "Great, that's everything. Thank you, and have a lovely day!", zh: '好的，都办好了。谢谢，祝你今天愉快！' },
+          : // the visit ends when the learner leaves, not when the list is done
+            { en: "Great, that's everything I need. Is there anything else I can do for you?", zh: '好的，我这边都办好了。还有什么我可以帮您的吗？' },
       )
     } else {
       parts.push(

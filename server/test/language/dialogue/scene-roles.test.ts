@@ -53,4 +53,24 @@ describe('a scene role answers questions its script does not hold, in role and w
     const reply = await inScene('library-books', ["Hi, I'm looking for a book on research methods.", 'How long can I borrow it for?'])
     expect(reply.match(/three weeks/g)).toHaveLength(1)
   })
+
+  it.each([
+    ['hair-salon', ['I would like a trim, just 3 centimetres please.', 'How much is a wash and cut?']],
+    ['gym-membership', ['Yes, I want to get fitter this year.', 'What does a month cost, and a whole year?']],
+    ['join-club', ['I love taking photos of buildings.', 'How much does it cost to join?']],
+  ])('%s: one currency in one reply', async (taskId, turns) => {
+    const reply = await inScene(taskId, turns)
+    expect(reply).toMatch(/pounds/)
+    expect(reply).not.toMatch(/dollars/)
+  })
+
+  it('keeps serving once the list is done, and says the choice back instead of the prices again', async () => {
+    const turns = ['Yes, I want to get fitter this year.', 'What does a month cost, and a whole year?', 'Is the first class free?']
+    const done = await inScene('gym-membership', turns)
+    expect(done).not.toMatch(/have a lovely day|goodbye/i)
+    expect(done.trim()).toMatch(/\?$/)
+    const chose = await inScene('gym-membership', [...turns, 'Hmm, I think I will take the yearly one.'])
+    expect(chose).toMatch(/the yearly one/)
+    expect(chose).not.toMatch(/pounds|dollars/)
+  })
 })
