@@ -329,6 +329,10 @@ function asked(t: string): { text: string; bare: string; proper: boolean } | und
   return undefined
 }
 
+// What rules, dates and fees are about: an official page has the real answer
+const OFFICIAL =
+  /\b(visa|permit|application|deadline|fee|fees|rule|rules|law|exam|test|ielts|toefl|embassy|consulate|programme|program|university|course|ticket|passport|tax|insurance|licence|license|policy|form|document|documents|requirement|requirements|scholarship|opening hours)s?$/
+
 /**
  * The question's own kind of honest answer when we know nothing that answers it: it names what was
  * asked about, says plainly what we don't know, and never falls back on a line that only shares a word.
@@ -401,9 +405,18 @@ function honestOf(u: Understanding, f: Focus, kind: QuestionKind): Line | undefi
         `关于${x.bare}我真的不确定。看看周围的人怎么做，或者直接问一句 "Is it okay if…?"，总是礼貌的。`,
       )
     default:
+      // an official website knows rules, dates and fees; it knows nothing of presents, snow or the partner's family
+      if (OFFICIAL.test(x.bare))
+        return L(
+          `I'm not completely sure about ${x.text}, so I don't want to tell you something wrong. It's best to check an official website.`,
+          `关于${x.bare}我不太确定，不想告诉你错的信息。最好查一下官方网站。`,
+        )
+      // asked of the partner ("you like snow?", "your grandparents live in London?"), not of people in general
+      if (/^(you|your|do you|did you|are you|have you|were you|would you)\b/.test(t))
+        return L(`Hmm, ${x.text}? To be honest, I've never really thought about it!`, `嗯，${x.bare}？说实话，我还真没想过！`)
       return L(
-        `I'm not completely sure about ${x.text}, so I don't want to tell you something wrong. It's best to check an official website.`,
-        `关于${x.bare}我不太确定，不想告诉你错的信息。最好查一下官方网站。`,
+        `Good question. I don't know much about ${x.text} myself, so I'd ask someone who has done it.`,
+        `好问题。我自己对${x.bare}了解不多，我会去问问有经验的人。`,
       )
   }
 }

@@ -65,4 +65,14 @@ describe('answering in the question’s own terms', () => {
     expect(reply).not.toMatch(nearMiss)
     expect(reply).toMatch(honest)
   })
+
+  it.each([
+    ['Emma', 'What kind of gift is good for an old teacher?', /gift|teacher/],
+    ['Emma', 'you like rain?', /rain/],
+    ['James', 'Your parents live in London too?', /parents/],
+  ])('%s: %s is not sent to an official website', async (name, q, names) => {
+    const reply = await ask(name, q)
+    expect(reply).not.toMatch(/official/)
+    expect(reply).toMatch(names)
+  })
 })
