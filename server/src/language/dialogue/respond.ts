@@ -51,7 +51,7 @@ import {
   startSpeakingTest,
 } from './skills/speaking-test.ts'
 import type { DialogueState } from './state.ts'
-import { L, type Line, type PersonaFact, type PersonaSheet } from './types.ts'
+import { L, type Line, type PersonaFact, type PersonaSheet, type Snippet } from './types.ts'
 
 export interface Said {
   parts: Line[]
@@ -65,6 +65,8 @@ export interface Said {
 const TOPIC_MIN = 3
 const LINE_MIN = 4
 const FACT_MIN = 3
+// a term in this few of our lines tells by itself what a turn is about
+const RARE = 5
 
 // Questions about the partner in words the index drops as too common ("where are you from?").
 const PERSONA_WORDS: [RegExp, string][] = [
@@ -144,12 +146,23 @@ function topicOf(st: DialogueState, hits: FieldHits): TopicRef | undefined {
 }
 
 /** The best line of the field for the turn, not said yet, preferably of the topic. */
-function fieldLine(st: DialogueState, hits: FieldHits, topic: TopicRef | undefined, min = LINE_MIN): Line | undefined {
-  const lines = hits.lines.filter((h) => h.score >= min && unsaid(st, h.ref.snippet))
+function fieldLine(st: DialogueState, hits: FieldHits, topic: TopicRef | undefined, min = LINE_MIN, turn?: string): Line | undefined {
+  const lines = hits.lines.filter((h) => h.score >= min && unsaid(st, h.ref.snippet) && (!turn || speaksOf(h.ref.snippet, turn)))
   const inTopic = topic && lines.find((h) => topicKey(h.ref) === topicKey(topic))
   const best = lines[0]
   if (inTopic && (!best || inTopic.score >= best.score * 0.7)) return inTopic.ref.snippet
   return best?.ref.snippet
+}
+
+/**
+ * Whether a line added to a reaction speaks of what the turn told: two of the turn's words, or one
+ * rare one, not one shared common word ("old shoes" is no cue for presents for a grandmother).
+ */
+function speaksOf(line: Snippet, turn: string): boolean {
+  const has = new Set(terms(`${line.en} ${line.keys}`))
+  const keys = new Set(terms(line.keys))
+  const shared = [...new Set(terms(turn))].filter((t) => !t.includes('_') && !/^\d+$/.test(t) && has.has(t))
+  return shared.length >= 2 || shared.some((t) => keys.has(t) && termWeight(t) >= RARE)
 }
 
 /** The field's best unsaid line that names the object's own words: one of them, or all with `all`. */
@@ -415,8 +428,8 @@ function honestOf(u: Understanding, f: Focus, kind: QuestionKind): Line | undefi
       if (/^(you|your|do you|did you|are you|have you|were you|would you)\b/.test(t))
         return L(`Hmm, ${x.text}? To be honest, I've never really thought about it!`, `嗯，${x.bare}？说实话，我还真没想过！`)
       return L(
-        `Good question. I don't know much about ${x.text} myself, so I'd ask someone who has done it.`,
-        `好问题。我自己对${x.bare}了解不多，我会去问问有经验的人。`,
+        `Good question. I don't know much about ${x.text} myself, so I'd ask someone who knows more about it.`,
+        `好问题。我自己对${x.bare}了解不多，我会去问问更了解的人。`,
       )
   }
 }
@@ -776,13 +789,13 @@ export function respond(ctx: TurnContext, u: Understanding): Said {
   // A feeling: name it and its cause, add what the partner knows about the cause, ask about it.
   if (u.act === 'feeling') {
     const react = feelingReaction(u, pick)
-    const line = fieldLine(st, hits, topic)
+    const line = fieldLine(st, hits, topic, LINE_MIN, u.text)
     if (react.length || line) return done(withQuestion([...react, line].filter((p): p is Line => !!p)), 'feeling')
   }
 
   // News or an answer: take it up, add what the partner knows, follow up on the topic.
   const react = u.act === 'feeling' && u.mood !== 'neutral' && !shown(u) ? fresh(st, EMPATHY[u.mood]) : reaction(st, u, ctx.lastPartner)
-  const line = fieldLine(st, hits, topic) ?? (topic && topic === topicByKey(st.topic) ? topicLine(st, topic) : undefined)
+  const line = fieldLine(st, hits, topic, LINE_MIN, u.text) ?? (topic && topic === topicByKey(st.topic) ? topicLine(st, topic) : undefined)
   if (react || line) {
     const parts = [react, line].filter((p): p is Line => !!p)
     if (u.act === 'feeling' && react && !line && u.mood === 'bad') parts.push(fresh(st, EMPATHY.bad))

@@ -67,6 +67,23 @@ describe('answering in the question’s own terms', () => {
   })
 
   it.each([
+    // what a tutor knows of everyday life: a short, sensible answer that names what was asked
+    ['Emma', 'How can I fall asleep faster? I lie awake for hours.', /sleep/],
+    ['Lily', 'How can I practise listening? Native speakers talk too fast for me.', /listen/],
+    ['Oliver', 'Is it rude to haggle at a flea market?', /bargaining is normal/],
+    ['James', 'Should I reply to my manager on a Saturday?', /weekend/],
+    ['Emma', 'What can I buy my grandfather for his 90th birthday?', /grandparent/],
+    ['James', 'How do I leave a conversation politely at a networking event?', /It was great talking to you/],
+  ])('%s: %s is answered from everyday knowledge', async (name, q, want) => {
+    expect(await ask(name, q)).toMatch(want)
+  })
+
+  it('adds no line to a reaction on one shared everyday word', async () => {
+    const reply = await ask('Emma', 'My bike is really old, I got it 8 years ago from my cousin.')
+    expect(reply).not.toMatch(/grandparent|grandmother|boasting/i)
+  })
+
+  it.each([
     ['Emma', 'What kind of gift is good for an old teacher?', /gift|teacher/],
     ['Emma', 'you like rain?', /rain/],
     ['James', 'Your parents live in London too?', /parents/],

@@ -6,11 +6,12 @@ import type { FieldTopic, Snippet } from '../types.ts'
 import { BUSINESS } from './business.ts'
 import { CAMPUS } from './campus.ts'
 import { EVERYDAY } from './everyday.ts'
+import { EVERYDAY_ADVICE } from './everyday-advice.ts'
 import { TRAVEL } from './travel.ts'
 
 export type FieldId = 'everyday' | 'campus' | 'business' | 'travel'
 
-export const FIELDS: Record<FieldId, FieldTopic[]> = { everyday: EVERYDAY, campus: CAMPUS, business: BUSINESS, travel: TRAVEL }
+export const FIELDS: Record<FieldId, FieldTopic[]> = { everyday: [...EVERYDAY, ...EVERYDAY_ADVICE], campus: CAMPUS, business: BUSINESS, travel: TRAVEL }
 
 const FIELD_OF_PARTNER: Record<string, FieldId> = { emma: 'everyday', lily: 'campus', james: 'business', oliver: 'travel' }
 

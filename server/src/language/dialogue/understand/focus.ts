@@ -173,7 +173,10 @@ function advises(line: string): boolean {
         line,
       ) ||
       (line.match(/[^.!?:;"“]+/g) ?? []).some((s) => {
-        const t = read(s.trim()).tokens.filter((k) => /\p{L}/u.test(k.text))
+        // "To sleep better, go to bed…", "After a mistake, say…": the advice comes after the setting
+        const t = read(s.trim().replace(/^(to|for|if|when|with|after|before|without|in|at|on)\b[^,]{2,60},\s*/i, '')).tokens.filter((k) =>
+          /\p{L}/u.test(k.text),
+        )
         const k = t[0]?.lower === 'first' || t[0]?.lower === 'then' || t[0]?.lower === 'just' || t[0]?.lower === 'always' ? t[1] : t[0]
         return !!k && k.pos === 'VERB' && k.lemma === k.lower && !/^(is|are|be|feel|sounds?|looks?|seems?)$/.test(k.lower)
       })
