@@ -2,8 +2,8 @@
 // (bench/data/grammar/, written by someone who had not read the checker): recall of the erroneous
 // sentences, precision over the correct ones, and how often the polished sentence is one of the
 // accepted corrections, for each half and each form (typed, as recognised).
-// The development sets (the dev half, and dev2 when it is there, each its own block) also list what
-// was missed and what was flagged wrongly: the rules are tuned on them. The test half prints
+// The development sets (the dev half, dev2, and dev-correct, which holds correct sentences only; each
+// its own block) also list what was missed and what was flagged wrongly: the rules are tuned on them. The test half prints
 // figures only, never its sentences.
 //   npx tsx bench/src/eval-grammar.ts         prints one JSON object
 //   npx tsx bench/src/eval-grammar.ts --dev   the development sets only, leaving the test half unread
@@ -23,7 +23,7 @@ interface Item {
 }
 
 const DATA = join(fileURLToPath(new URL('.', import.meta.url)), '../data/grammar')
-type Half = 'dev' | 'dev2' | 'test'
+type Half = 'dev' | 'dev2' | 'dev-correct' | 'test'
 const fileOf = (half: Half) => join(DATA, half, 'sentences.json')
 const load = (half: Half): Item[] => JSON.parse(readFileSync(fileOf(half), 'utf8'))
 
@@ -86,9 +86,11 @@ function speed(items: Item[]) {
 export async function evalGrammar(opts: { withTest?: boolean } = {}) {
   const dev = load('dev')
   const dev2 = existsSync(fileOf('dev2')) ? load('dev2') : undefined
+  const devCorrect = existsSync(fileOf('dev-correct')) ? load('dev-correct') : undefined
   return {
     grammarDev: { ...half(dev), ...devDetail(dev) },
     ...(dev2 && { grammarDev2: { ...half(dev2), ...devDetail(dev2) } }),
+    ...(devCorrect && { grammarDevCorrect: { ...half(devCorrect), wronglyFlagged: devDetail(devCorrect).wronglyFlagged } }),
     ...(opts.withTest !== false && { grammarTest: half(load('test')) }),
     grammarSpeed: speed(dev),
   }
