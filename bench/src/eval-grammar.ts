@@ -70,6 +70,17 @@ function devDetail(items: Item[]) {
   return { byCategory, missed, wronglyFlagged }
 }
 
+/** A set of correct sentences only: how many are flagged, per form, and which. */
+function falseAlarms(items: Item[]) {
+  const { wronglyFlagged } = devDetail(items)
+  const flagged = new Set(wronglyFlagged.map((w) => w.text))
+  const count = (form: Item['form']) => {
+    const of = items.filter((i) => i.form === form)
+    return { correct: of.length, falseAlarms: of.filter((i) => flagged.has(i.text)).length }
+  }
+  return { typed: count('typed'), spoken: count('spoken'), wronglyFlagged }
+}
+
 function speed(items: Item[]) {
   const ms: number[] = []
   for (let round = 0; round < 3; round++) {
@@ -90,7 +101,7 @@ export async function evalGrammar(opts: { withTest?: boolean } = {}) {
   return {
     grammarDev: { ...half(dev), ...devDetail(dev) },
     ...(dev2 && { grammarDev2: { ...half(dev2), ...devDetail(dev2) } }),
-    ...(devCorrect && { grammarDevCorrect: { ...half(devCorrect), wronglyFlagged: devDetail(devCorrect).wronglyFlagged } }),
+    ...(devCorrect && { grammarDevCorrect: falseAlarms(devCorrect) }),
     ...(opts.withTest !== false && { grammarTest: half(load('test')) }),
     grammarSpeed: speed(dev),
   }

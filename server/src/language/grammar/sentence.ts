@@ -3,6 +3,7 @@
 import { tokenize, type Token } from './tokens.ts'
 import { canBeAdjective, canBe, firstTag, isKnown, onlyNoun, tagsOf } from './words/lexicon.ts'
 import { isPerson, isPluralNoun, isUncountable, singularOf } from './words/nouns.ts'
+import { PLACE_NAMES } from './words/places.ts'
 import { verbOf } from './words/verbs.ts'
 
 export interface Sentence {
@@ -424,7 +425,8 @@ function tail(s: Sentence, np: NounPhrase, withTail: boolean): NounPhrase {
       collective: !inner.plural && word(s, np.head) === 'none',
     }
   // "the food in sichuan": a word we do not know there is a place's name, even in lower case
-  if (!inner && s.toks[np.end + 2] && !isKnown(word(s, np.end + 2)) && /^[a-z]+$/i.test(s.toks[np.end + 2]!.text)) return { ...np, end: np.end + 2 }
+  const place = word(s, np.end + 2)
+  if (!inner && s.toks[np.end + 2] && (!isKnown(place) || PLACE_NAMES.has(place)) && /^[a-z]+$/i.test(s.toks[np.end + 2]!.text)) return { ...np, end: np.end + 2 }
   if (!inner || inner.pronoun) return np
   return { ...np, end: inner.end }
 }

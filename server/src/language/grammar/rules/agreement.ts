@@ -4,7 +4,7 @@ import { replace } from '../edit.ts'
 import { MODALS, canBeNoun, nounPhraseAt, pluralAhead, quote, subjects, verbAfter, word, type NounPhrase, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBeAdjective, canBe, isKnown } from '../words/lexicon.ts'
-import { isPerson, isPluralNoun, isSingularCountable, pluralOf } from '../words/nouns.ts'
+import { isCountedToo, isPerson, isPluralNoun, isSingularCountable, isUncountable, pluralOf } from '../words/nouns.ts'
 import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -109,9 +109,12 @@ function thereBe(s: Sentence): Edit[] {
     let n = k
     if (word(s, n) === 'a' && word(s, n + 1) === 'lot' && word(s, n + 2) === 'of') n += 3
     else if (word(s, n) === 'lots' && word(s, n + 1) === 'of') n += 2
-    const plural = pluralAhead(s, k)
-    const np = nounPhraseAt(s, plural && !nounPhraseAt(s, n, false) ? n + 1 : n, false)
+    const counted = pluralAhead(s, k)
+    const np = nounPhraseAt(s, counted && !nounPhraseAt(s, n, false) ? n + 1 : n, false)
     if (!np) return
+    // "there is a lot of car": the noun is to be "cars", and its "be" goes with it
+    const head = word(s, np.head)
+    const plural = counted || (n > k && isSingularCountable(head) && !isUncountable(head) && !isCountedToo(head))
     const q = word(s, k)
     const singular = !plural && ['a', 'an', 'one', 'this', 'that'].includes(q)
     let to: string | undefined

@@ -4,9 +4,10 @@
 // "play the basketball", "the Beijing", "a furniture").
 import { pronunciationOf } from '../../pronunciation/dictionary.ts'
 import { insertBefore, remove, replace } from '../edit.ts'
-import { BE_FORMS, DETERMINERS, NOUN_LABELS, SUBJECT_PRONOUNS, clauseStart, isFinite, quote, word, type Sentence } from '../sentence.ts'
+import { BE_FORMS, DETERMINERS, NOUN_LABELS, SUBJECT_PRONOUNS, canBeNoun, clauseStart, isFinite, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
-import { canBeAdjective, canBe, onlyNoun } from '../words/lexicon.ts'
+import { canBeAdjective, canBe, firstTag, onlyNoun } from '../words/lexicon.ts'
+import { PLACE_NAMES } from '../words/places.ts'
 import { isGivenName, isPluralNoun, isSingularCountable, isUncountable } from '../words/nouns.ts'
 import { COMMON_VERBS, DONE_TO, FEELING_VERBS } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
@@ -70,13 +71,6 @@ const LANGUAGES = new Set('english chinese french german japanese korean spanish
 const SPORTS = new Set('basketball football soccer tennis volleyball badminton baseball golf chess ping-pong cards'.split(' '))
 const INSTITUTIONS = new Set(['school', 'bed', 'work', 'class', 'church', 'college'])
 const MEALS = new Set(['breakfast', 'lunch', 'dinner', 'supper'])
-/** Places named without "the". */
-const PLACE_NAMES = new Set(
-  'beijing shanghai hangzhou shenzhen guangzhou chengdu chongqing wuhan nanjing xian tianjin suzhou xiamen qingdao hongkong taiwan sichuan yunnan zhejiang guangdong china japan korea canada australia france germany italy spain england britain america london paris tokyo seoul sydney toronto america asia europe africa'.split(
-    ' ',
-  ),
-)
-
 function aOrAn(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
     if (t.lower !== 'a' && t.lower !== 'an') return []
@@ -87,6 +81,9 @@ function aOrAn(s: Sentence): Edit[] {
     return [replace(s, i, i, want, rule, `${quote(next.text)} 以${want === 'an' ? '元音' : '辅音'}音素开头，前面用 ${quote(want)}。`)]
   })
 }
+
+/** "is playing basketball", "interested in cooking dinner": an -ing word that is a verb first of all, not an adjective. */
+const verbIng = (w: string): boolean => w.endsWith('ing') && canBe(w, 'VBG') && firstTag(w) !== 'JJ'
 
 function missingArticle(s: Sentence): Edit[] {
   const out: Edit[] = []
@@ -108,6 +105,7 @@ function missingArticle(s: Sentence): Edit[] {
           !onlyNoun(word(s, k)) &&
           !isPluralNoun(word(s, k)) &&
           !canBe(word(s, k), 'VBN', 'VBD') &&
+          !verbIng(word(s, k)) &&
           !['last', 'next', 'this', 'every'].includes(word(s, k))))
     ) {
       if (!['very', 'really', 'so', 'quite'].includes(word(s, k))) adjectives++
@@ -330,7 +328,25 @@ function generalOrParticular(s: Sentence): Edit[] {
   return out
 }
 
+/** "a new clothes", "a very nice people": "a" never goes with a plural, whatever stands between. */
+function articleBeforePlural(s: Sentence): Edit[] {
+  const out: Edit[] = []
+  s.toks.forEach((t, i) => {
+    if (t.lower !== 'a' && t.lower !== 'an') return
+    // "a lot of", "a few", "a couple of": quantities, not articles
+    if (QUANTITY.has(word(s, i + 1)) || ['few', 'couple', 'pair', 'number', 'lot'].includes(word(s, i + 1))) return
+    let k = i + 1
+    while (k < i + 4 && (['very', 'really', 'so', 'quite'].includes(word(s, k)) || (canBeAdjective(word(s, k)) && !canBe(word(s, k), 'NN', 'NNS')))) k++
+    const noun = word(s, k)
+    if (k === i + 1 || !noun || !isPluralNoun(noun) || canBe(noun, 'NN') || /^[A-Z]/.test(s.toks[k]!.text)) return
+    // "a new clothes shop", "a sports car": a plural before its head is no plural of its own
+    if (canBeNoun(word(s, k + 1)) && !canBe(word(s, k + 1), 'IN', 'RB', 'VBD', 'VBZ')) return
+    out.push(remove(s, i, rule, `${quote(s.toks[k]!.text)} 是复数名词，前面不用 ${quote(t.lower)}。`))
+  })
+  return out
+}
+
 export const article: Rule = {
   category: 'article',
-  check: (s) => [...aOrAn(s), ...missingArticle(s), ...superlativeWithoutThe(s), ...extraArticle(s), ...generalOrParticular(s)],
+  check: (s) => [...aOrAn(s), ...missingArticle(s), ...superlativeWithoutThe(s), ...extraArticle(s), ...generalOrParticular(s), ...articleBeforePlural(s)],
 }

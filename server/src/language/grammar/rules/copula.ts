@@ -6,6 +6,7 @@ import {
   INTENSIFIERS,
   MODALS,
   SUBJECT_PRONOUNS,
+  isFinite,
   isTimeWord,
   nounPhraseAt,
   quote,
@@ -167,6 +168,9 @@ function missingBe(s: Sentence): Edit[] {
     // "I so hope", "I really like": an adverb then a verb is fine; after a noun the adjective must
     // close its phrase, so that it is no part of the noun's ("the bus station near ...")
     if (!np.pronoun && !intensified && !negated && !comparative && !closesPredicate(s, a + 1)) continue
+    // "something strange happened", "someone new joined": the adjective after an indefinite pronoun
+    // is part of the subject when the verb follows it
+    if (/^(some|any|no|every)(thing|one|body)$/.test(word(s, np.head)) && a === np.end + 1 && isFinite(word(s, a + 1))) continue
     // "sounds great", "looks good": the subject left out before a verb, as in speech
     if (np.start === 0 && np.head === 0 && canBe(word(s, 0), 'VBZ')) continue
     if (between && word(s, np.end + 1) === 'there' && !np.pronoun && canBe(word(s, np.head), 'VB', 'VBP') && !canBe(word(s, np.head), 'NN')) continue

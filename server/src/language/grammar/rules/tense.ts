@@ -3,9 +3,9 @@
 // ("I live here since 2019" → have lived), the future ("I do it tomorrow" → will do) and no
 // "will" in a time clause ("when I will arrive" → arrive).
 import { remove, replace } from '../edit.ts'
-import { MODALS, SUBJECT_PRONOUNS, isTimeWord, nounPhraseAt, quote, subjects, verbAfter, word, type NounPhrase, type Sentence } from '../sentence.ts'
+import { FREQUENCY, MODALS, SUBJECT_PRONOUNS, isTimeWord, nounPhraseAt, quote, subjects, verbAfter, word, type NounPhrase, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
-import { canBe, firstTag } from '../words/lexicon.ts'
+import { canBe, firstTag, onlyNoun } from '../words/lexicon.ts'
 import { madeUpPast, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -32,12 +32,15 @@ const clauseOf = (s: Sentence, np: NounPhrase) => {
  */
 function perfectAuxiliary(s: Sentence, v: number): boolean {
   if (!['have', 'has'].includes(word(s, v))) return false
-  const next = word(s, v + 1)
+  // "I have always been", "she has never seen": an adverb may stand between have and its verb
+  let n = v + 1
+  while (FREQUENCY.has(word(s, n)) || word(s, n) === 'not') n++
+  const next = word(s, n)
   const f = verbOf(next)
   if (!f || next === f.ing || next === word(s, v)) return false
   if (next !== f.base || firstTag(next).startsWith('VB')) return true
   // "have study English": a noun first of all is the verb when an object follows it
-  const after = word(s, v + 2)
+  const after = word(s, n + 1)
   return canBe(after, 'DT', 'PRP') || (canBe(after, 'NN', 'NNS', 'NNP') && !canBe(after, 'IN', 'RB') && !isTimeWord(after))
 }
 
@@ -96,7 +99,10 @@ function pastWithTimeWord(s: Sentence, habitsToo = false): Edit[] {
     s.toks.forEach((t, i) => {
       if (i <= lastVerb || word(s, i - 1) !== 'and') return
       const forms = verbOf(t.lower) ?? madeUpPast(t.lower)
-      if (!forms || forms.base === 'be' || (canBe(t.lower, 'NN') && !canBe(t.lower, 'VBD'))) return
+      // "and play badminton", "and watch a film": a word that is also a noun is the verb when an object follows
+      const next = word(s, i + 1)
+      const object = canBe(next, 'DT', 'PRP') || (onlyNoun(next) && !canBe(next, 'VB', 'VBP'))
+      if (!forms || forms.base === 'be' || (canBe(t.lower, 'NN') && !canBe(t.lower, 'VBD') && !(object && canBe(t.lower, 'VB')))) return
       if (t.lower !== forms.base && t.lower !== forms.third && !madeUpPast(t.lower)) return
       if (!canBe(forms.base, 'VB')) return
       out.push(replace(s, i, i, forms.past, rule, `和前面的动词一样，这里也要用过去式：${quote(t.text)} → ${quote(forms.past)}。`))

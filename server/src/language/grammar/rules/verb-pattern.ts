@@ -370,4 +370,39 @@ function check(s: Sentence): Edit[] {
   return out
 }
 
-export const verbPattern: Rule = { category: 'verb-pattern', check }
+/** Nouns that name a doing: after "is" the doing is an -ing form or "to" + verb, never a bare verb. */
+const DOING_HEADS: Record<string, 'ing' | 'to'> = {
+  hobby: 'ing',
+  hobbies: 'ing',
+  habit: 'ing',
+  dream: 'to',
+  plan: 'to',
+  goal: 'to',
+  wish: 'to',
+  aim: 'to',
+  job: 'to',
+  task: 'to',
+  idea: 'to',
+}
+
+/** "my hobby is play basketball" → playing; "my dream is travel around the world" → to travel. */
+function doingAfterBe(s: Sentence): Edit[] {
+  const out: Edit[] = []
+  s.toks.forEach((t, i) => {
+    const kind = DOING_HEADS[t.lower]
+    if (!kind || !['is', 'was', 'are', 'were'].includes(word(s, i + 1))) return
+    const v = i + 2
+    const verb = word(s, v)
+    if (!isBase(verb) || canBe(verb, 'JJ')) return
+    // "my job is work": a noun may stand there alone; a verb shows itself by what follows it
+    const after = word(s, v + 1)
+    const object = !!after && (canBe(after, 'DT', 'PRP', 'NN', 'NNS', 'RP') || ['around', 'to', 'in', 'with', 'abroad', 'home'].includes(after))
+    if (!object && !firstTag(verb).startsWith('VB')) return
+    const ing = forms(verb)!.ing
+    const to = kind === 'ing' ? ing : `to ${verb}`
+    out.push(replace(s, v, v, to, rule, `${quote(`${t.text} is`)} 后面说做的事要用 ${quote(kind === 'ing' ? 'doing' : 'to do')}：${quote(`${t.text} is ${to}`)}。`))
+  })
+  return out
+}
+
+export const verbPattern: Rule = { category: 'verb-pattern', check: (s) => [...check(s), ...doingAfterBe(s)] }

@@ -4,6 +4,7 @@
 import { replace } from '../edit.ts'
 import { MODALS, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
+import { canBe } from '../words/lexicon.ts'
 import { verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -126,6 +127,9 @@ function check(s: Sentence): Edit[] {
     // big rain → heavy rain
     if ((w === 'big' || w === 'small') && ['rain', 'snow'].includes(next))
       out.push(replace(s, i, i, w === 'big' ? 'heavy' : 'light', rule, `“大雨 / 小雨”说 ${quote(w === 'big' ? 'heavy rain' : 'light rain')}。`))
+    // go to school by walk → on foot: "by" names a means of transport, and walking is none
+    if (w === 'by' && next === 'walk' && !canBe(word(s, i + 2), 'NN', 'NNS'))
+      out.push({ start: t.start, end: s.toks[i + 1]!.end, replacement: 'on foot', rule, advice: `“步行”说 ${quote('on foot')}（或直接用动词 walk），不说 ${quote('by walk')}。` })
     // eat medicine → take medicine
     if (f?.base === 'eat' && (next === 'medicine' || next === 'pills' || (DETERMINERS.has(next) && word(s, i + 2) === 'medicine')))
       swap(i, 'eat', 'take', `“吃药”说 ${quote('take medicine')}。`)

@@ -347,6 +347,30 @@ function uninvertedQuestion(s: Sentence): Edit[] {
   return [{ start: s.toks[np.start]!.start, end: s.toks[v]!.end, replacement: `${aux} ${subject} ${f.base}`, rule, advice }]
 }
 
+/** "taller than his brother very much" → much taller than his brother: "much" goes before the comparative. */
+function veryMuchAfterComparison(s: Sentence): Edit[] {
+  const than = s.toks.findIndex((t) => t.lower === 'than')
+  if (than < 1) return []
+  const m = s.toks.findIndex((t, i) => i > than + 1 && t.lower === 'much' && ['very', 'so'].includes(word(s, i - 1)))
+  // only at the end of the clause: "than me very much" and nothing more
+  if (m < 0 || (s.toks[m + 1] && !s.toks[m + 1]!.afterComma)) return []
+  if (s.toks.slice(than + 1, m - 1).some((t) => t.afterComma || canBe(t.lower, 'VBD', 'VBZ', 'VBP') || SUBJECT_PRONOUNS[t.lower] !== undefined)) return []
+  let c = than - 1
+  if (word(s, c - 1) === 'more' || word(s, c - 1) === 'less') c--
+  else if (!canBe(word(s, c), 'JJR', 'RBR')) return []
+  const from = s.toks[c]!.start
+  const compared = s.text.slice(from, s.toks[m - 2]!.end)
+  return [
+    {
+      start: from,
+      end: s.toks[m]!.end,
+      replacement: `much ${compared}`,
+      rule,
+      advice: `比较级要用 ${quote('much')} 修饰，放在比较级前面：${quote(`much ${compared}`)}，不说 ${quote('... very much')}。`,
+    },
+  ]
+}
+
 export const wordOrder: Rule = {
   category: 'word-order',
   check: (s) => [
@@ -359,5 +383,6 @@ export const wordOrder: Rule = {
     ...veryMuchBeforeObject(s),
     ...adverbBeforeObject(s),
     ...uninvertedQuestion(s),
+    ...veryMuchAfterComparison(s),
   ],
 }

@@ -5,6 +5,7 @@
 // one best tag.
 import { createRequire } from 'node:module'
 import { compactTable, type CompactTable } from '../../compact-table.ts'
+import { PLACE_NAMES } from './places.ts'
 
 const require = createRequire(import.meta.url)
 const LEXICON = require('wink-lexicon/src/lexicon.js') as Record<string, string[]>
@@ -92,6 +93,7 @@ for (const [word, tags] of Object.entries(EXTRA)) TAGS.set(word, new Set(tags.sp
 // languages and peoples, as a recogniser writes them in lower case: "english is", "chinese food"
 for (const word of 'english chinese french german japanese korean spanish italian russian arabic portuguese cantonese mandarin thai vietnamese'.split(' '))
   TAGS.set(word, new Set(['JJ', 'NN', 'NNP']))
+for (const word of PLACE_NAMES) TAGS.set(word, new Set(['NNP']))
 
 const NONE: ReadonlySet<string> = new Set()
 
