@@ -1,7 +1,8 @@
 // Errors no rule describes, found by the language model: of all the single changes of changes.ts,
 // the one that makes the sentence most likely English, kept when it raises the sentence's log
 // probability by clearly more than such a change does to a correct sentence. The margins were
-// chosen on the development sets: a change of a kind that also fits many correct sentences (a
+// chosen on the development sets and on the English of our own scripts, which the judge must leave
+// alone: a change of a kind that also fits many correct sentences (a
 // preposition or an article put in, a "be" taken out) must gain more than one that rarely does
 // (a "to" taken out, an -ed adjective for an -ing one).
 import { insertBefore, remove, replace } from '../edit.ts'
@@ -14,21 +15,23 @@ import type { NgramModel } from './model.ts'
 
 /** How much more (in natural log) than the word's own frequency a change must gain, by kind. */
 export const MARGINS: Record<ChangeKind, number> = {
-  'article-in': 4.5,
-  'article-out': 2,
-  'article-swap': 4.5,
-  verb: 4,
-  'be-in': 4.5,
-  'be-out': 4.5,
-  'be-swap': 4.5,
-  noun: 4,
-  'preposition-in': 4.5,
-  'preposition-out': 4.5,
-  'preposition-swap': 5,
-  'to-out': 2.5,
-  'more-out': 3,
-  adjective: 2.5,
-  confused: 2.5,
+  'article-in': 5.5,
+  'article-out': 3,
+  'article-swap': 5.5,
+  verb: 5,
+  'be-in': 5.5,
+  'be-out': 5.5,
+  'be-swap': 5.5,
+  noun: 5,
+  'preposition-in': 5.5,
+  'preposition-out': 5.5,
+  // a preposition for another fits correct English too often ("a book about history" → of)
+  'preposition-swap': 8,
+  // "been to", "flying to": a "to" taken out reads well wherever a place follows
+  'to-out': 4.5,
+  'more-out': 4,
+  adjective: 3.5,
+  confused: 3.5,
 }
 /**
  * How much of the words' own frequencies is taken off a change's gain: a common word put for a

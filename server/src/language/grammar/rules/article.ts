@@ -139,6 +139,8 @@ function missingArticle(s: Sentence): Edit[] {
     const verbAfterAnd = isFinite(word(s, k + 2)) && !onlyNoun(word(s, k + 2)) && (canBe(word(s, k + 3), 'DT', 'PRP', 'RB') || !word(s, k + 3))
     if ((after === 'and' || after === 'or') && !verbAfterAnd) return
     if (after === 'of' && ['head', 'president', 'captain', 'member', 'part', 'kind', 'sort', 'type'].includes(noun)) return
+    // "we had hot pot for dinner", "I ate pizza for lunch": a dish as a meal is eaten, not counted
+    if (after === 'for' && MEALS.has(word(s, k + 2))) return
     if (canBe(noun, 'VB', 'VBP') && !afterBe && adjectives === 0) return
     // "in small city": after a preposition only with an adjective before the noun
     if (afterPreposition && adjectives === 0) return

@@ -11,6 +11,9 @@ import type { Rule } from './rule.ts'
 const rule = 'word-choice'
 const OBJECTS = new Set(['me', 'him', 'her', 'us', 'them'])
 const DETERMINERS = new Set(['the', 'a', 'an', 'my', 'your', 'his', 'her', 'our', 'their', 'this', 'that'])
+/** A span of time: "two hours", "an hour", "half an hour", "ten minutes". */
+const TIME_SPANS = /^(\S+ )?(an? |half an? )?(hours?|minutes?|days?|weeks?|months?|years?)\b/
+
 /** The same verb in the form of another: "borrowed" for "lent" keeps its tense. */
 function inFormOf(w: string, from: string, to: string): string | undefined {
   const f = verbOf(w)
@@ -43,6 +46,14 @@ function check(s: Sentence): Edit[] {
       swap(i, 'lend', 'borrow', `“向别人借”是 ${quote('borrow')}，“借给别人”才是 ${quote('lend')}。`)
     }
     if (f?.base === 'lend' && s.toks.slice(i + 1, i + 6).some((x) => x.lower === 'from')) swap(i, 'lend', 'borrow', `“从……借”是 ${quote('borrow ... from')}。`)
+    // "can you speak me how to get there" → tell me: speak and talk take "to" before a person
+    if ((f?.base === 'speak' || f?.base === 'talk') && OBJECTS.has(next) && next !== 'it' && ['how', 'what', 'where', 'when', 'why', 'about', 'the', 'a', 'your', 'his', 'her', 'something'].includes(word(s, i + 2)))
+      swap(i, f.base, 'tell', `“告诉某人”用 ${quote('tell sb.')}；${quote(f.base)} 后面不直接跟人（${quote(`${f.base} to sb.`)}）。`)
+    // "it costs me two hours to get there" → takes: time is taken, money is cost
+    if (f?.base === 'cost' && OBJECTS.has(next) && TIME_SPANS.test(s.toks.slice(i + 2, i + 5).map((x) => x.lower).join(' ')))
+      // "it cost me": after a singular subject the bare form is the past
+      if (w === 'cost' && ['it', 'that', 'this'].includes(word(s, i - 1))) out.push(replace(s, i, i, 'took', rule, `“花费时间”用 ${quote('it takes sb. + 时间')}；cost 说的是钱。`))
+      else swap(i, 'cost', 'take', `“花费时间”用 ${quote('it takes sb. + 时间')}；cost 说的是钱。`)
     // said me → told me
     if (f?.base === 'say' && OBJECTS.has(next) && word(s, i + 2) !== 'to') swap(i, 'say', 'tell', `“告诉某人”用 ${quote('tell sb.')}；say 后面不直接跟人。`)
     // look the sea → see; look TV / a movie → watch
