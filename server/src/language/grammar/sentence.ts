@@ -426,7 +426,8 @@ function tail(s: Sentence, np: NounPhrase, withTail: boolean): NounPhrase {
     }
   // "the food in sichuan": a word we do not know there is a place's name, even in lower case
   const place = word(s, np.end + 2)
-  if (!inner && s.toks[np.end + 2] && (!isKnown(place) || PLACE_NAMES.has(place)) && /^[a-z]+$/i.test(s.toks[np.end + 2]!.text)) return { ...np, end: np.end + 2 }
+  if (!inner && s.toks[np.end + 2] && (!isKnown(place) || PLACE_NAMES.has(place)) && /^[a-z]+$/i.test(s.toks[np.end + 2]!.text))
+    return { ...np, end: np.end + 2 }
   if (!inner || inner.pronoun) return np
   return { ...np, end: inner.end }
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterAll, describe, expect, it } from 'vitest'
 import { createBuiltinGrammarChecker } from '../../../src/language/grammar/builtin.ts'
 import { polishedText } from '../../../src/language/grammar/diff.ts'
@@ -81,6 +82,20 @@ describe('grammar checker: correct sentences stay as they are', () => {
     expect(r).toMatchObject({ needImprove: false, polished: sentence, grammarAdvice: '', findings: [] })
     expect(r.diffs).toEqual([{ operation: 'EQUAL', text: sentence }])
     expect(r.grammarScore).toBeGreaterThanOrEqual(95)
+  })
+})
+
+describe('grammar checker: a correction never makes a correct sentence worse', () => {
+  // every correct sentence of the development sets (never the test half) keeps its words
+  const correct = ['dev', 'dev2', 'dev-correct'].flatMap((set) =>
+    (JSON.parse(readFileSync(new URL(`../../../../bench/data/grammar/${set}/sentences.json`, import.meta.url), 'utf8')) as { text: string; error: boolean }[])
+      .filter((i) => !i.error)
+      .map((i) => i.text),
+  )
+  it('leaves the polished sentence of each one as it was', async () => {
+    const changed: string[] = []
+    for (const text of correct) if ((await checker.check(text)).polished !== text) changed.push(text)
+    expect(changed).toEqual([])
   })
 })
 

@@ -172,7 +172,8 @@ export function changesOf(words: readonly string[], pastTime = false): Change[] 
       if (v && v.base !== 'be' && (next === v.base || next === v.third) && !canBe(next, 'JJ')) add(i, 1, [], 'be-out')
       // was / were and is / are say when: only the number changes
       for (const b of BE) if (b !== w && ['was', 'were'].includes(b) === ['was', 'were'].includes(w)) add(i, 1, [b], 'be-swap')
-    } else if (i > 0 && canBe(w, 'JJ', 'JJR', 'RB', 'VBG', 'VBN', 'DT', 'IN') && !/\d/.test(prev)) {
+    } else if (i > 0 && canBe(w, 'JJ', 'JJR', 'RB', 'VBG', 'VBN', 'DT', 'IN') && !/\d/.test(prev) && !words.slice(0, i).some((x) => BE.includes(x))) {
+      // "what time is breakfast served": a be before it is the sentence's own, in a question
       for (const b of prev === 'i' ? ['am', 'was'] : ['is', 'are', 'was', 'were']) add(i, 0, [b], 'be-in')
     }
     // "uses it": a verb with its object has no number to change
@@ -183,7 +184,10 @@ export function changesOf(words: readonly string[], pastTime = false): Change[] 
     else if (!verbWithObject && isSingularCountable(w) && canBe(w, 'NN')) add(i, 1, [pluralOf(w)], 'noun')
     if (PREPOSITIONS.includes(w)) {
       add(i, 1, [], 'preposition-out')
-      for (const p of PREPOSITIONS) if (p !== w) add(i, 1, [p], 'preposition-swap')
+      // a verb's or an adjective's preposition ("depends of", "arrived to"); after a noun the one
+      // English has is rarely the learner's slip ("a book about history", "a lot about people")
+      const governed = canBe(prev, 'VB', 'VBD', 'VBZ', 'VBP', 'VBN', 'VBG', 'JJ') && !tagsOf(prev).values().next().value?.startsWith('NN')
+      if (governed) for (const p of PREPOSITIONS) if (p !== w) add(i, 1, [p], 'preposition-swap')
     }
     // "listen (to) music", but "love travel" may mean the noun: a "to" before a word that is a noun
     // first of all must gain more

@@ -26,7 +26,7 @@ export const MARGINS: Record<ChangeKind, number> = {
   'preposition-in': 5.5,
   'preposition-out': 5.5,
   // a preposition for another fits correct English too often ("a book about history" → of)
-  'preposition-swap': 8,
+  'preposition-swap': 5,
   // "been to", "flying to": a "to" taken out reads well wherever a place follows
   'to-out': 4.5,
   'more-out': 4,

@@ -46,6 +46,11 @@ function verbEdit(s: Sentence, np: NounPhrase, v: number): Edit | undefined {
     const forms = verbOf(verb)
     if (!forms || forms.base !== verb || forms.base === 'be' || MODALS.has(verb) || (verb === 'do' && !np.pronoun)) return undefined
     if (!canBe(verb, 'VB', 'VBP')) return undefined
+    // "the bill, please", "good afternoon, welcome to ...": words of courtesy, not verbs of the phrase
+    if (['please', 'welcome', 'thank'].includes(verb)) return undefined
+    // "a barista at the coffee shop", "a job interview": a thing's noun then a noun that ends the
+    // sentence is one compound, not a subject and its verb
+    if (!np.pronoun && !np.person && v === np.end + 1 && canBe(verb, 'NN') && (!s.toks[v + 1] || s.toks[v + 1]!.afterComma)) return undefined
     // "my teacher let us go": a past that looks like the base form
     if (forms.past === forms.base) return undefined
     // "my friend help": after a noun the word could still be part of the phrase
@@ -166,6 +171,16 @@ function relativeClause(s: Sentence): Edit[] {
   return out
 }
 
+/** Greetings and set replies that open a turn: "Hi, are you ...", "No problem, take your time". */
+const INTERJECTIONS = new Set(['hi', 'hello', 'hey', 'thanks', 'okay', 'ok', 'yes', 'yeah', 'sorry', 'well', 'wow', 'oh', 'sure', 'great', 'cool', 'bye'])
+function setPhrase(s: Sentence, np: NounPhrase): boolean {
+  const first = word(s, np.start)
+  const head = word(s, np.head)
+  if (INTERJECTIONS.has(first) && np.start === np.head) return true
+  if (first === 'no' && ['problem', 'worries', 'way', 'idea'].includes(head)) return true
+  return first === 'good' && ['morning', 'afternoon', 'evening', 'night', 'luck'].includes(head)
+}
+
 export const agreement: Rule = {
   category: 'agreement',
   check(s) {
@@ -173,6 +188,7 @@ export const agreement: Rule = {
     for (const np of subjects(s)) {
       // a fronted verb ("Does your parents") is handled above; "there" is no subject
       if (word(s, np.start - 1) && ['do', 'does', 'is', 'are', 'was', 'were'].includes(word(s, np.start - 1)) && np.start - 1 === 0) continue
+      if (setPhrase(s, np)) continue
       const v = verbAfter(s, np.end)
       const e = verbEdit(s, np, v)
       if (e) out.push(e)

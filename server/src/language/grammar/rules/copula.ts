@@ -6,7 +6,6 @@ import {
   INTENSIFIERS,
   MODALS,
   SUBJECT_PRONOUNS,
-  isFinite,
   isTimeWord,
   nounPhraseAt,
   quote,
@@ -168,9 +167,9 @@ function missingBe(s: Sentence): Edit[] {
     // "I so hope", "I really like": an adverb then a verb is fine; after a noun the adjective must
     // close its phrase, so that it is no part of the noun's ("the bus station near ...")
     if (!np.pronoun && !intensified && !negated && !comparative && !closesPredicate(s, a + 1)) continue
-    // "something strange happened", "someone new joined": the adjective after an indefinite pronoun
-    // is part of the subject when the verb follows it
-    if (/^(some|any|no|every)(thing|one|body)$/.test(word(s, np.head)) && a === np.end + 1 && isFinite(word(s, a + 1))) continue
+    // "something strange happened", "sure, something different": the adjective right after an
+    // indefinite pronoun is part of its phrase
+    if (/^(some|any|no|every)(thing|one|body)$/.test(word(s, np.head)) && a === np.end + 1) continue
     // "sounds great", "looks good": the subject left out before a verb, as in speech
     if (np.start === 0 && np.head === 0 && canBe(word(s, 0), 'VBZ')) continue
     if (between && word(s, np.end + 1) === 'there' && !np.pronoun && canBe(word(s, np.head), 'VB', 'VBP') && !canBe(word(s, np.head), 'NN')) continue
@@ -215,6 +214,9 @@ function beBeforePlace(s: Sentence): Edit[] {
   const out: Edit[] = []
   for (const np of subjects(s)) {
     if (np.pronoun || np.end === np.head || !PLACE_PREPOSITIONS.has(word(s, np.head + 1))) continue
+    // "a waiter at the restaurant", "ordering at a restaurant": something new, or a doing, named with
+    // its place is an answer ("Who did you see?"), not a sentence that lost its be
+    if (['a', 'an'].includes(word(s, np.start)) || (np.start === np.head && word(s, np.head).endsWith('ing'))) continue
     // the phrase ends its clause: no verb of its own follows
     const after = s.toks[np.end + 1]
     if (after && !after.afterComma && !['so', 'and', 'but', 'because'].includes(after.lower)) continue

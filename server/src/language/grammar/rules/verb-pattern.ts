@@ -400,7 +400,9 @@ function doingAfterBe(s: Sentence): Edit[] {
     if (!object && !firstTag(verb).startsWith('VB')) return
     const ing = forms(verb)!.ing
     const to = kind === 'ing' ? ing : `to ${verb}`
-    out.push(replace(s, v, v, to, rule, `${quote(`${t.text} is`)} 后面说做的事要用 ${quote(kind === 'ing' ? 'doing' : 'to do')}：${quote(`${t.text} is ${to}`)}。`))
+    out.push(
+      replace(s, v, v, to, rule, `${quote(`${t.text} is`)} 后面说做的事要用 ${quote(kind === 'ing' ? 'doing' : 'to do')}：${quote(`${t.text} is ${to}`)}。`),
+    )
   })
   return out
 }

@@ -47,12 +47,27 @@ function check(s: Sentence): Edit[] {
     }
     if (f?.base === 'lend' && s.toks.slice(i + 1, i + 6).some((x) => x.lower === 'from')) swap(i, 'lend', 'borrow', `“从……借”是 ${quote('borrow ... from')}。`)
     // "can you speak me how to get there" → tell me: speak and talk take "to" before a person
-    if ((f?.base === 'speak' || f?.base === 'talk') && OBJECTS.has(next) && next !== 'it' && ['how', 'what', 'where', 'when', 'why', 'about', 'the', 'a', 'your', 'his', 'her', 'something'].includes(word(s, i + 2)))
+    if (
+      (f?.base === 'speak' || f?.base === 'talk') &&
+      OBJECTS.has(next) &&
+      next !== 'it' &&
+      ['how', 'what', 'where', 'when', 'why', 'about', 'the', 'a', 'your', 'his', 'her', 'something'].includes(word(s, i + 2))
+    )
       swap(i, f.base, 'tell', `“告诉某人”用 ${quote('tell sb.')}；${quote(f.base)} 后面不直接跟人（${quote(`${f.base} to sb.`)}）。`)
     // "it costs me two hours to get there" → takes: time is taken, money is cost
-    if (f?.base === 'cost' && OBJECTS.has(next) && TIME_SPANS.test(s.toks.slice(i + 2, i + 5).map((x) => x.lower).join(' ')))
+    if (
+      f?.base === 'cost' &&
+      OBJECTS.has(next) &&
+      TIME_SPANS.test(
+        s.toks
+          .slice(i + 2, i + 5)
+          .map((x) => x.lower)
+          .join(' '),
+      )
+    )
       // "it cost me": after a singular subject the bare form is the past
-      if (w === 'cost' && ['it', 'that', 'this'].includes(word(s, i - 1))) out.push(replace(s, i, i, 'took', rule, `“花费时间”用 ${quote('it takes sb. + 时间')}；cost 说的是钱。`))
+      if (w === 'cost' && ['it', 'that', 'this'].includes(word(s, i - 1)))
+        out.push(replace(s, i, i, 'took', rule, `“花费时间”用 ${quote('it takes sb. + 时间')}；cost 说的是钱。`))
       else swap(i, 'cost', 'take', `“花费时间”用 ${quote('it takes sb. + 时间')}；cost 说的是钱。`)
     // said me → told me
     if (f?.base === 'say' && OBJECTS.has(next) && word(s, i + 2) !== 'to') swap(i, 'say', 'tell', `“告诉某人”用 ${quote('tell sb.')}；say 后面不直接跟人。`)
@@ -140,7 +155,13 @@ function check(s: Sentence): Edit[] {
       out.push(replace(s, i, i, w === 'big' ? 'heavy' : 'light', rule, `“大雨 / 小雨”说 ${quote(w === 'big' ? 'heavy rain' : 'light rain')}。`))
     // go to school by walk → on foot: "by" names a means of transport, and walking is none
     if (w === 'by' && next === 'walk' && !canBe(word(s, i + 2), 'NN', 'NNS'))
-      out.push({ start: t.start, end: s.toks[i + 1]!.end, replacement: 'on foot', rule, advice: `“步行”说 ${quote('on foot')}（或直接用动词 walk），不说 ${quote('by walk')}。` })
+      out.push({
+        start: t.start,
+        end: s.toks[i + 1]!.end,
+        replacement: 'on foot',
+        rule,
+        advice: `“步行”说 ${quote('on foot')}（或直接用动词 walk），不说 ${quote('by walk')}。`,
+      })
     // eat medicine → take medicine
     if (f?.base === 'eat' && (next === 'medicine' || next === 'pills' || (DETERMINERS.has(next) && word(s, i + 2) === 'medicine')))
       swap(i, 'eat', 'take', `“吃药”说 ${quote('take medicine')}。`)

@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'agreement',
   [
+    ['There is a lot of car on the road.', 'There are a lot of cars on the road.'],
     ['The man who live next door is a retired doctor.', 'The man who lives next door is a retired doctor.'],
     ['People who lives here are friendly.', 'People who live here are friendly.'],
     ['my sister like music she play piano', 'my sister likes music she plays piano'],
@@ -20,6 +21,12 @@ ruleTable(
     ['Playing games are my hobby.', 'Playing games is my hobby.'],
   ],
   [
+    'There is a lot of traffic in the morning.',
+    'The bill, please.',
+    'no problem take your time',
+    'a barista at the coffee shop',
+    'Hi, are you finding everything okay?',
+    'My mother cooks dinner every day.',
     'The students who study hard pass.',
     'He is the man who knows everything.',
     'The book that I read was good.',

@@ -3,6 +3,8 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'article',
   [
+    ['I bought a new clothes yesterday.', 'I bought new clothes yesterday.'],
+    ['i bought a very nice clothes', 'i bought very nice clothes'],
     ['He is best student in our class.', 'He is the best student in our class.'],
     ['I want to buy a new furniture.', 'I want to buy new furniture.'],
     ['She bought a umbrella yesterday.', 'She bought an umbrella yesterday.'],
@@ -25,6 +27,11 @@ ruleTable(
     ['I bought a lamp and lamp was broken.', 'I bought a lamp and the lamp was broken.'],
   ],
   [
+    'He is interested in playing basketball.',
+    'My hobby is playing basketball.',
+    'We had hot pot for dinner last night.',
+    'I went to a new clothes shop.',
+    'He has a few friends.',
     'He is a good cook.',
     'I go to bed late on Fridays.',
     'She plays the violin very well.',

@@ -28,6 +28,11 @@ ruleTable(
     ['is not easy to find a job here', 'it is not easy to find a job here'],
   ],
   [
+    'Something strange happened yesterday.',
+    'sure something different then',
+    'a waiter at the restaurant',
+    'ordering at a restaurant',
+    'What time is breakfast served?',
     'The weather is very cold today.',
     'I really like it.',
     'She is like her mother.',

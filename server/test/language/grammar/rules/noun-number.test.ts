@@ -17,6 +17,7 @@ ruleTable(
     ['He gave me many good advices.', 'He gave me a lot of good advice.'],
   ],
   [
+    'I took some medicine last night.',
     'There is some problem with my phone.',
     'Let me think for some time.',
     'I had some coffee.',

@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'tense',
   [
+    ['Yesterday we go to the park and play badminton.', 'Yesterday we went to the park and played badminton.'],
     ['i feel very happy to meet you yesterday', 'i felt very happy to meet you yesterday'],
     ['this is the first time i come to shanghai', 'this is the first time i have come to shanghai'],
     ["It's the first time I eat durian.", "It's the first time I have eaten durian."],
@@ -33,6 +34,9 @@ ruleTable(
     ['when i was a child my father often take me fishing', 'when i was a child my father often took me fishing'],
   ],
   [
+    'I have always been interested in cooking since I was young.',
+    'I have never seen snow since I moved here.',
+    'Yesterday I ate rice and fish.',
     'I feel that he left yesterday.',
     'This is the first time I have been here.',
     'It was the first time I saw snow.',

@@ -3,6 +3,8 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'verb-pattern',
   [
+    ['My hobby is play basketball.', 'My hobby is playing basketball.'],
+    ['my dream is travel around the world', 'my dream is to travel around the world'],
     ['how about go to the cinema tonight', 'how about going to the cinema tonight'],
     ['after graduate i want to work in a big company', 'after graduating i want to work in a big company'],
     ["I'm used to get up early.", "I'm used to getting up early."],
@@ -25,6 +27,10 @@ ruleTable(
     ["I'm thinking to buy a car.", "I'm thinking of buying a car."],
   ],
   [
+    'My hobby is travel.',
+    'My hobby is music.',
+    'Hangzhou is smaller than Shanghai.',
+    'My plan is simple.',
     'How about lunch?',
     'after work i go to the gym',
     'after dinner we took a walk',

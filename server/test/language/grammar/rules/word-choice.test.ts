@@ -3,6 +3,10 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'word-choice',
   [
+    ['I go to school by walk.', 'I go to school on foot.'],
+    ['can you speak me how to get there', 'can you tell me how to get there'],
+    ['It costs me two hours to get to work.', 'It takes me two hours to get to work.'],
+    ['it cost me an hour', 'it took me an hour'],
     ['It spent me two hours to finish it.', 'It took me two hours to finish it.'],
     ['We usually make sports after school.', 'We usually do sports after school.'],
     ['The price of vegetables raised again.', 'The price of vegetables rose again.'],
@@ -16,6 +20,10 @@ ruleTable(
     ['Remember to eat your medicine.', 'Remember to take your medicine.'],
   ],
   [
+    'I lent my notebook to a classmate.',
+    'It costs me a lot of money.',
+    'Can you speak to me about it?',
+    'I passed by Walk Street.',
     'Could you lend me some money?',
     'Can I borrow your charger?',
     'He told me a story.',

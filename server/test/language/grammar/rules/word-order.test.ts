@@ -3,6 +3,8 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'word-order',
   [
+    ['He is taller than his brother very much.', 'He is much taller than his brother.'],
+    ['this phone is more expensive than that one very much', 'this phone is much more expensive than that one'],
     ['I never have been to Paris.', 'I have never been to Paris.'],
     ["I'm very like swimming.", 'I really like swimming.'],
     ['They were very enjoy the trip.', 'They really enjoyed the trip.'],
@@ -28,6 +30,7 @@ ruleTable(
     ['He plays very well the piano.', 'He plays the piano very well.'],
   ],
   [
+    'I like him very much.',
     'I really enjoy my job.',
     'We often eat noodles.',
     'Is the box strong enough?',
