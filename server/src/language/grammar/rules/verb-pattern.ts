@@ -396,7 +396,7 @@ function doingAfterBe(s: Sentence): Edit[] {
     if (!isBase(verb) || canBe(verb, 'JJ')) return
     // "my job is work": a noun may stand there alone; a verb shows itself by what follows it
     const after = word(s, v + 1)
-    const object = !!after && (canBe(after, 'DT', 'PRP', 'NN', 'NNS', 'RP') || ['around', 'to', 'in', 'with', 'abroad', 'home'].includes(after))
+    const object = !!after && (canBe(after, 'DT', 'PRP', 'NN', 'NNS') || ['around', 'to', 'in', 'with', 'abroad', 'home'].includes(after))
     if (!object && !firstTag(verb).startsWith('VB')) return
     const ing = forms(verb)!.ing
     const to = kind === 'ing' ? ing : `to ${verb}`
