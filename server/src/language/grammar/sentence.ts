@@ -201,7 +201,8 @@ export function isName(s: Sentence, i: number): boolean {
   const t = s.toks[i]
   // "Don't", "I'll": a contraction is no name
   if (!t || !/^[A-Z][a-z]/.test(t.text) || t.lower === 'i' || /['’]/.test(t.text)) return false
-  if (i === 0) return !tagsOf(t.lower).size || tagsOf(t.lower).has('NNP')
+  // "Mums are ...": the plural of a noun we know is no name, though the lexicon lacks it
+  if (i === 0) return (!tagsOf(t.lower).size && !isPluralNoun(t.lower)) || tagsOf(t.lower).has('NNP')
   return true
 }
 

@@ -160,7 +160,8 @@ function oneOf(s: Sentence): Edit[] {
 function relativeClause(s: Sentence): Edit[] {
   const out: Edit[] = []
   s.toks.forEach((t, k) => {
-    if (!['who', 'which', 'that'].includes(t.lower) || k === 0 || (s.toks[k]!.afterComma && t.lower === 'that')) return
+    // ", which is wonderful": after a comma "which" may stand for all that was said
+    if (!['who', 'which', 'that'].includes(t.lower) || k === 0 || (s.toks[k]!.afterComma && t.lower !== 'who')) return
     const noun = word(s, k - 1)
     if (!canBeNoun(noun) || (canBe(noun, 'PRP', 'DT', 'IN', 'VB', 'VBD', 'VBZ', 'VBP', 'JJ', 'RB') && !isPerson(noun))) return
     const np: NounPhrase = { start: k - 1, head: k - 1, end: k - 1, plural: isPluralNoun(noun) || noun === 'people', pronoun: true, person: isPerson(noun) }

@@ -8,7 +8,7 @@ import { BE_FORMS, DETERMINERS, NOUN_LABELS, SUBJECT_PRONOUNS, canBeNoun, clause
 import type { Edit } from '../tokens.ts'
 import { canBeAdjective, canBe, firstTag, onlyNoun } from '../words/lexicon.ts'
 import { PLACE_NAMES } from '../words/places.ts'
-import { isGivenName, isPluralNoun, isSingularCountable, isUncountable } from '../words/nouns.ts'
+import { isCountedToo, isGivenName, isPluralNoun, isSingularCountable, isUncountable } from '../words/nouns.ts'
 import { COMMON_VERBS, DONE_TO, FEELING_VERBS } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
 
@@ -106,12 +106,18 @@ function missingArticle(s: Sentence): Edit[] {
           !isPluralNoun(word(s, k)) &&
           !canBe(word(s, k), 'VBN', 'VBD') &&
           !verbIng(word(s, k)) &&
+          // "it's almost lunchtime": an adverb first of all is no adjective of the noun
+          firstTag(word(s, k)) !== 'RB' &&
           !['last', 'next', 'this', 'every'].includes(word(s, k))))
     ) {
       if (!['very', 'really', 'so', 'quite'].includes(word(s, k))) adjectives++
       k++
     }
     const noun = word(s, k)
+    // "Pets are family too", "they were friends": after a plural subject "a" is never the fix
+    if ((w === 'are' || w === 'were' || /^(we|they)['’]re$/.test(w)) && word(s, i - 1) !== 'you') return
+    // "have coffee", "my favourite food is hotpot": a food or a drink is named bare too
+    if (isCountedToo(noun) || (afterBe && ['food', 'drink', 'dish', 'meal', 'snack'].includes(word(s, i - 1)))) return
     // "is very interest": an intensifier before no adjective means the word is one, not a noun
     if (adjectives === 0 && k > first) return
     // "this book is interest": a verb of feeling meant as its adjective

@@ -3,9 +3,11 @@
 import { insertAfter, insertBefore, replace } from '../edit.ts'
 import {
   BE_FORMS,
+  DETERMINERS,
   INTENSIFIERS,
   MODALS,
   SUBJECT_PRONOUNS,
+  isName,
   isTimeWord,
   nounPhraseAt,
   quote,
@@ -15,7 +17,7 @@ import {
   type Sentence,
 } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
-import { canBe } from '../words/lexicon.ts'
+import { canBe, isKnown } from '../words/lexicon.ts'
 import { isPerson } from '../words/nouns.ts'
 import { COMMON_VERBS, FEELING_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
@@ -217,6 +219,9 @@ function beBeforePlace(s: Sentence): Edit[] {
     // "a waiter at the restaurant", "ordering at a restaurant": something new, or a doing, named with
     // its place is an answer ("Who did you see?"), not a sentence that lost its be
     if (['a', 'an'].includes(word(s, np.start)) || (np.start === np.head && word(s, np.head).endsWith('ing'))) continue
+    // "Autumn in Scotland.", "Class in the morning": a bare common noun with its place names a thing
+    const bare = !DETERMINERS.has(word(s, np.start)) && !isName(s, np.start) && isKnown(word(s, np.start))
+    if (bare && !isPerson(word(s, np.head))) continue
     // the phrase ends its clause: no verb of its own follows
     const after = s.toks[np.end + 1]
     if (after && !after.afterComma && !['so', 'and', 'but', 'because'].includes(after.lower)) continue

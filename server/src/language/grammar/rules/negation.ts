@@ -110,6 +110,8 @@ function tooInNegative(s: Sentence): Edit[] {
     const clause = s.toks.slice(k, i).map((x) => x.lower)
     if (
       !clause.some((w) => /n['’]t$/.test(w) || w === 'not' || w === 'never') ||
+      // "don't forget to rest too": what is not to be forgotten is a positive thing
+      clause.includes('forget') ||
       clause.some((w) => ['much', 'many', 'late', 'early', 'far', 'long', 'big', 'small', 'hard', 'old', 'young', 'expensive', 'difficult'].includes(w))
     )
       return []

@@ -134,6 +134,8 @@ function pluralAfterCount(s: Sentence): Edit[] {
     if (!isSingularCountable(noun) || isPluralNoun(noun)) return
     // "many time" is "much time", the quantifier's to mend
     if (w === 'many' && noun === 'time') return
+    // "twelve noon", "20 percent", "two hundred": words a number names without a plural
+    if (['percent', 'noon', 'midnight', 'hundred', 'thousand', 'million', 'dozen'].includes(noun)) return
     const after = word(s, k + 1)
     if (['old', 'later', 'ago'].includes(after) && n !== undefined && noun !== 'day') {
       if (after !== 'ago') return

@@ -117,6 +117,8 @@ function timePlace(s: Sentence): Edit[] {
     else if (
       ['in', 'on', 'at'].includes(w) &&
       ['last', 'next', 'this', 'every'].includes(next) &&
+      // "hand it in next Monday": a verb's particle after its object stays
+      !['it', 'them', 'this', 'that'].includes(word(s, i - 1)) &&
       (PERIODS.has(after) || WEEKDAYS.has(after) || after === 'weekend' || SEASONS.has(after) || DAY_PARTS.has(after) || MONTHS.has(after))
     ) {
       out.push(remove(s, i, rule, `${quote(`${next} ${after}`)} 前面不用介词。`))

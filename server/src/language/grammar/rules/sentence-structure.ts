@@ -5,7 +5,7 @@
 import { remove } from '../edit.ts'
 import { BE_FORMS, FREQUENCY, MODALS, SUBJECT_PRONOUNS, isFinite, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import { tokenize, type Edit } from '../tokens.ts'
-import { canBe } from '../words/lexicon.ts'
+import { canBe, firstTag } from '../words/lexicon.ts'
 import { isPlace } from '../words/nouns.ts'
 import { COMMON_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
@@ -208,8 +208,30 @@ function thereAreWithVerb(s: Sentence): Edit[] {
     canBe(verb, 'IN', 'RB')
   )
     return []
-  if (canBe(verb, 'NN', 'NNS') && !COMMON_VERBS.has(f.base) && !['to', 'the', 'a', 'an', 'my', 'your', 'our', 'their', 'his', 'her'].includes(word(s, v + 1)))
-    return []
+  // "a little dumpling shop on my street": a noun first of all is part of the phrase unless an object follows
+  const nounFirst = firstTag(verb).startsWith('NN') || !COMMON_VERBS.has(f.base)
+  const objectNext = [
+    'to',
+    'the',
+    'a',
+    'an',
+    'my',
+    'your',
+    'our',
+    'their',
+    'his',
+    'her',
+    'this',
+    'that',
+    'these',
+    'those',
+    'it',
+    'them',
+    'us',
+    'me',
+    'him',
+  ].includes(word(s, v + 1))
+  if (canBe(verb, 'NN', 'NNS') && nounFirst && !objectNext) return []
   if (MODALS.has(verb) || s.toks[v]!.afterComma) return []
   const advice = `${quote('there be')} 句型后面不能再接一个谓语动词：去掉 ${quote(
     s.toks

@@ -155,6 +155,8 @@ function perfectWithSince(s: Sentence): Edit[] {
   const isFor = word(s, k) === 'for'
   if (isFor && s.toks.slice(k).some((t) => ['ago', 'every', 'a', 'later'].includes(t.lower) && t !== s.toks[k + 1])) return []
   if (isFor && (s.futureTime || s.pastTime)) return []
+  // "50 dollars a month, or 480 for a whole year": what a time costs, not how long it has lasted
+  if (isFor && /^\d/.test(word(s, k - 1))) return []
   // the clause before "since"
   // the subject of the clause before "since" ("we know each other for ...": not "each other")
   const np = subjects(s)
@@ -248,6 +250,9 @@ function afterSinceClause(s: Sentence): Edit[] {
   return [replace(s, v, v, `${have} been`, rule, `${quote('since')} 从句说的是从过去到现在，主句用现在完成时：${quote(`${have} been`)}。`)]
 }
 
+/** Verbs of what one means to do: their present already looks ahead. */
+const INTENDING = new Set(['plan', 'hope', 'want', 'intend', 'expect', 'need', 'wish', 'mean', 'have', 'would', 'prefer'])
+
 /** "i promise i do it tomorrow" → will do. */
 function futureWithTimeWord(s: Sentence): Edit[] {
   if (!s.futureTime) return []
@@ -255,11 +260,15 @@ function futureWithTimeWord(s: Sentence): Edit[] {
   for (const np of subjects(s)) {
     if (!['i', 'we'].includes(word(s, np.head))) continue
     if (['if', 'when', 'after', 'before', 'until', 'unless'].includes(word(s, np.start - 1))) continue
+    // "Shall we meet next week?": the modal stands before its subject in a question
+    if (MODALS.has(word(s, np.start - 1))) continue
     const v = verbAfter(s, np.end)
     const verb = word(s, v)
     const forms = verbOf(verb)
     if (!forms || forms.base !== verb || SCHEDULED.has(verb) || REPORTING.has(verb) || MODALS.has(verb) || !canBe(verb, 'VB', 'VBP')) continue
     if (word(s, v + 1) === 'to' && verb === 'go') continue
+    // "next week we plan to finish": a plan, a hope or a need is held now, of the time to come
+    if (INTENDING.has(verb)) continue
     out.push(
       replace(
         s,

@@ -163,6 +163,9 @@ function check(s: Sentence): Edit[] {
     // want go → want to go
     for (const v of TO_VERBS) {
       if (!verbAt(s, i, v)) continue
+      // "if you need help", "I need work": a noun first of all, with nothing after it to do it to
+      const ends = !word(s, i + 2) || s.toks[i + 2]!.afterComma || ['with', 'for', 'from', 'now', 'please'].includes(word(s, i + 2))
+      if (ends && (firstTag(next).startsWith('NN') || ['help', 'sleep'].includes(next)) && v !== 'want') continue
       if (
         !isBase(next) ||
         (canBe(next, 'NN') &&

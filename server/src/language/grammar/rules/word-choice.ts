@@ -75,6 +75,8 @@ function check(s: Sentence): Edit[] {
     if (
       f?.base === 'look' &&
       (DETERMINERS.has(next) || next === 'tv') &&
+      // "you look a bit lost": look as "seem", before an adjective
+      !(next === 'a' && ['bit', 'little', 'lot'].includes(word(s, i + 2))) &&
       !['forward', 'like', 'after', 'for', 'at', 'up', 'around', 'into', 'out'].includes(next)
     ) {
       const screen = next === 'tv' || ['movie', 'film', 'match', 'game', 'show', 'video'].includes(word(s, i + 2))

@@ -322,6 +322,8 @@ function uninvertedQuestion(s: Sentence): Edit[] {
   }
   // in speech only "why", which opens no other kind of sentence, is surely a question
   if (!asked && q !== 'why') return []
+  // "When it rains, do you stay at home?": a clause of time before the question itself
+  if (['when', 'where', 'if', 'while', 'how'].includes(q) && s.toks.some((t, k) => k > e && t.afterComma)) return []
   const np = nounPhraseAt(s, e + 1)
   if (!np || (np.head === e + 1 && !SUBJECT_PRONOUNS[word(s, np.head)] && !np.person && np.start === np.head)) return []
   const subject = s.text.slice(s.toks[np.start]!.start, s.toks[np.end]!.end)

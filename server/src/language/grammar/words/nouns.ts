@@ -48,7 +48,7 @@ const SINGULAR_OF = new Map(Object.entries(IRREGULAR_PLURAL).map(([s, p]) => [p,
  * lexicon's list, less the words that everyday English also counts ("a cake", "two coffees").
  */
 const COUNTED_TOO = new Set(
-  'cake cold business coffee fire hair ice paper room time work experience light beer wine tea juice chocolate chicken food fruit exercise glass iron space sound noise trouble pain damage art fiction heat content conduct love medicine soup salad candy pizza sushi dessert cheese toast'.split(
+  'cake cold business coffee fire hair ice paper room time work experience light beer wine tea juice chocolate chicken food fruit exercise glass iron space sound noise trouble pain damage art fiction heat content conduct love medicine soup salad candy pizza sushi dessert cheese toast sun rain snow wind'.split(
     ' ',
   ),
 )

@@ -21,6 +21,9 @@ ruleTable(
     ['Playing games are my hobby.', 'Playing games is my hobby.'],
   ],
   [
+    'Then you have time to learn new things, which is wonderful.',
+    'Mums are often our best friends.',
+    'Dads give great advice.',
     'There is a lot of traffic in the morning.',
     'The bill, please.',
     'no problem take your time',

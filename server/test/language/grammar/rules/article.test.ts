@@ -27,6 +27,10 @@ ruleTable(
     ['I bought a lamp and lamp was broken.', 'I bought a lamp and the lamp was broken.'],
   ],
   [
+    'Would you like to have coffee with me some time?',
+    "It's almost lunchtime, actually.",
+    'Pets are family too.',
+    'My favourite food is hotpot, especially in winter.',
     'He is interested in playing basketball.',
     'My hobby is playing basketball.',
     'We had hot pot for dinner last night.',

@@ -28,6 +28,8 @@ ruleTable(
     ['is not easy to find a job here', 'it is not easy to find a job here'],
   ],
   [
+    'Autumn in Scotland.',
+    'Class in the morning, library job in the afternoon.',
     'Something strange happened yesterday.',
     'sure something different then',
     'a waiter at the restaurant',

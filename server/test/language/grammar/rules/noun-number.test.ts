@@ -17,6 +17,9 @@ ruleTable(
     ['He gave me many good advices.', 'He gave me a lot of good advice.'],
   ],
   [
+    'Check-out is at twelve noon.',
+    'Today everything is 20 percent off.',
+    'It gets a lot of sun in the morning.',
     'I took some medicine last night.',
     'There is some problem with my phone.',
     'Let me think for some time.',

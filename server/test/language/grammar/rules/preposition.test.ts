@@ -27,6 +27,7 @@ ruleTable(
     ['We live in the tenth floor.', 'We live on the tenth floor.'],
   ],
   [
+    'Alright, you can hand it in next Monday.',
     'I slept in the car.',
     "I have a headache, so I'll stay in today.",
     "I read the news at today's meeting.",

@@ -19,6 +19,8 @@ ruleTable(
     ['The teacher which teaches us maths is kind.', 'The teacher who teaches us maths is kind.'],
   ],
   [
+    'What sport do you like?',
+    'Order the coffee you like, just the way you like it.',
     'My mother works in a bank.',
     'The people they met were friendly.',
     'My sister and her husband said he would come.',

@@ -17,6 +17,7 @@ ruleTable(
     ["cooking at home i think it's cheaper", 'i think cooking at home is cheaper'],
   ],
   [
+    'There is a little dumpling shop on my street.',
     'I failed the exam, which made my parents angry.',
     'Because I was sick, I stayed at home.',
     'The book I read was good.',

@@ -34,6 +34,9 @@ ruleTable(
     ['when i was a child my father often take me fishing', 'when i was a child my father often took me fishing'],
   ],
   [
+    'Shall we meet again next weekend?',
+    'Next week we plan to finish the report.',
+    'It is 50 dollars a month, or 480 for a whole year.',
     'I have always been interested in cooking since I was young.',
     'I have never seen snow since I moved here.',
     'Yesterday I ate rice and fish.',

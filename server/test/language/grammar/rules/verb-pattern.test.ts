@@ -27,6 +27,7 @@ ruleTable(
     ["I'm thinking to buy a car.", "I'm thinking of buying a car."],
   ],
   [
+    'Let me know if you need help.',
     'My hobby is travel.',
     'My hobby is music.',
     'Hangzhou is smaller than Shanghai.',

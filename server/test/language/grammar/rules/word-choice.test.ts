@@ -20,6 +20,7 @@ ruleTable(
     ['Remember to eat your medicine.', 'Remember to take your medicine.'],
   ],
   [
+    'You look a bit lost.',
     'I lent my notebook to a classmate.',
     'It costs me a lot of money.',
     'Can you speak to me about it?',

@@ -30,6 +30,7 @@ ruleTable(
     ['He plays very well the piano.', 'He plays the piano very well.'],
   ],
   [
+    'When it rains, do you stay at home?',
     'I like him very much.',
     'I really enjoy my job.',
     'We often eat noodles.',
