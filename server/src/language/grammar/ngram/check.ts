@@ -16,7 +16,8 @@ import type { NgramModel } from './model.ts'
 /** How much more (in natural log) than the word's own frequency a change must gain, by kind. */
 export const MARGINS: Record<ChangeKind, number> = {
   'article-in': 5.5,
-  'article-out': 3,
+  // an article taken out reads well in many correct sentences ("how much is the rent")
+  'article-out': 5.5,
   'article-swap': 5.5,
   verb: 5,
   'be-in': 5.5,

@@ -1,7 +1,19 @@
 // Subject and verb agree: "she have" → has, "my mother work" → works, "the people is" → are,
 // "there is many students" → are, "one of my friend" → friends, "Does your parents" → Do.
 import { replace } from '../edit.ts'
-import { MODALS, canBeNoun, nounPhraseAt, pluralAhead, quote, subjects, verbAfter, word, type NounPhrase, type Sentence } from '../sentence.ts'
+import {
+  MODALS,
+  SUBJECT_PRONOUNS,
+  canBeNoun,
+  nounPhraseAt,
+  pluralAhead,
+  quote,
+  subjects,
+  verbAfter,
+  word,
+  type NounPhrase,
+  type Sentence,
+} from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBeAdjective, canBe, isKnown } from '../words/lexicon.ts'
 import { isCountedToo, isPerson, isPluralNoun, isSingularCountable, isUncountable, pluralOf } from '../words/nouns.ts'
@@ -50,7 +62,14 @@ function verbEdit(s: Sentence, np: NounPhrase, v: number): Edit | undefined {
     if (['please', 'welcome', 'thank'].includes(verb)) return undefined
     // "a barista at the coffee shop", "a job interview": a thing's noun then a noun that ends the
     // sentence is one compound, not a subject and its verb
-    if (!np.pronoun && !np.person && v === np.end + 1 && canBe(verb, 'NN') && (!s.toks[v + 1] || s.toks[v + 1]!.afterComma)) return undefined
+    if (
+      !np.pronoun &&
+      !np.person &&
+      v === np.end + 1 &&
+      canBe(verb, 'NN') &&
+      (!s.toks[v + 1] || s.toks[v + 1]!.afterComma || ['if', 'please'].includes(word(s, v + 1)))
+    )
+      return undefined
     // "my teacher let us go": a past that looks like the base form
     if (forms.past === forms.base) return undefined
     // "my friend help": after a noun the word could still be part of the phrase
@@ -166,6 +185,8 @@ function relativeClause(s: Sentence): Edit[] {
     if (!canBeNoun(noun) || (canBe(noun, 'PRP', 'DT', 'IN', 'VB', 'VBD', 'VBZ', 'VBP', 'JJ', 'RB') && !isPerson(noun))) return
     const np: NounPhrase = { start: k - 1, head: k - 1, end: k - 1, plural: isPluralNoun(noun) || noun === 'people', pronoun: true, person: isPerson(noun) }
     const v = verbAfter(s, k)
+    // "who do I talk to": a question of its own, not a clause about the noun
+    if (SUBJECT_PRONOUNS[word(s, v + 1)] && ['do', 'does', 'did'].includes(word(s, v))) return
     const e = verbEdit(s, np, v)
     if (e) out.push(e)
   })
@@ -190,6 +211,10 @@ export const agreement: Rule = {
       // a fronted verb ("Does your parents") is handled above; "there" is no subject
       if (word(s, np.start - 1) && ['do', 'does', 'is', 'are', 'was', 'were'].includes(word(s, np.start - 1)) && np.start - 1 === 0) continue
       if (setPhrase(s, np)) continue
+      // "can he come on monday", "does she like it" said without a question mark: the verb after a
+      // fronted modal or do is its base form
+      const fronted = word(s, np.start - 1)
+      if (MODALS.has(fronted) || ['do', 'does', 'did', "don't", "doesn't", "didn't"].includes(fronted)) continue
       const v = verbAfter(s, np.end)
       const e = verbEdit(s, np, v)
       if (e) out.push(e)

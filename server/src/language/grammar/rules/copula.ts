@@ -146,6 +146,8 @@ function missingBe(s: Sentence): Edit[] {
       !SUBJECT_PRONOUNS[word(s, np.start)]
     )
       continue
+    // "is tomorrow afternoon ok": the be stands before the subject in a question
+    if (BE_FORMS.has(word(s, 0)) && np.start <= 3) continue
     let a = np.end + 1
     let between = 0
     while (BETWEEN.has(word(s, a)) && a <= np.end + 2) {

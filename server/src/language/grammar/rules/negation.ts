@@ -60,6 +60,8 @@ function doubleNegative(s: Sentence): Edit[] {
     for (let k = i + 1; k < s.toks.length && k < i + 6; k++) {
       const w = word(s, k)
       if (['and', 'but', 'because', 'so', 'when', 'if', 'that'].includes(w) || s.toks[k]!.afterComma) break
+      // "don't worry it's nothing serious": a new subject starts a clause of its own, as in speech
+      if (/^(i|you|he|she|it|we|they|there|that)(['’](s|re|m|ll|d|ve))?$/.test(w) && k > i + 1) break
       const to = SECOND_NEGATIVE[w]
       if (!to || w === 'never') continue
       // "no" only before a noun: "don't have no money"

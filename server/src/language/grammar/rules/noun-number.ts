@@ -129,6 +129,8 @@ function pluralAfterCount(s: Sentence): Edit[] {
     } else if (OF_PLURAL.has(w) && word(s, i + 1) === 'of' && ['my', 'the', 'our', 'your', 'his', 'her', 'their', 'these', 'those'].includes(word(s, i + 2))) {
       if (w === 'couple' && word(s, i - 1) !== 'a') return
       k = countedNoun(s, i + 2)
+      // "most of the work", "some of the food": these measure a mass too
+      if (['most', 'some', 'all', 'any', 'none'].includes(w) && (isCountedToo(word(s, k)) || isUncountable(word(s, k)))) return
     } else return
     const noun = word(s, k)
     if (!isSingularCountable(noun) || isPluralNoun(noun)) return

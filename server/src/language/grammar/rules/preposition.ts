@@ -57,6 +57,9 @@ const WAIT_OBJECT = new Set(['you', 'me', 'him', 'her', 'us', 'them', 'my', 'you
 const NO_TO = new Set(['home', 'there', 'here', 'abroad', 'downtown', 'upstairs', 'downstairs', 'overseas'])
 const MOTION = ['go', 'come', 'get', 'return', 'drive', 'walk', 'run', 'fly', 'travel', 'move', 'arrive']
 
+/** Verbs whose "in" is their own: "move in", "check in next week". */
+const PARTICLE_IN = new Set(['move', 'check', 'come', 'log', 'fill', 'hand', 'drop', 'sign', 'stay', 'settle', 'join', 'plug', 'give', 'turn'])
+
 function timePlace(s: Sentence): Edit[] {
   const out: Edit[] = []
   s.toks.forEach((t, i) => {
@@ -117,8 +120,9 @@ function timePlace(s: Sentence): Edit[] {
     else if (
       ['in', 'on', 'at'].includes(w) &&
       ['last', 'next', 'this', 'every'].includes(next) &&
-      // "hand it in next Monday": a verb's particle after its object stays
+      // "hand it in next Monday", "can I move in this weekend": a verb's particle stays
       !['it', 'them', 'this', 'that'].includes(word(s, i - 1)) &&
+      !(w === 'in' && PARTICLE_IN.has(verbOf(word(s, i - 1))?.base ?? '')) &&
       (PERIODS.has(after) || WEEKDAYS.has(after) || after === 'weekend' || SEASONS.has(after) || DAY_PARTS.has(after) || MONTHS.has(after))
     ) {
       out.push(remove(s, i, rule, `${quote(`${next} ${after}`)} 前面不用介词。`))

@@ -21,6 +21,9 @@ ruleTable(
     ['Playing games are my hobby.', 'Playing games is my hobby.'],
   ],
   [
+    'window seat if possible',
+    'can he come on monday morning',
+    'if i have a problem who do i talk to',
     'Then you have time to learn new things, which is wonderful.',
     'Mums are often our best friends.',
     'Dads give great advice.',

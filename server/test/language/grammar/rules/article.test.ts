@@ -27,6 +27,7 @@ ruleTable(
     ['I bought a lamp and lamp was broken.', 'I bought a lamp and the lamp was broken.'],
   ],
   [
+    'how much is the rent',
     'Would you like to have coffee with me some time?',
     "It's almost lunchtime, actually.",
     'Pets are family too.',

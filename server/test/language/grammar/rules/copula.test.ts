@@ -28,6 +28,7 @@ ruleTable(
     ['is not easy to find a job here', 'it is not easy to find a job here'],
   ],
   [
+    'is tomorrow afternoon ok',
     'Autumn in Scotland.',
     'Class in the morning, library job in the afternoon.',
     'Something strange happened yesterday.',

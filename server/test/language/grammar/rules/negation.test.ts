@@ -14,6 +14,7 @@ ruleTable(
     ["Nobody didn't answer the phone.", 'Nobody answered the phone.'],
   ],
   [
+    "don't worry it's nothing serious",
     "Don't forget to rest too.",
     "I don't like rainy days.",
     'Not at all.',

@@ -17,6 +17,7 @@ ruleTable(
     ['He gave me many good advices.', 'He gave me a lot of good advice.'],
   ],
   [
+    'most of the work is already finished',
     'Check-out is at twelve noon.',
     'Today everything is 20 percent off.',
     'It gets a lot of sun in the morning.',

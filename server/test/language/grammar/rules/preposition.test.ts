@@ -27,6 +27,7 @@ ruleTable(
     ['We live in the tenth floor.', 'We live on the tenth floor.'],
   ],
   [
+    'can i move in this weekend',
     'Alright, you can hand it in next Monday.',
     'I slept in the car.',
     "I have a headache, so I'll stay in today.",
