@@ -11,6 +11,9 @@ import type { Rule } from './rule.ts'
 const rule = 'word-choice'
 const OBJECTS = new Set(['me', 'him', 'her', 'us', 'them'])
 const DETERMINERS = new Set(['the', 'a', 'an', 'my', 'your', 'his', 'her', 'our', 'their', 'this', 'that'])
+/** Things one enjoys rather than laughs at: "the party was fun". */
+const EVENTS = new Set(['party', 'trip', 'holiday', 'vacation', 'weekend', 'picnic', 'camp', 'festival', 'game', 'day', 'night', 'evening'])
+
 /** A span of time: "two hours", "an hour", "half an hour", "ten minutes". */
 const TIME_SPANS = /^(\S+ )?(an? |half an? )?(hours?|minutes?|days?|weeks?|months?|years?)\b/
 
@@ -151,6 +154,24 @@ function check(s: Sentence): Edit[] {
         if (adj === 'expensive' || adj === 'cheap')
           out.push(replace(s, a, a, adj === 'expensive' ? 'high' : 'low', rule, `${quote('price')} 只说高低（high / low）；expensive、cheap 用来说东西本身。`))
       }
+    }
+    // "our team won them" → beat: one wins a game, and beats the other side
+    if (f?.base === 'win' && OBJECTS.has(next)) swap(i, 'win', 'beat', `“赢了某人 / 某队”说 ${quote('beat sb.')}；win 后面接比赛或奖项（win the game）。`)
+    // "the traffic was so crowded" → heavy; "the sun was very big" → strong
+    const subjectOf = (k: number) => s.toks.slice(Math.max(0, k - 4), k).map((x) => x.lower)
+    const be =
+      ['is', 'was', 'are', 'were'].includes(word(s, i - 1)) ||
+      (['very', 'so', 'really', 'too'].includes(word(s, i - 1)) && ['is', 'was'].includes(word(s, i - 2)))
+    if (be && w === 'crowded' && subjectOf(i).includes('traffic'))
+      out.push(replace(s, i, i, 'heavy', rule, `“交通拥挤”说 ${quote('the traffic is heavy')}；crowded 说的是人多的地方。`))
+    if (be && w === 'big' && subjectOf(i).includes('sun'))
+      out.push(replace(s, i, i, 'strong', rule, `“太阳很大”说 ${quote('the sun is strong')}（或 it is very sunny）。`))
+    // "the party was very funny" → a lot of fun: funny is what makes one laugh, fun what one enjoys
+    if (w === 'funny' && be && EVENTS.has(subjectOf(i).find((x) => EVENTS.has(x)) ?? '')) {
+      const degree = word(s, i - 1)
+      const from = ['very', 'so', 'really'].includes(degree) ? i - 1 : i
+      const to = degree === 'very' ? 'a lot of fun' : degree === 'so' ? 'so much fun' : degree === 'really' ? 'really fun' : 'fun'
+      out.push({ start: s.toks[from]!.start, end: t.end, replacement: to, rule, advice: `“好玩、开心”是 ${quote('fun')}（${quote(to)}）；funny 是“好笑”。` })
     }
     // big rain → heavy rain
     if ((w === 'big' || w === 'small') && ['rain', 'snow'].includes(next))

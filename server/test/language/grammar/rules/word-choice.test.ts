@@ -3,6 +3,9 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'word-choice',
   [
+    ['Our team won them 3-1 in the final.', 'Our team beat them 3-1 in the final.'],
+    ['the traffic was so crowded this morning', 'the traffic was so heavy this morning'],
+    ['The party was very funny, we danced all night.', 'The party was a lot of fun, we danced all night.'],
     ['I go to school by walk.', 'I go to school on foot.'],
     ['can you speak me how to get there', 'can you tell me how to get there'],
     ['It costs me two hours to get to work.', 'It takes me two hours to get to work.'],
@@ -20,6 +23,9 @@ ruleTable(
     ['Remember to eat your medicine.', 'Remember to take your medicine.'],
   ],
   [
+    'The movie was very funny.',
+    'We won the game.',
+    'The bus was very crowded.',
     'You look a bit lost.',
     'I lent my notebook to a classmate.',
     'It costs me a lot of money.',
