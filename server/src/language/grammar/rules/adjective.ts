@@ -345,7 +345,37 @@ function wellOfThings(s: Sentence): Edit[] {
   })
 }
 
+/** The comparative the lexicon knows ("big" → bigger, "easy" → easier), else "more" before it. */
+export function comparativeOf(adjective: string): string {
+  const w = adjective
+  const tries = [w + 'er', w + 'r', w + w.at(-1) + 'er', w.replace(/y$/, 'ier')]
+  return tries.find((c) => c !== w && canBe(c, 'JJR')) ?? `more ${w}`
+}
+
+/** "this dress is very beautiful than that one" → more beautiful: "than" wants the comparative. */
+function positiveBeforeThan(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if (word(s, i + 1) !== 'than' || !canBe(t.lower, 'JJ') || canBe(t.lower, 'JJR', 'RBR', 'NN', 'VB', 'VBD', 'VBN', 'IN', 'DT')) return []
+    // "rather than", "other than", "different than": words that take "than" as they are
+    if (['other', 'rather', 'different', 'less', 'more', 'better', 'worse', 'else'].includes(t.lower)) return []
+    const degree = ['very', 'so', 'really', 'quite'].includes(word(s, i - 1))
+    if (!degree && !['is', 'are', 'was', 'were', "it's", 'be', 'looks', 'look', 'feel', 'feels'].includes(word(s, i - 1))) return []
+    if (['more', 'less', 'much'].includes(word(s, i - 1))) return []
+    const to = comparativeOf(t.lower)
+    const start = degree ? s.toks[i - 1]!.start : t.start
+    return [
+      {
+        start,
+        end: t.end,
+        replacement: to,
+        rule,
+        advice: `和 than 比较要用比较级：${quote(`${to} than`)}${degree ? `，不用 ${quote(word(s, i - 1))}` : ''}。`,
+      },
+    ]
+  })
+}
+
 export const adjective: Rule = {
   category: 'adjective',
-  check: (s) => [...feelingOrCause(s), ...doubleComparison(s), ...adverbAfterLink(s), ...adjectiveForAdverb(s), ...wellOfThings(s)],
+  check: (s) => [...feelingOrCause(s), ...doubleComparison(s), ...adverbAfterLink(s), ...adjectiveForAdverb(s), ...wellOfThings(s), ...positiveBeforeThan(s)],
 }

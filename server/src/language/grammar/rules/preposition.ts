@@ -60,6 +60,21 @@ const MOTION = ['go', 'come', 'get', 'return', 'drive', 'walk', 'run', 'fly', 't
 /** Verbs whose "in" is their own: "move in", "check in next week". */
 const PARTICLE_IN = new Set(['move', 'check', 'come', 'log', 'fill', 'hand', 'drop', 'sign', 'stay', 'settle', 'join', 'plug', 'give', 'turn'])
 
+/** Groups and places a superlative is "in": "the tallest boy in the class". */
+const GROUP_PLACES = new Set(['class', 'school', 'world', 'city', 'country', 'family', 'company', 'team', 'town', 'village', 'office', 'house', 'area'])
+
+/** "the most beautiful girl of the class" → in the class. */
+function superlativeIn(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if (t.lower !== 'of' || !['the', 'my', 'our', 'this', 'his', 'her', 'their'].includes(word(s, i + 1)) || !GROUP_PLACES.has(word(s, i + 2))) return []
+    const before = s.toks.slice(Math.max(0, i - 4), i).map((x) => x.lower)
+    const superlative = before.some((w, k) => (w === 'most' && before[k - 1] === 'the') || (canBe(w, 'JJS') && before[k - 1] === 'the' && w !== 'most'))
+    // "the best of the class" (no noun) and "the oldest of the family" keep "of"
+    if (!superlative || !canBe(word(s, i - 1), 'NN', 'NNS') || canBe(word(s, i - 1), 'JJS')) return []
+    return [replace(s, i, i, 'in', rule, `最高级说“在某个范围里”用 ${quote('in')}（如 ${quote('in the class')}）。`)]
+  })
+}
+
 function timePlace(s: Sentence): Edit[] {
   const out: Edit[] = []
   s.toks.forEach((t, i) => {
@@ -252,4 +267,4 @@ function collocations(s: Sentence): Edit[] {
   return out
 }
 
-export const preposition: Rule = { category: 'preposition', check: (s) => [...timePlace(s), ...collocations(s)] }
+export const preposition: Rule = { category: 'preposition', check: (s) => [...timePlace(s), ...collocations(s), ...superlativeIn(s)] }

@@ -26,6 +26,15 @@ const clauseOf = (s: Sentence, np: NounPhrase) => {
   return s.toks.slice(np.start, end).map((t) => t.lower)
 }
 
+/** Whether the clause of a subject names a finished time itself: "last summer we ...", "... two years ago". */
+function ownPastTime(s: Sentence, np: NounPhrase, clause: string[]): boolean {
+  let start = np.start
+  while (start > 0 && !s.toks[start]!.afterComma && !['and', 'but', 'because', 'so', 'when', 'if'].includes(word(s, start - 1))) start--
+  const lead = s.toks.slice(start, np.start).map((t) => t.lower)
+  const words = [...lead, ...clause]
+  return words.some((w, k) => w === 'yesterday' || w === 'ago' || (w === 'last' && isTimeWord(words[k + 1] ?? '')))
+}
+
 /**
  * "have" as the perfect's auxiliary, whatever form of its verb follows: "have gone", and a
  * learner's "have went", "have live" (not "have lunch", "have to").
@@ -68,7 +77,8 @@ function pastWithTimeWord(s: Sentence, habitsToo = false): Edit[] {
   for (const np of subjects(s)) {
     const clause = clauseOf(s, np)
     // "I usually walk, but yesterday I took a taxi": a habit is present, unless all of it was past
-    if (!habitsToo && clause.some((w) => HABIT.has(w))) continue
+    // ("last summer we went to the beach every day": a habit of a finished time is past)
+    if (!habitsToo && clause.some((w) => HABIT.has(w)) && !ownPastTime(s, np, clause)) continue
     const prev = word(s, np.start - 1)
     if (prev === 'that' || prev === 'if') continue
     const v = verbAfter(s, np.end)

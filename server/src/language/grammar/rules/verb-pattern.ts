@@ -199,6 +199,13 @@ function check(s: Sentence): Edit[] {
             'drink',
             'sleep',
             'swim',
+            'practice',
+            'practise',
+            'exercise',
+            'dance',
+            'walk',
+            'shop',
+            'call',
           ].includes(next))
       )
         continue
@@ -410,4 +417,46 @@ function doingAfterBe(s: Sentence): Edit[] {
   return out
 }
 
-export const verbPattern: Rule = { category: 'verb-pattern', check: (s) => [...check(s), ...doingAfterBe(s)] }
+const OBJECT_OF: Record<string, string> = { i: 'me', he: 'him', she: 'her', we: 'us', they: 'them', you: 'you' }
+
+/** "I want that you come" → want you to come; "I prefer tea than coffee" → prefer tea to coffee. */
+function wantThatAndPreferThan(s: Sentence): Edit[] {
+  const out: Edit[] = []
+  s.toks.forEach((t, i) => {
+    const f = forms(t.lower)
+    if (f?.base === 'want' && word(s, i + 1) === 'that' && OBJECT_OF[word(s, i + 2)] && isBase(word(s, i + 3))) {
+      const to = `${OBJECT_OF[word(s, i + 2)]} to ${word(s, i + 3)}`
+      out.push({
+        start: s.toks[i + 1]!.start,
+        end: s.toks[i + 3]!.end,
+        replacement: to,
+        rule,
+        advice: `${quote('want')} 后面不接 that 从句，要说 ${quote(`want sb. to do`)}：${quote(`${t.text} ${to}`)}。`,
+      })
+    }
+    if (f?.base === 'prefer' && !s.toks.some((x) => x.lower === 'rather')) {
+      const than = s.toks.findIndex((x, k) => k > i + 1 && k <= i + 5 && x.lower === 'than')
+      if (than > 0 && !s.toks.slice(i + 1, than).some((x) => x.lower === 'to' || x.afterComma))
+        out.push(replace(s, than, than, 'to', rule, `${quote('prefer A to B')}：和 prefer 连用的是 to，不是 than。`))
+    }
+  })
+  return out
+}
+
+/** "my first time to come here" → coming: "the first time" is followed by an -ing form (or a clause). */
+function firstTimeTo(s: Sentence): Edit[] {
+  const i = s.toks.findIndex((t, k) => t.lower === 'time' && word(s, k - 1) === 'first' && word(s, k + 1) === 'to' && isBase(word(s, k + 2)))
+  if (i < 0) return []
+  const ing = forms(word(s, i + 2))!.ing
+  return [
+    {
+      start: s.toks[i + 1]!.start,
+      end: s.toks[i + 2]!.end,
+      replacement: ing,
+      rule,
+      advice: `${quote('the first time')} 后面不接 to do，要说 ${quote(`first time ${ing}`)}（或 the first time I have ...）。`,
+    },
+  ]
+}
+
+export const verbPattern: Rule = { category: 'verb-pattern', check: (s) => [...check(s), ...doingAfterBe(s), ...firstTimeTo(s), ...wantThatAndPreferThan(s)] }

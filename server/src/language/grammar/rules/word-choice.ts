@@ -156,7 +156,8 @@ function check(s: Sentence): Edit[] {
       }
     }
     // "our team won them" → beat: one wins a game, and beats the other side
-    if (f?.base === 'win' && OBJECTS.has(next)) swap(i, 'win', 'beat', `“赢了某人 / 某队”说 ${quote('beat sb.')}；win 后面接比赛或奖项（win the game）。`)
+    if (f?.base === 'win' && OBJECTS.has(next) && !['back', 'over'].includes(word(s, i + 2)))
+      swap(i, 'win', 'beat', `“赢了某人 / 某队”说 ${quote('beat sb.')}；win 后面接比赛或奖项（win the game）。`)
     // "the traffic was so crowded" → heavy; "the sun was very big" → strong
     const subjectOf = (k: number) => s.toks.slice(Math.max(0, k - 4), k).map((x) => x.lower)
     const be =

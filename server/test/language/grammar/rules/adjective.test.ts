@@ -3,6 +3,8 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'adjective',
   [
+    ['this dress is very beautiful than that one', 'this dress is more beautiful than that one'],
+    ['He is tall than me.', 'He is taller than me.'],
     ["i didn't sleep good last night", "i didn't sleep well last night"],
     ['she plays the piano very good', 'she plays the piano very well'],
     ['the movie is very interest', 'the movie is very interesting'],
@@ -24,6 +26,8 @@ ruleTable(
     ['This hotel is even worst than the last one.', 'This hotel is even worse than the last one.'],
   ],
   [
+    'It was different than I expected.',
+    'She is more beautiful than her sister.',
     'I feel good today.',
     'I think the piano is very good.',
     'It was a surprise.',

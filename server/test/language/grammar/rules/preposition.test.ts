@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'preposition',
   [
+    ['she is the most beautiful girl of the class', 'she is the most beautiful girl in the class'],
     ['i lost my wallet in the bus', 'i lost my wallet on the bus'],
     ['what do you usually do in weekend', 'what do you usually do at the weekend'],
     ["it's difficult to find a job in nowadays", "it's difficult to find a job nowadays"],
@@ -27,6 +28,7 @@ ruleTable(
     ['We live in the tenth floor.', 'We live on the tenth floor.'],
   ],
   [
+    'He is the best of the class.',
     'can i move in this weekend',
     'Alright, you can hand it in next Monday.',
     'I slept in the car.',

@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'tense',
   [
+    ['last summer we go to the beach every day', 'last summer we went to the beach every day'],
     ['Yesterday we go to the park and play badminton.', 'Yesterday we went to the park and played badminton.'],
     ['i feel very happy to meet you yesterday', 'i felt very happy to meet you yesterday'],
     ['this is the first time i come to shanghai', 'this is the first time i have come to shanghai'],
@@ -34,6 +35,7 @@ ruleTable(
     ['when i was a child my father often take me fishing', 'when i was a child my father often took me fishing'],
   ],
   [
+    'i usually walk to work but yesterday i took a taxi',
     'Shall we meet again next weekend?',
     'Next week we plan to finish the report.',
     'It is 50 dollars a month, or 480 for a whole year.',

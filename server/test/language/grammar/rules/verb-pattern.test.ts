@@ -3,6 +3,10 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'verb-pattern',
   [
+    ['my english is not good so i want practice more', 'my english is not good so i want to practice more'],
+    ['this is my first time to come here', 'this is my first time coming here'],
+    ['i want that you come with me', 'i want you to come with me'],
+    ['I prefer tea than coffee.', 'I prefer tea to coffee.'],
     ['My hobby is play basketball.', 'My hobby is playing basketball.'],
     ['my dream is travel around the world', 'my dream is to travel around the world'],
     ['how about go to the cinema tonight', 'how about going to the cinema tonight'],
@@ -27,6 +31,9 @@ ruleTable(
     ["I'm thinking to buy a car.", "I'm thinking of buying a car."],
   ],
   [
+    'I want that book.',
+    'I would rather have tea than coffee.',
+    'I prefer to walk rather than drive.',
     'Let me know if you need help.',
     'My hobby is travel.',
     'My hobby is music.',

@@ -23,6 +23,7 @@ ruleTable(
     ['Remember to eat your medicine.', 'Remember to take your medicine.'],
   ],
   [
+    'we lost a client but i won them back',
     'The movie was very funny.',
     'We won the game.',
     'The bus was very crowded.',
