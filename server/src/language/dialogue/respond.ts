@@ -100,6 +100,21 @@ export function fresh(st: DialogueState, lines: Line[], seed = st.turns): Line {
 
 const unsaid = (st: DialogueState, l: Line) => !st.said.includes(l.en)
 
+// Britain's numbers, rules and money are no help to a learner travelling somewhere else
+const BRITISH = /\b(uk|britain|british|england|london|a&e|nhs|101|999|pounds?|the tube|railcard)\b/i
+const BRITISH_PLACE =
+  /^(london|edinburgh|scotland|highlands|england|britain|uk|wales|manchester|liverpool|oxford|cambridge|bath|york|brighton|stonehenge|cornwall|heathrow|gatwick|camden|soho|hyde park|notting hill|the tube|the underground|big ben|tower bridge|buckingham palace|british museum|harry potter studio|royal mile)$/i
+const CHINESE_PLACE =
+  /^(china|beijing|shanghai|guangzhou|shenzhen|hangzhou|chengdu|wuhan|xian|qingdao|nanjing|hong kong|yunnan|tibet|sichuan|harbin|hainan|sanya|xiamen|suzhou|tianjin|chongqing|xinjiang|guilin)$/i
+/** Whether a line speaks of Britain while the learner is abroad somewhere else (home in China is not "abroad"). */
+const elsewhere = (st: DialogueState, l: Line) =>
+  !!st.place &&
+  !BRITISH_PLACE.test(st.place) &&
+  !CHINESE_PLACE.test(st.place) &&
+  BRITISH.test(l.en) &&
+  !new RegExp(`\\b(${st.place.replace(/[^\p{L} ]/gu, '')}|europe)\\b`, 'iu').test(l.en)
+const usable = (st: DialogueState, l: Line) => unsaid(st, l) && !elsewhere(st, l)
+
 function nameSlots(line: Line, name?: string): Line {
   return { en: line.en.replace('{who}', name ? `, ${name}` : ''), zh: line.zh.replace('{whoZh}', name ? `，${name}` : '') }
 }
@@ -123,7 +138,9 @@ function reaction(st: DialogueState, u: Understanding, known: string): Line | un
   const carrier = stretches(u.text)
     .filter((s) => moodOf(s) === u.mood)
     .map((s) => s.toLowerCase())
-  const y = namedIn(u, 4, known).find((n) => carrier.some((s) => s.includes(n.bare)))
+  // what went wrong is a thing, not the city it happened in ("your wallet", never "Oh dear, Rome")
+  const inCarrier = namedIn(u, 4, known).filter((n) => carrier.some((s) => s.includes(n.bare)))
+  const y = inCarrier.find((n) => !n.proper) ?? (u.mood === 'good' ? inCarrier[0] : undefined)
   if (y) return fillX(fresh(st, REACT[u.mood]), y.text)
   // "now I manage my old colleagues, I feel awkward": the feeling is the learner's, the thing its setting
   const own = feelingOf(u)
@@ -147,7 +164,7 @@ function topicOf(st: DialogueState, hits: FieldHits): TopicRef | undefined {
 
 /** The best line of the field for the turn, not said yet, preferably of the topic. */
 function fieldLine(st: DialogueState, hits: FieldHits, topic: TopicRef | undefined, min = LINE_MIN, turn?: string): Line | undefined {
-  const lines = hits.lines.filter((h) => h.score >= min && unsaid(st, h.ref.snippet) && (!turn || speaksOf(h.ref.snippet, turn)))
+  const lines = hits.lines.filter((h) => h.score >= min && usable(st, h.ref.snippet) && (!turn || speaksOf(h.ref.snippet, turn)))
   const inTopic = topic && lines.find((h) => topicKey(h.ref) === topicKey(topic))
   const best = lines[0]
   if (inTopic && (!best || inTopic.score >= best.score * 0.7)) return inTopic.ref.snippet
@@ -170,7 +187,7 @@ function objectLine(st: DialogueState, object: string, field: FieldId, all = fal
   const want = terms(object).filter((t) => !t.includes('_'))
   if (want.length === 0) return undefined
   for (const h of searchFields(object, field).lines) {
-    if (h.score < 2 || !unsaid(st, h.ref.snippet)) continue
+    if (h.score < 2 || !usable(st, h.ref.snippet)) continue
     const has = new Set(terms(`${h.ref.snippet.en} ${h.ref.snippet.keys}`))
     const n = want.filter((w) => has.has(w)).length
     if (all ? n === want.length : n >= Math.min(2, want.length)) return h.ref.snippet
@@ -181,7 +198,7 @@ function objectLine(st: DialogueState, object: string, field: FieldId, all = fal
 /** The field's best unsaid line for a question: about its object, holding an answer of its kind. */
 function answerLine(st: DialogueState, f: Focus, query: string, field: FieldId, topic: TopicRef | undefined, strict = false): Line | undefined {
   const fits = searchFields(query, field).lines.filter((h) => {
-    if (h.score < 2 || !unsaid(st, h.ref.snippet)) return false
+    if (h.score < 2 || !usable(st, h.ref.snippet)) return false
     const has = new Set(terms(`${h.ref.snippet.en} ${h.ref.snippet.keys} ${h.ref.topic.id.replace(/-/g, ' ')}`))
     return aboutObject(f, has, [], termWeight, strict) && holdsAnswer(f, h.ref.snippet.en)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { focusOf, questionsIn } from '../../../src/language/dialogue/understand/focus.ts'
-import { firstReply } from './first-reply.ts'
+import { firstReply, replies } from './first-reply.ts'
 
 const ask = firstReply
 
@@ -76,6 +76,13 @@ describe('answering in the question’s own terms', () => {
     ['James', 'How do I leave a conversation politely at a networking event?', /It was great talking to you/],
   ])('%s: %s is answered from everyday knowledge', async (name, q, want) => {
     expect(await ask(name, q)).toMatch(want)
+  })
+
+  it('gives no British numbers or prices to a learner somewhere else, and no sympathy for the city', async () => {
+    const [first, second] = await replies('Oliver', ['Help, somebody steal my wallet on the metro in Rome!', 'Should I call the police? What number?'])
+    expect(first).not.toMatch(/Rome! Nice|Rome, how exciting|Rome\? Poor you|Oh dear, Rome/)
+    expect(second).not.toMatch(/\b(101|999|pounds|UK|Britain)\b/)
+    expect(second).toMatch(/112/)
   })
 
   it('adds no line to a reaction on one shared everyday word', async () => {

@@ -321,6 +321,11 @@ export const EVERYDAY_ADVICE: FieldTopic[] = [
         '在欧洲大部分地区，包括布拉格，紧急电话是112，报警、叫救护车或消防都可以。被偷了的话，去最近的警察局开证明，用于保险理赔。',
       ),
       S(
+        'first bank or police wallet stolen cards block which first',
+        'Call your bank first and block the cards: that stops anyone using them. Then go to the police for a report, which your insurance will ask for.',
+        '先给银行打电话把卡冻结：这样别人就用不了了。然后去警察局开报案证明，保险理赔会需要。',
+      ),
+      S(
         'call bank no roaming phone wifi',
         'Without roaming, use Wi-Fi: most Chinese banks take calls through their app or a WeChat service account, and the number on the back of your card works on a Wi-Fi call.',
         '没开漫游就用Wi-Fi：大多数中国银行可以通过它们的App或微信服务号联系，卡背面的电话也能用Wi-Fi通话拨打。',

@@ -27,7 +27,7 @@ export interface Understanding {
 }
 
 const BAD =
-  /\b(fail(ed)?|lost|lose|missed|miss|sick|ill|bad|terrible|awful|problem|worried|worry|hate|broken|broke|crash(ed)?|stolen|stole|rained|wet|tired|nervous|scared|afraid|angry|sad|lonely|homesick|headache|hurts?|pain|not good|no friends?|no local|cold|difficult|hard|stress(ed)?|crazy|forgot|vomit(ed)?|diarrh?o?ea|fever|rejected|fired|delayed|cancel+ed|overweight|expensive|annoying|unfair|boring|disappeared|missing|cried|crying|injured|awkward|drained|exhausted|upset|stuck)\b/g
+  /\b(fail(ed)?|lost|lose|missed|miss|sick|ill|bad|terrible|awful|problem|worried|worry|hate|broken|broke|crash(ed)?|stolen|stole|steal|steals|stealing|robbed|pickpocket(ed)?|rained|wet|tired|nervous|scared|afraid|angry|sad|lonely|homesick|headache|hurts?|pain|not good|no friends?|no local|cold|difficult|hard|stress(ed)?|crazy|forgot|vomit(ed)?|diarrh?o?ea|fever|rejected|fired|delayed|cancel+ed|overweight|expensive|annoying|unfair|boring|disappeared|missing|cried|crying|injured|awkward|drained|exhausted|upset|stuck)\b/g
 const GOOD =
   /\b(passed|pass|got (the|a|an|my) (job|offer|place|visa)|won|excited|exciting|love|loved|great|happy|glad|new (job|house|flat|home|car|phone|bike|friends?)|promoted|promotion|engaged|married|honeymoon|wedding|birthday|holiday|vacation|delicious|fun|amazing|wonderful|perfect|good news|finally|offer|admitted|accepted|saved|proud|lovely|beautiful|enjoyed?)\b/g
 // the learner's own word for how they feel weighs more than a word about the things around it
