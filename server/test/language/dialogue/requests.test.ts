@@ -36,6 +36,11 @@ describe('reading what a request asks', () => {
     ['please teach me vocabulary about the weather', { kind: 'words', object: 'weather' }],
     ['I want some useful phrases for ordering food', { kind: 'phrases', object: 'ordering food' }],
     ['quiz me on kitchen words', { kind: 'quiz' }],
+    ['can you test me on some weather words?', { kind: 'quiz' }],
+    // the topic may stand before "words"
+    ['teach me some football words fans shout', { kind: 'words', object: 'football' }],
+    // an imperative after the partner's name is still one
+    ['emma teach me word about kitchen', { kind: 'words', object: 'kitchen' }],
     ['can you explain what "jet lag" is', { kind: 'explain', quoted: 'jet lag' }],
   ])('%s', (text, want) => {
     expect(requestOf(text)).toMatchObject(want)
@@ -70,9 +75,19 @@ describe('doing the request with the learner’s own object', () => {
     ['Emma', ["What's the difference between 'bored' and 'boring'?"], [/how you feel/]],
     ['Lily', ['Give me some useful sentences for asking directions.'], [/how do I get to/i]],
     ['Oliver', ['Can you pretend to be a waiter? I want to complain that my soup is cold.', 'Excuse me, my soup is cold.'], [/sorry/, /fix|replacement/]],
+    // a CV summary is one line of its own shape, not a message
+    ['James', ['Could you write a summary line for my resume?'], [/summary is one line/, /years of experience/]],
+    // a person the learner named is played by name, as someone they know
+    ['James', ['Can you role play Wang Lei? He is my new colleague and I want to practise a chat with him.'], [/Wang Lei/, /What's up/]],
   ])('%s: %j', async (name, turns, wants) => {
     const replies = await play(name, turns)
     for (const want of wants) expect(replies.at(-1)!.text).toMatch(want)
+  })
+
+  it('a quiz on a topic we hold no words for says so, never quizzes on another topic', async () => {
+    const [reply] = await play('Lily', ['Can you quiz me on some fill-in-the-blank grammar questions?'])
+    expect(reply.text).not.toMatch(/Question 1/)
+    expect(reply.text).toMatch(/grammar/)
   })
 
   it('"make it more polite" writes the same draft again, softer', async () => {

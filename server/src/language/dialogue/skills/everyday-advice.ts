@@ -50,9 +50,9 @@ export const EVERYDAY_ADVICE: FieldTopic[] = [
     keys: 'listening understand fast speak fast subtitles accent native speakers lecture lectures tv series podcast follow',
     say: [
       S(
-        'understand fast speak fast subtitles everything native',
-        "Nobody understands everything at first, so don't worry. Watch a show with English subtitles instead of Chinese, then watch the same scene again without any.",
-        '一开始谁都听不懂全部，别担心。看剧时把中文字幕换成英文字幕，然后把同一段不带字幕再看一遍。',
+        'understand fast speak fast subtitles everything native tv learn english by watching',
+        "Nobody understands everything at first, so don't worry. Watch TV shows with English subtitles instead of Chinese, then watch the same scene again without any.",
+        '一开始谁都听不懂全部，别担心。看电视剧时把中文字幕换成英文字幕，然后把同一段不带字幕再看一遍。',
       ),
       S(
         'practise listening improve listening how podcast',

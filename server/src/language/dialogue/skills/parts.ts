@@ -89,7 +89,8 @@ function linesOf(kind: Kind, issue: string | undefined): Line[] {
 
 /** The part of a kind, rebuilt from what the state keeps. */
 function kindPart(kind: Kind, who: string, issue: string | undefined): RolePlay {
-  return { id: `kind:${kind}`, role: `the ${who}`, keys: who, lines: linesOf(kind, issue) }
+  // a person the learner named ("Xiao Chen") is played by name
+  return { id: `kind:${kind}`, role: /^[A-Z]/.test(who) ? who : `the ${who}`, keys: who.toLowerCase(), lines: linesOf(kind, issue) }
 }
 
 /** The part a stored state names. */
@@ -123,7 +124,7 @@ function issueOf(text: string): string | undefined {
   if (!m) return undefined
   const words: string[] = []
   for (const w of m[1].split(/\s+/)) {
-    if (/^(and|i|please|so|because|but|who|to|for|me|you|it|this|that|them)$/.test(w) || words.length >= 4) break
+    if (/^(and|i|please|so|because|but|who|to|for|me|you|it|this|that|them|him|her|us)$/.test(w) || words.length >= 4) break
     words.push(w)
   }
   return words.length ? `the ${words.join(' ')}` : undefined
@@ -142,9 +143,15 @@ export function partFor(u: Understanding, topicKeys: string): { part: RolePlay; 
   const unhappy = KINDS[0][0].test(t)
   if (written && !(unhappy && written.id === 'customer' && !/customer/.test(head))) return { part: written, state: { id: written.id, step: 0 } }
   if (!head || pronoun) return undefined
-  const kind = KINDS.find(([re]) => re.test(t.replace(/\b(?:i ll be|i will be|i am|i m) (?:the |a |an |your )?\w+( \w+)?/, '')))?.[1] ?? 'serve'
+  // "role play Xiao Chen": a name, written with capitals, is someone the learner knows, not someone who serves
+  const written_ = u.text.match(new RegExp(`\\b(${who.split(' ').join('\\s+')})\\b`, 'i'))?.[1]
+  const name = written_ && /^[A-Z]/.test(written_) && written_.split(/\s+/).every((w) => /^[A-Z]/.test(w)) ? written_ : undefined
+  const kind = name
+    ? 'peer'
+    : (KINDS.find(([re]) => re.test(t.replace(/\b(?:i ll be|i will be|i am|i m) (?:the |a |an |your )?\w+( \w+)?/, '')))?.[1] ?? 'serve')
   const issue = kind === 'unhappy' || kind === 'peer' ? issueOf(u.text) : undefined
-  return { part: kindPart(kind, who, issue), state: { id: `kind:${kind}`, step: 0, who, issue } }
+  const as = name ?? who
+  return { part: kindPart(kind, as, issue), state: { id: `kind:${kind}`, step: 0, who: as, issue } }
 }
 
 const PROBLEM =

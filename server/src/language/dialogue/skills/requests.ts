@@ -61,11 +61,26 @@ const topics = () =>
 const phraseSets = () => (phraseIndex ??= createCorpus(PHRASE_SETS.map((p) => ({ keys: `${p.id.replace(/-/g, ' ')} ${p.keys}`, text: '', item: p }))))
 const glosses = () => (glossIndex ??= createCorpus(GLOSSARY.map((g) => ({ keys: g[0].join(' '), text: '', item: g }))))
 
+// Words any request may use: sharing one of them says nothing about the topic
+const ANY_TOPIC = new Set(terms('people person words word things thing some english say use good way ways kind kinds useful common new'))
+
 /** Whether the object's own words are in what was found: a shared little word is no match. */
 const overlaps = (object: string, found: string) => {
   const mine = new Set(terms(found))
-  return terms(object).some((t) => !t.includes('_') && mine.has(t))
+  return terms(object).some((t) => !t.includes('_') && !ANY_TOPIC.has(t) && mine.has(t))
 }
+
+const CV_SUMMARY: Line[] = [
+  L(
+    'Sure. A CV summary is one line: who you are, your experience, your strengths, and what you want next. For example:',
+    '好的。简历摘要就一句话：你是谁、你的经验、你的长处，以及你接下来想做什么。例如：',
+  ),
+  L(
+    '"Organised marketing assistant with two years of experience in social media, skilled in content planning and data analysis, looking to grow in an international team."',
+    '"做事有条理的市场助理，有两年社交媒体经验，擅长内容策划和数据分析，希望在国际化团队中成长。"',
+  ),
+  L('Tell me your job, your years of experience and two strengths, and we will write yours.', '告诉我你的职位、工作年限和两个长处，我们来写你的。'),
+]
 
 function wordTopicFor(object: string): WordTopic | undefined {
   const hit = topics().search(object, 1)[0]
@@ -120,7 +135,15 @@ function quizQuestion(t: WordTopic, i: number, n: number): Line {
 
 /** Starts a quiz of three on the topic named (or the one we are on). */
 function startQuiz(object: string, ctx: RequestContext): Done | undefined {
-  const t = wordTopicFor(object) ?? wordTopicFor(ctx.topicWords)
+  const named = terms(object).filter((x) => !x.includes('_') && !ANY_TOPIC.has(x) && !/^(me|quiz|question|questions|few|some|please)$/.test(x))
+  const t = wordTopicFor(object) ?? (named.length ? undefined : wordTopicFor(ctx.topicWords))
+  // a quiz on what was asked, or a plain word that we have none on it: never a quiz on something else
+  const what = object.replace(/^((a|an|the|some|few|a few|quick)\s+)+/, '').replace(/\s+(questions?|quiz|words|please|nothing|too|with)\b.*$/, '')
+  if (!t && named.length)
+    return honest(
+      `I don't have a ${what} quiz ready, I'm afraid. I can quiz you on words for travel, work, food or feelings: which would you like?`,
+      `抱歉，我这里没有现成的${what}测验。我可以考考你旅行、工作、食物或情绪方面的词，你想选哪个？`,
+    )
   if (!t) return undefined
   const quiz: QuizState = { topic: t.id, asked: [0], right: 0 }
   return {
@@ -167,6 +190,9 @@ export function quizAnswer(q: QuizState, u: Understanding): Done {
 export function doRequest(f: RequestFrame, u: Understanding, ctx: RequestContext): Done | undefined {
   switch (f.kind) {
     case 'write': {
+      // a CV is not a message: its summary is one line in a shape of its own
+      if (/\b(cv|resume|résumé|linkedin)\b/i.test(`${f.genre ?? ''} ${u.text}`) && !/\b(cover letter|email|message)\b/i.test(u.text))
+        return { parts: CV_SUMMARY, move: 'write' }
       const d = draftOf(f, u)
       return { parts: draft(d, u), move: 'write', draft: d }
     }

@@ -102,7 +102,8 @@ export function requestOf(text: string): RequestFrame | undefined {
   if (diff && ofWords && /\b(difference|differences|which|correct|right|better|mean|use|same)\b/.test(t))
     return { kind: 'difference', object: `${diff[1]} and ${diff[2]}`, pair: [diff[1].toLowerCase(), diff[2].toLowerCase()] }
 
-  if (!ASKING.test(t)) return undefined
+  // "emma teach me…", "ok so give me…": an imperative after a name or a word to begin with
+  if (!ASKING.test(t) && !ASKING.test(t.replace(/^((hi|hey|hello|ok|okay|so|and|now|well|emma|james|lily|oliver)\s+)+/, ''))) return undefined
   const quoted = quotedIn(text)
   const manner = mannerOf(t.replace(/\b(simple|easy|plain) english\b/, ''))
 
@@ -131,6 +132,9 @@ export function requestOf(text: string): RequestFrame | undefined {
     return { kind: 'write', object: g, genre: g, to: recipientOf(t, genre.index ?? 0), quoted, manner, opening }
   }
 
+  // "quiz me on idioms", "let's do a quick quiz on business idioms", "test my vocabulary"
+  if (/\b(quiz|test me|test my)\b/.test(t)) return { kind: 'quiz', object: after(t, /\b(?:quiz(?: me)?|test me|test my)\s*(?:on|about|with)?\b/, 6) }
+
   // "teach me words for the airport", "words about kitchen", "vocabulary for meetings"
   // (words for a Chinese word the learner gives are the phrasebook's)
   if (
@@ -142,7 +146,13 @@ export function requestOf(text: string): RequestFrame | undefined {
     return {
       kind: 'words',
       object: (
-        after(t, /\b(?:words?|vocabulary|vocab)\s+(?:for|about|of|on|to use (?:at|in|for)|related to|in)\b/) || after(t, /\b(?:words?|vocabulary|vocab)\b/, 3)
+        after(t, /\b(?:words?|vocabulary|vocab)\s+(?:for|about|of|on|to use (?:at|in|for)|related to|in)\b/) ||
+        // "some football words": the topic stands before the word
+        (t.match(
+          /\b(?!(?:some|useful|new|few|more|the|me|english|good|common|basic|simple|easy|any|other|key|important)\b)([a-z]+) (?:words?|vocabulary|vocab)\b/,
+        )?.[1] ??
+          '') ||
+        after(t, /\b(?:words?|vocabulary|vocab)\b/, 3)
       ).replace(/^(?:talking|speaking|writing|chatting) (?:about|on)\s+/, ''),
     }
 
@@ -152,9 +162,6 @@ export function requestOf(text: string): RequestFrame | undefined {
       kind: 'phrases',
       object: after(t, /\b(?:sentences|phrases|expressions|things to say|patterns)\s+(?:for|about|to use (?:at|in|for|when)|when|to|at|in|on)\b/, 6),
     }
-
-  // "quiz me on idioms", "let's do a quick quiz on business idioms", "test my vocabulary"
-  if (/\b(quiz|test me|test my)\b/.test(t)) return { kind: 'quiz', object: after(t, /\b(?:quiz(?: me)?|test me|test my)\s*(?:on|about|with)?\b/, 4) }
 
   // "give me an example of a polite way to say no", "example sentence with fridge"
   if (/\bexamples?\b/.test(t))
