@@ -77,6 +77,8 @@ describe('grammar checker: correct sentences stay as they are', () => {
     'They love travel and good food.',
     'It looks like rain today.',
     'I like eating noodles with my friends.',
+    // a question about words names them as they are
+    "what's the difference between see and watch",
   ])('%s', async (sentence) => {
     const r = await checker.check(sentence)
     expect(r).toMatchObject({ needImprove: false, polished: sentence, grammarAdvice: '', findings: [] })

@@ -32,7 +32,8 @@ export const MARGINS: Record<ChangeKind, number> = {
   'to-out': 4.5,
   'more-out': 4,
   adjective: 3.5,
-  confused: 3.5,
+  // a word for its look-alike: learners also name words ("the difference between see and watch")
+  confused: 4.5,
 }
 /**
  * How much of the words' own frequencies is taken off a change's gain: a common word put for a

@@ -179,7 +179,7 @@ function objectLeftOut(s: Sentence): Edit[] {
     if (!SUBJECT_PRONOUNS[subject] && !["don't", "didn't", "doesn't", 'really'].includes(subject)) return []
     if ([word(s, i - 2), word(s, i - 3)].some((w) => OBJECT_BEFORE.has(w)) || OBJECT_BEFORE.has(subject)) return []
     // "What sport do you like?", "Which one do you enjoy?": the question word is the object
-    if (['what', 'which', 'who'].includes(word(s, 0)) && s.text.trim().endsWith('?')) return []
+    if (['what', 'which', 'who'].includes(word(s, 0)) && (s.text.trim().endsWith('?') || s.spoken)) return []
     // "the coffee you like": a noun, then the subject, is a clause about that noun
     const before = word(s, i - 2)
     if (SUBJECT_PRONOUNS[subject] && canBe(before, 'NN', 'NNS') && !canBe(before, 'PRP', 'DT', 'IN', 'CC', 'RB', 'MD', 'VBD', 'VBZ', 'VBP')) return []

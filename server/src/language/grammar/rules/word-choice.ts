@@ -97,6 +97,8 @@ function check(s: Sentence): Edit[] {
     ) {
       swap(i, f.base, 'read', `“看书 / 看报”用 ${quote('read')}。`)
     }
+    // "same like you" → same as you
+    if (w === 'same' && next === 'like') out.push(replace(s, i + 1, i + 1, 'as', rule, `“和……一样”说 ${quote('the same as')}，不说 ${quote('same like')}。`))
     // see TV → watch TV
     if (f?.base === 'see' && next === 'tv') swap(i, 'see', 'watch', `“看电视”说 ${quote('watch TV')}。`)
     // open the light → turn on; close the light → turn off

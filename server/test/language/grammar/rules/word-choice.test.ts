@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'word-choice',
   [
+    ['Same like you.', 'Same as you.'],
     ['Our team won them 3-1 in the final.', 'Our team beat them 3-1 in the final.'],
     ['the traffic was so crowded this morning', 'the traffic was so heavy this morning'],
     ['The party was very funny, we danced all night.', 'The party was a lot of fun, we danced all night.'],
