@@ -2,7 +2,7 @@
 // movie was so bored" → boring), and one comparative or superlative at a time ("more bigger" →
 // bigger, "most biggest" → biggest).
 import { remove, replace } from '../edit.ts'
-import { INTENSIFIERS, isTimeWord, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
+import { INTENSIFIERS, canBeNoun, isTimeWord, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { isPerson } from '../words/nouns.ts'
@@ -209,10 +209,27 @@ const MADE_UP: Record<string, string> = {
   farer: 'farther',
   farest: 'farthest',
 }
+/** "the most good restaurant" → the best: these compare by a word of their own. */
+const OWN_SUPERLATIVE: Record<string, [string, string]> = { good: ['better', 'best'], bad: ['worse', 'worst'], many: ['more', 'most'], much: ['more', 'most'] }
 
 function doubleComparison(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
     const next = word(s, i + 1)
+    const pair = OWN_SUPERLATIVE[next]
+    // ("more good ideas" is more of them, and right)
+    const superlative = t.lower === 'most' && word(s, i - 1) === 'the' && canBeNoun(word(s, i + 2))
+    if (pair && (superlative || (t.lower === 'more' && word(s, i + 2) === 'than'))) {
+      const to = t.lower === 'most' ? pair[1] : pair[0]
+      return [
+        {
+          start: t.start,
+          end: s.toks[i + 1]!.end,
+          replacement: to,
+          rule,
+          advice: `${quote(next)} 的比较级和最高级是 ${quote(pair[0])}、${quote(pair[1])}，不说 ${quote(`${t.lower} ${next}`)}。`,
+        },
+      ]
+    }
     const own = MADE_UP[t.lower]
     if (own) return [replace(s, i, i, own, rule, `${quote(own)} 是不规则的比较形式，不说 ${quote(t.text)}。`)]
     // "even worst than" → worse: "than" compares two, with the comparative

@@ -333,6 +333,10 @@ function beBeforeVerb(s: Sentence): Edit[] {
             'here',
             'there',
             'hard',
+            'breakfast',
+            'lunch',
+            'dinner',
+            'supper',
           ].includes(word(s, v + 1))))
     )
       continue

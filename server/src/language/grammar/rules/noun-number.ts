@@ -48,6 +48,7 @@ const PLURAL_QUANTIFIERS = new Set(['many', 'several', 'few', 'both', 'these', '
 const OF_PLURAL = new Set(['all', 'both', 'many', 'some', 'most', 'several', 'couple', 'few', 'each', 'either', 'neither', 'none', 'any'])
 /** Plurals learners give to words English does not count. */
 const UNCOUNTED_PLURALS = new Set([
+  'peoples',
   'informations',
   'advices',
   'furnitures',
@@ -158,6 +159,8 @@ function pluralOfUncounted(s: Sentence): Edit[] {
     const w = t.lower
     const singular = w.endsWith('ies') ? w.slice(0, -3) + 'y' : /sses$/.test(w) ? w.slice(0, -2) : w.replace(/s$/, '')
     if (singular === w || !w.endsWith('s')) return
+    // "the peoples of Asia": nations, counted
+    if (w === 'peoples' && word(s, i + 1) === 'of') return
     // "milks", "progresses": the plural of a word English does not count
     if (!UNCOUNTED_PLURALS.has(w) && !(isUncountable(singular) && !isCountedToo(singular) && !isKnownPlural(w))) return
     const advice = `${quote(singular)} 是不可数名词，没有复数形式。`

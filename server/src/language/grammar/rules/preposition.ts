@@ -60,6 +60,16 @@ const MOTION = ['go', 'come', 'get', 'return', 'drive', 'walk', 'run', 'fly', 't
 /** Verbs whose "in" is their own: "move in", "check in next week". */
 const PARTICLE_IN = new Set(['move', 'check', 'come', 'log', 'fill', 'hand', 'drop', 'sign', 'stay', 'settle', 'join', 'plug', 'give', 'turn'])
 
+/** "at the night" → at night ("at the night market", "the night before" name one night). */
+function atTheNight(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if (t.lower !== 'at' || word(s, i + 1) !== 'the' || word(s, i + 2) !== 'night') return []
+    const after = word(s, i + 3)
+    if (after && (canBe(after, 'NN', 'NNS', 'IN') || after === 'before')) return []
+    return [remove(s, i + 1, rule, `“在晚上”说 ${quote('at night')}，不用 the。`)]
+  })
+}
+
 /** Groups and places a superlative is "in": "the tallest boy in the class". */
 const GROUP_PLACES = new Set(['class', 'school', 'world', 'city', 'country', 'family', 'company', 'team', 'town', 'village', 'office', 'house', 'area'])
 
@@ -267,4 +277,4 @@ function collocations(s: Sentence): Edit[] {
   return out
 }
 
-export const preposition: Rule = { category: 'preposition', check: (s) => [...timePlace(s), ...collocations(s), ...superlativeIn(s)] }
+export const preposition: Rule = { category: 'preposition', check: (s) => [...timePlace(s), ...collocations(s), ...superlativeIn(s), ...atTheNight(s)] }

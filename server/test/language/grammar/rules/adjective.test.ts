@@ -3,6 +3,8 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'adjective',
   [
+    ['it is the most good restaurant', 'it is the best restaurant'],
+    ['This one is more good than that one.', 'This one is better than that one.'],
     ['this dress is very beautiful than that one', 'this dress is more beautiful than that one'],
     ['He is tall than me.', 'He is taller than me.'],
     ["i didn't sleep good last night", "i didn't sleep well last night"],
@@ -26,6 +28,7 @@ ruleTable(
     ['This hotel is even worst than the last one.', 'This hotel is even worse than the last one.'],
   ],
   [
+    'I want more good ideas.',
     'It was different than I expected.',
     'She is more beautiful than her sister.',
     'I feel good today.',

@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'copula',
   [
+    ['my mother is cook dinner', 'my mother cooks dinner'],
     ['The trip was so excite.', 'The trip was so exciting.'],
     ['This book is belong to my sister.', 'This book belongs to my sister.'],
     ['i looking forward to it', 'i am looking forward to it'],

@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'noun-number',
   [
+    ['We saw a lot of peoples there.', 'We saw a lot of people there.'],
     ['can you give me some suggestion', 'can you give me some suggestions'],
     ['I have two sister and one brother.', 'I have two sisters and one brother.'],
     ['we stayed there for five night', 'we stayed there for five nights'],
@@ -17,6 +18,7 @@ ruleTable(
     ['He gave me many good advices.', 'He gave me a lot of good advice.'],
   ],
   [
+    'the peoples of asia',
     'most of the work is already finished',
     'Check-out is at twelve noon.',
     'Today everything is 20 percent off.',

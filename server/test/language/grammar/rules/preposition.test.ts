@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'preposition',
   [
+    ['i watch tv at the night', 'i watch tv at night'],
     ['she is the most beautiful girl of the class', 'she is the most beautiful girl in the class'],
     ['i lost my wallet in the bus', 'i lost my wallet on the bus'],
     ['what do you usually do in weekend', 'what do you usually do at the weekend'],
@@ -28,6 +29,7 @@ ruleTable(
     ['We live in the tenth floor.', 'We live on the tenth floor.'],
   ],
   [
+    'we met at the night market',
     'He is the best of the class.',
     'can i move in this weekend',
     'Alright, you can hand it in next Monday.',
