@@ -2,6 +2,7 @@
 // put in, taken out or swapped, another form of a verb or a noun, a "be" put in or taken out, a
 // preposition swapped, put in or taken out, a "to" or a "more" too many, an -ed / -ing adjective,
 // and words learners confuse. The language model judges which, if any, makes the sentence English.
+import { comparesByEnding } from '../words/adjectives.ts'
 import { canBe, canBeAdjective, tagsOf } from '../words/lexicon.ts'
 import { isPluralNoun, isSingularCountable, pluralOf, singularOf } from '../words/nouns.ts'
 import { NOUN_LABELS } from '../sentence.ts'
@@ -200,7 +201,14 @@ export function changesOf(words: readonly string[], pastTime = false): Change[] 
     const other = /ed$/.test(w) ? w.slice(0, -2) + 'ing' : /ing$/.test(w) ? w.slice(0, -3) + 'ed' : ''
     if (other && canBeAdjective(w) && canBeAdjective(other) && FEELINGS.has(verbOf(w)?.base ?? '')) add(i, 1, [other], 'adjective')
     // "more bigger", "most happiest": "more" before a word that compares by itself
-    if ((w === 'more' || w === 'most') && canBe(next, 'JJ', 'JJR', 'JJS', 'RB') && !canBe(next, 'NN', 'NNS')) add(i, 1, [], 'more-out')
+    // ("more delicious" is right: a long adjective compares with "more")
+    if (
+      (w === 'more' || w === 'most') &&
+      (canBe(next, 'JJR', 'JJS') || comparesByEnding(next)) &&
+      canBe(next, 'JJ', 'JJR', 'JJS', 'RB') &&
+      !canBe(next, 'NN', 'NNS')
+    )
+      add(i, 1, [], 'more-out')
   })
   return out
 }

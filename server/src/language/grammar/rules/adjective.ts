@@ -4,7 +4,8 @@
 import { remove, replace } from '../edit.ts'
 import { INTENSIFIERS, canBeNoun, isTimeWord, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
-import { canBe } from '../words/lexicon.ts'
+import { comparativeOf } from '../words/adjectives.ts'
+import { canBe, firstTag } from '../words/lexicon.ts'
 import { isPerson } from '../words/nouns.ts'
 import { verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
@@ -321,6 +322,44 @@ function adverbAfterLink(s: Sentence): Edit[] {
   })
 }
 
+/** "My teacher is very kindly" → kind: after "be" the adjective, not its adverb. */
+function adverbAfterBe(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if (!['is', 'are', 'was', 'were', 'am', "it's", "he's", "she's", "i'm", "you're", "they're", "we're"].includes(t.lower)) return []
+    let a = i + 1
+    while (['very', 'so', 'really', 'too', 'quite'].includes(word(s, a))) a++
+    const w = word(s, a)
+    // "really", "only", "just": adverbs that say how much, not how
+    if (
+      a === i + 1 ||
+      !w.endsWith('ly') ||
+      firstTag(w) !== 'RB' ||
+      [
+        'really',
+        'only',
+        'early',
+        'mostly',
+        'nearly',
+        'hardly',
+        'usually',
+        'actually',
+        'finally',
+        'totally',
+        'completely',
+        'especially',
+        'probably',
+        'certainly',
+        'definitely',
+        'absolutely',
+      ].includes(w)
+    )
+      return []
+    const adj = Object.entries(ADVERB_OF).find(([, adv]) => adv === w)?.[0] ?? [w.replace(/ily$/, 'y'), w.slice(0, -2)].find((x) => x !== w && canBe(x, 'JJ'))
+    if (!adj || !ENDS_PHRASE(word(s, a + 1))) return []
+    return [replace(s, a, a, adj, rule, `be 动词后面用形容词 ${quote(adj)}，不用副词 ${quote(s.toks[a]!.text)}。`)]
+  })
+}
+
 /** "She sings very good" → well: a verb of doing takes the adverb. */
 function adjectiveForAdverb(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
@@ -362,13 +401,6 @@ function wellOfThings(s: Sentence): Edit[] {
   })
 }
 
-/** The comparative the lexicon knows ("big" → bigger, "easy" → easier), else "more" before it. */
-export function comparativeOf(adjective: string): string {
-  const w = adjective
-  const tries = [w + 'er', w + 'r', w + w.at(-1) + 'er', w.replace(/y$/, 'ier')]
-  return tries.find((c) => c !== w && canBe(c, 'JJR')) ?? `more ${w}`
-}
-
 /** "this dress is very beautiful than that one" → more beautiful: "than" wants the comparative. */
 function positiveBeforeThan(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
@@ -394,5 +426,13 @@ function positiveBeforeThan(s: Sentence): Edit[] {
 
 export const adjective: Rule = {
   category: 'adjective',
-  check: (s) => [...feelingOrCause(s), ...doubleComparison(s), ...adverbAfterLink(s), ...adjectiveForAdverb(s), ...wellOfThings(s), ...positiveBeforeThan(s)],
+  check: (s) => [
+    ...feelingOrCause(s),
+    ...doubleComparison(s),
+    ...adverbAfterLink(s),
+    ...adjectiveForAdverb(s),
+    ...wellOfThings(s),
+    ...positiveBeforeThan(s),
+    ...adverbAfterBe(s),
+  ],
 }

@@ -257,13 +257,16 @@ function extraArticle(s: Sentence): Edit[] {
     if (w === 'the' && PLACE_NAMES.has(next) && !['of', 'dream'].includes(word(s, i + 2))) {
       out.push(remove(s, i, rule, `城市、国家等专有名词前面不用 the。`))
     }
-    // a new furniture → new furniture
+    // a new furniture → new furniture, a very useful advice → very useful advice
+    const degree = ['very', 'really', 'so', 'quite'].includes(next) ? 1 : 0
     if (
       (w === 'a' || w === 'an') &&
-      canBeAdjective(next) &&
-      ['furniture', 'advice', 'information', 'homework', 'luggage', 'equipment', 'knowledge', 'weather', 'news', 'music', 'traffic'].includes(word(s, i + 2))
+      canBeAdjective(word(s, i + 1 + degree)) &&
+      ['furniture', 'advice', 'information', 'homework', 'luggage', 'equipment', 'knowledge', 'weather', 'news', 'music', 'traffic'].includes(
+        word(s, i + 2 + degree),
+      )
     ) {
-      out.push(remove(s, i, rule, `${quote(word(s, i + 2))} 是不可数名词，前面不用 ${quote(w)}。`))
+      out.push(remove(s, i, rule, `${quote(word(s, i + 2 + degree))} 是不可数名词，前面不用 ${quote(w)}。`))
     }
     // a furniture, an advice → furniture, advice
     if (

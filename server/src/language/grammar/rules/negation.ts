@@ -18,6 +18,7 @@ const SECOND_NEGATIVE: Record<string, string> = {
   none: 'any',
   never: 'ever',
   no: 'any',
+  neither: 'either',
 }
 
 function notBeforeVerb(s: Sentence): Edit[] {

@@ -186,7 +186,9 @@ function objectLeftOut(s: Sentence): Edit[] {
     const next = word(s, i + 1)
     const degree = ((next === 'very' || next === 'so') && word(s, i + 2) === 'much') || (next === 'a' && word(s, i + 2) === 'lot')
     const enjoy = t.lower.startsWith('enjoy')
-    const ends = !next || s.toks[i + 1]!.afterComma || (!enjoy && ['too', 'either', 'but', 'and', 'so', 'because'].includes(next))
+    // ("I don't like either of them": "either" there is the object)
+    const eitherObject = next === 'either' && !!word(s, i + 2) && !s.toks[i + 2]!.afterComma
+    const ends = !next || s.toks[i + 1]!.afterComma || (!enjoy && !eitherObject && ['too', 'either', 'but', 'and', 'so', 'because'].includes(next))
     if (!degree && !ends && !(enjoy && ['at', 'in', 'during', 'there'].includes(next))) return []
     // "I like very much my new school": the object comes after, out of its place (word order's)
     const after = word(s, i + 3)

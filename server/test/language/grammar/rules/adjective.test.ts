@@ -3,6 +3,8 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'adjective',
   [
+    ['My English teacher is very kindly.', 'My English teacher is very kind.'],
+    ['she is more happy now', 'she is happier now'],
     ['it is the most good restaurant', 'it is the best restaurant'],
     ['This one is more good than that one.', 'This one is better than that one.'],
     ['this dress is very beautiful than that one', 'this dress is more beautiful than that one'],
@@ -28,6 +30,9 @@ ruleTable(
     ['This hotel is even worst than the last one.', 'This hotel is even worse than the last one.'],
   ],
   [
+    'He is friendly.',
+    'He is really kind.',
+    'I think that Chinese food is more delicious.',
     'I want more good ideas.',
     'It was different than I expected.',
     'She is more beautiful than her sister.',

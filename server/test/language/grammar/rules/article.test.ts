@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'article',
   [
+    ['This is a very useful advice.', 'This is very useful advice.'],
     ['I bought a new clothes yesterday.', 'I bought new clothes yesterday.'],
     ['i bought a very nice clothes', 'i bought very nice clothes'],
     ['He is best student in our class.', 'He is the best student in our class.'],

@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'negation',
   [
+    ["I don't like neither of them.", "I don't like either of them."],
     ['I not like rainy days.', "I don't like rainy days."],
     ['he not want to go', "he doesn't want to go"],
     ['She no eat breakfast.', "She doesn't eat breakfast."],

@@ -19,6 +19,7 @@ ruleTable(
     ['The teacher which teaches us maths is kind.', 'The teacher who teaches us maths is kind.'],
   ],
   [
+    "I don't like either of them.",
     'what kind of music do you like',
     'What sport do you like?',
     'Order the coffee you like, just the way you like it.',
