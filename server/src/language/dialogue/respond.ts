@@ -72,7 +72,8 @@ const RARE = 5
 const PERSONA_WORDS: [RegExp, string][] = [
   [/\bwhere\b.*\bfrom\b|\b(you are|you re|are you|you) from\b|\bgr[eo]w up\b|\bhometown\b|\bhome town\b|\bborn\b/, 'hometown'],
   [/\bhow old\b|\byour age\b/, 'age'],
-  [/\bwhat do you do\b|\byour (job|work)\b/, 'job'],
+  // "what do you do when you can't sleep?" asks a habit, not the job
+  [/\bwhat do you do\b(?!\s+(when|if|at|on|in|after|before|to|about|with|for fun|at the weekend))|\byour (job|work)\b/, 'job'],
   [/\bhow are you\b/, 'mood'],
 ]
 const personaWords = (text: string) => PERSONA_WORDS.filter(([re]) => re.test(text.toLowerCase())).map(([, w]) => w)
@@ -169,6 +170,14 @@ function fieldLine(st: DialogueState, hits: FieldHits, topic: TopicRef | undefin
   const best = lines[0]
   if (inTopic && (!best || inTopic.score >= best.score * 0.7)) return inTopic.ref.snippet
   return best?.ref.snippet
+}
+
+// Little words a fact's keys share with many questions: no sign the fact is what was asked
+const LITTLE = new Set(terms('only people person thing things time day like do go get good ever usually often really much many'))
+/** Whether a fact's own keys name one of the question's words that tells something ("draw", not "only"). */
+const sharesKey = (fact: Snippet, question: string) => {
+  const keys = new Set(terms(fact.keys))
+  return terms(question).some((t) => !t.includes('_') && !LITTLE.has(t) && keys.has(t))
 }
 
 /**
@@ -387,7 +396,7 @@ function honestOf(u: Understanding, f: Focus, kind: QuestionKind): Line | undefi
     return L("Hmm, I've never counted exactly, to be honest! It changes from week to week.", '嗯，说实话我从没仔细算过！每周都不一样。')
   if (kind === 'yesNoPartner' || kind === 'partnerLife')
     return L(
-      `Honestly, ${x.text} is not a big part of my life, but I'm curious about it. Tell me more?`,
+      `Honestly, ${x.text} ${/s$/.test(x.bare) && !/ss$/.test(x.bare) ? 'are' : 'is'} not a big part of my life, but I'm curious about it. Tell me more?`,
       `说实话，${x.bare}在我生活里不算多，不过我挺好奇的。多跟我说说？`,
     )
   if (kind === 'opinion')
@@ -783,6 +792,14 @@ export function respond(ctx: TurnContext, u: Understanding): Said {
     const [line, second] = answers
     const first = line && lead.length ? L([...lead, line].map((p) => p.en).join(' '), [...lead, line].map((p) => p.zh).join('')) : line
     if (first) return done(withQuestion([first, second].filter((p): p is Line => !!p)), 'answer')
+    // asked of the partner's own life, and no fact fits it well: the fact nearest it rather than "that is not a big part of my life"
+    const near =
+      persona && (kind === 'yesNoPartner' || kind === 'partnerLife')
+        ? factsOf(persona)
+            .search(personaQuery(asks.at(-1)!.sentence), 3)
+            .find((h) => h.score >= 1.5 && unsaid(st, h.item) && sharesKey(h.item, asks.at(-1)!.sentence))?.item
+        : undefined
+    if (near) return done(withQuestion([near]), 'persona')
     const typed = honestOf(u, asks.at(-1)!, kind)
     if (typed) return done(withQuestion([typed]), 'honest')
   }

@@ -74,6 +74,9 @@ describe('answering in the question’s own terms', () => {
     ['James', 'Should I reply to my manager on a Saturday?', /weekend/],
     ['Emma', 'What can I buy my grandfather for his 90th birthday?', /grandparent/],
     ['James', 'How do I leave a conversation politely at a networking event?', /It was great talking to you/],
+    // a habit asked of the partner is not its job; a question first, then the worry behind it
+    ['Emma', 'What do you do when you feel stressed? Any tricks?', /stress|relax|breath|walk/i],
+    ['Lily', "Can I record my tutor's lecture on my phone? I'm worried it's not allowed.", /ask first|Do you mind if I record/],
   ])('%s: %s is answered from everyday knowledge', async (name, q, want) => {
     expect(await ask(name, q)).toMatch(want)
   })
@@ -83,6 +86,12 @@ describe('answering in the question’s own terms', () => {
     expect(first).not.toMatch(/Rome! Nice|Rome, how exciting|Rome\? Poor you|Oh dear, Rome/)
     expect(second).not.toMatch(/\b(101|999|pounds|UK|Britain)\b/)
     expect(second).toMatch(/112/)
+  })
+
+  it('answers a question about its own work from its own facts, never as something outside its life', async () => {
+    const reply = await ask('Emma', 'Do you ever draw buildings, or only people?')
+    expect(reply).not.toMatch(/not a big part of my life/)
+    expect(reply).toMatch(/illustrator|draw/)
   })
 
   it('adds no line to a reaction on one shared everyday word', async () => {

@@ -149,7 +149,11 @@ export function actOf(text: string, moves: Moves, partnerAsked: boolean): Act {
   if (moves.howAreYou && words.length <= 6) return 'greeting'
   if (moves.sayBetter || moves.interview || moves.speakingTest || moves.rolePlay || moves.joke || moves.practiseQuestion || moves.slower) return 'request'
   if (moves.vocab && /\b(how (do|can|should) i say|how to say)\b/.test(t)) return 'request'
-  if (FEELING_WORDS.test(t) && !/\?\s*$/.test(text.trim())) return 'feeling'
+  // "Is it ok to record the lecture? I'm afraid it's not allowed.": the question comes first, the feeling is its reason
+  // (surprise is not a question: "wow, the test is on a computer? I'll be so nervous")
+  const asksFirst =
+    /^[^.!]{8,}\?/.test(text.trim()) && !/^[^?]*\b(right|you know|ok|okay)\?/i.test(text.trim()) && !/^(wow|oh|really|what|seriously)\b/i.test(text.trim())
+  if (FEELING_WORDS.test(t) && !/\?\s*$/.test(text.trim()) && !asksFirst) return 'feeling'
   if (REQUEST.test(t) || REQUEST_VERB.test(t)) return 'request'
   if (/\?/.test(text) || QUESTION_START.test(t) || moves.vocab || /\b(i want to ask|i wonder|do you know)\b/.test(t)) return 'question'
   if (FEELING_WORDS.test(t)) return 'feeling'
