@@ -251,6 +251,12 @@ function saysSame(a: Line, b: Line): boolean {
   return shared >= 2 && shared >= y.length * 0.4
 }
 
+// Trouble told to someone at work ("my tooth hurts"), and praise for what they did ("I really like it")
+const TROUBLE =
+  /\b(hurts?|pain|painful|ache|aches|toothache|bleeding|broken|stolen|lost my|sick|fever|swollen|could not sleep|cannot sleep|can not sleep|getting worse)\b/
+const PRAISE =
+  /\b(i (really )?(like|love) it|looks? (great|amazing|lovely|good|so much|perfect|fantastic)|it s perfect|you did a great job|great job|well done|amazing job)\b/
+
 /** What the learner picks ("I'll take the monthly one" → "the monthly one"), in their words. */
 function chosen(turn: string): string | undefined {
   const m = turn.match(
@@ -344,11 +350,22 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
         // a question the role cannot answer is met as a person at work would, not with "I see"
         asking && /\?\s*$/.test(turn.trim())
           ? pick(state, 'scene.notKnown', NOT_KNOWN)
-          : pick(state, 'scene.listen', [
-              { en: 'I see.', zh: '我明白了。' },
-              { en: 'Okay, got it.', zh: '好的，知道了。' },
-              { en: 'Alright.', zh: '好的。' },
-            ]),
+          : // pain or trouble is met with sympathy, praise with thanks, as anyone at work would
+            TROUBLE.test(normalise(turn))
+            ? pick(state, 'scene.sorry', [
+                { en: "Oh no, I'm sorry to hear that.", zh: '哦，真抱歉听到这个。' },
+                { en: "Oh dear, that doesn't sound good.", zh: '哎呀，听起来不太好。' },
+              ])
+            : PRAISE.test(normalise(turn))
+              ? pick(state, 'scene.glad', [
+                  { en: "Thank you, I'm so glad you like it!", zh: '谢谢，您喜欢我真高兴！' },
+                  { en: "That's lovely to hear, thank you!", zh: '听您这么说太好了，谢谢！' },
+                ])
+              : pick(state, 'scene.listen', [
+                  { en: 'I see.', zh: '我明白了。' },
+                  { en: 'Okay, got it.', zh: '好的，知道了。' },
+                  { en: 'Alright.', zh: '好的。' },
+                ]),
       )
     } else {
       move = 'repair'

@@ -73,4 +73,17 @@ describe('a scene role answers questions its script does not hold, in role and w
     expect(chose).toMatch(/the yearly one/)
     expect(chose).not.toMatch(/pounds|dollars/)
   })
+
+  it.each([
+    [
+      'dentist-appointment',
+      ['Hello, I have a toothache on the left side.', "It started on Monday and last night I couldn't sleep."],
+      /sorry|doesn't sound good/,
+    ],
+    ['hair-salon', ['I would like a trim, just 3 centimetres please.', 'Wow, it looks great! I really like it.'], /glad|lovely to hear/],
+  ])('%s: trouble is met with sympathy and praise with thanks, not "I see"', async (taskId, turns, want) => {
+    const reply = await inScene(taskId, turns)
+    expect(reply).toMatch(want)
+    expect(reply).not.toMatch(/^(I see|Okay, got it|Alright)\./)
+  })
 })
