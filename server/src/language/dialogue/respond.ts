@@ -173,7 +173,11 @@ function fieldLine(st: DialogueState, hits: FieldHits, topic: TopicRef | undefin
 }
 
 // Little words a fact's keys share with many questions: no sign the fact is what was asked
-const LITTLE = new Set(terms('only people person thing things time day like do go get good ever usually often really much many'))
+const LITTLE = new Set(
+  terms(
+    'only people person thing things time day week like do go get good ever usually often really much many since when because about after before still also just child first',
+  ),
+)
 /** Whether a fact's own keys name one of the question's words that tells something ("draw", not "only"). */
 const sharesKey = (fact: Snippet, question: string) => {
   const keys = new Set(terms(fact.keys))
@@ -187,7 +191,7 @@ const sharesKey = (fact: Snippet, question: string) => {
 function speaksOf(line: Snippet, turn: string): boolean {
   const has = new Set(terms(`${line.en} ${line.keys}`))
   const keys = new Set(terms(line.keys))
-  const shared = [...new Set(terms(turn))].filter((t) => !t.includes('_') && !/^\d+$/.test(t) && has.has(t))
+  const shared = [...new Set(terms(turn))].filter((t) => !t.includes('_') && !/^\d+$/.test(t) && !LITTLE.has(t) && has.has(t))
   return shared.length >= 2 || shared.some((t) => keys.has(t) && termWeight(t) >= RARE)
 }
 
@@ -348,6 +352,22 @@ function parrots(line: Line, u: Understanding): boolean {
   return false
 }
 
+// Words a follow-up question shares with any turn: no sign the turn already answered it
+const ASKING_WORDS = new Set(terms('what which how when where why who do does did you your usually like often most best think feel go get have kind'))
+
+/**
+ * Whether a follow-up asks what the turn has just told: "What happened?" after the story of what
+ * happened, "What's the weather like today?" after "today is cold, snow!", "Do you cook?" after "I cooked".
+ */
+function told(q: Line, u: Understanding): boolean {
+  const t = q.en.toLowerCase()
+  if (/^what happened\?/.test(t)) return u.words.length >= 8 && /\b(i|my|we|our|someone|somebody|he|she|they)\b/.test(u.words.join(' '))
+  const want = terms(q.en).filter((x) => !x.includes('_') && !ASKING_WORDS.has(x))
+  if (want.length === 0 || want.length > 2) return false
+  const said = new Set(terms(u.text))
+  return want.every((x) => said.has(x))
+}
+
 // The learner steps out of a part or a practice ("out of character", "let's stop").
 const STEP_OUT =
   /\b(out of character|stop the (role ?play|practice|test)|let us stop|lets stop|stop here|end the (role ?play|practice|test)|that s enough|change the topic)\b/
@@ -484,8 +504,8 @@ export function respond(ctx: TurnContext, u: Understanding): Said {
     if (t) st.topic = topicKey(t)
     let use = parts.filter(Boolean)
     const q = use.at(-1)
-    if (use.length > 1 && q && q.en.trim().endsWith('?') && parrots(q, u)) {
-      const other = topic?.topic.ask.find((l) => unsaid(st, l) && !parrots(l, u))
+    if (use.length > 1 && q && q.en.trim().endsWith('?') && (parrots(q, u) || told(q, u))) {
+      const other = topic?.topic.ask.find((l) => l.en !== q.en && unsaid(st, l) && !parrots(l, u) && !told(l, u))
       use = other ? [...use.slice(0, -1), other] : use.slice(0, -1)
     }
     const out = whole.has(move) ? use : levelled(st, use)

@@ -82,6 +82,22 @@ describe('good and bad are told apart, and said of the right thing', () => {
     expect(await tell(name, turn)).not.toMatch(wrong)
   })
 
+  it.each([
+    // the time that is the subject stays the subject, and good news is not said back with the cold that came with it
+    ['Emma', 'Tonight is so cold, but it is snowing! I am very happy.', /it is snowing/, /is so cold tonight|how long have you felt/i],
+    // excited but worried: the worry is answered, and no "wonderful"
+    ['Lily', "I'm excited but also worry about my English, maybe I can't follow the lectures.", /worried about your English/, /wonderful|best part/i],
+  ])('%s: %s', async (name, turn, want, wrong) => {
+    const reply = await tell(name, turn)
+    expect(reply).toMatch(want)
+    expect(reply).not.toMatch(wrong)
+  })
+
+  it('asks no follow-up about what the turn has just told', async () => {
+    const reply = await tell('Emma', 'The weather is awful today, it is raining again and I am wet.')
+    expect(reply).not.toMatch(/weather like/)
+  })
+
   it('names no thing as the cause of a mood the turn says of something else', async () => {
     const reply = await tell('Emma', 'We went to the beach in Xiamen, and the food was awful.')
     expect(reply).not.toMatch(/Xiamen[?!.]? (poor you|i'm sorry|that sounds hard)/i)

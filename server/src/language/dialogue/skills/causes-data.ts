@@ -84,6 +84,6 @@ export const CAUSE_QUESTIONS: CauseQuestion[] = [
     when: /\b(came|got|just) back from\b|\bbest trip\b|\b(trip|holiday|vacation) (was|is)\b/,
     ask: L('What was the best part of the trip?', '这趟旅行最棒的是什么？'),
   },
-  { when: /\b(headache|fever|cold|sick|ill|stomach)\b/, ask: L('How long have you felt like this?', '你这样不舒服多久了？') },
+  { when: /\b(headache|fever|(a|have|caught|got) cold|the flu|sick|ill|stomach)\b/, ask: L('How long have you felt like this?', '你这样不舒服多久了？') },
   { when: /\b(tired|exhausted)\b/, ask: L('Did you get enough sleep last night?', '你昨晚睡够了吗？') },
 ]

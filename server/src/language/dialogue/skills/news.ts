@@ -1,7 +1,7 @@
 // Feelings and news answered the way a friend does: the feeling and what caused it said back in the
 // learner's own words ("no wonder you feel tired: your boss made you work until 10 pm"), good news
 // congratulated and bad news met with sympathy, then a question about the cause itself.
-import type { Understanding } from '../understand/index.ts'
+import { moodOf, type Understanding } from '../understand/index.ts'
 import { stretches, timeLast, toPartnerSide, unechoed } from '../understand/clause.ts'
 import { words } from '../understand/terms.ts'
 import { L, type Line } from '../types.ts'
@@ -60,7 +60,10 @@ const OWN_FEELING = new RegExp(
 )
 
 function ownFeeling(said: string): string | undefined {
-  const f = said.match(OWN_FEELING)?.[1]
+  // "excited but also worried": the worry is what needs an answer
+  const all = [...said.matchAll(new RegExp(OWN_FEELING.source, 'g'))].map((m) => m[1])
+  const but = said.match(/\bbut (also )?(a bit |a little |so |very |really )?(worried|worry|nervous|scared|afraid|anxious|sad|stressed)\b/)?.[3]
+  const f = all.find((x) => !GOOD_FEELINGS.has(x)) ?? (but === 'worry' ? 'worried' : but) ?? all[0]
   return f === 'crazy' ? 'frustrated' : f === 'ill' || f === 'unwell' ? 'sick' : f
 }
 
@@ -91,6 +94,16 @@ export function toldIn(u: Understanding): Told | undefined {
       }
       continue
     }
+    // "…but also worry about my English": the worry's object, as a feeling about it
+    const worry = n.match(/^(?:also |and )?(?:i )?(?:also )?worry (about|that) (.+)$/)
+    if (worry) {
+      if (!cause) {
+        const at = p.toLowerCase().lastIndexOf(` ${worry[1]} `)
+        cause = toPartnerSide(at >= 0 ? p.slice(at + 1) : `${worry[1]} ${worry[2]}`, names)
+        about = true
+      }
+      continue
+    }
     // "I'm worried I'll only get a 6": the feeling, then what it is about as a clause of its own
     const that = n.match(FEELING_THAT)
     if (that) {
@@ -113,7 +126,8 @@ export function toldIn(u: Understanding): Told | undefined {
     /\bbirthday\b/.test(said) && bad ? 'mixed' : bad && !(feeling && GOOD_FEELINGS.has(feeling) && !MISFORTUNE.test(said)) ? 'bad' : good ? 'good' : 'bad'
   // the clause that carries the news: the misfortune in bad or mixed news, the success in good news
   const carries = (p: string) => (valence === 'good' ? ACHIEVED.test(plain(p)) || ENJOYED.test(plain(p)) : MISFORTUNE.test(plain(p)))
-  const clause = clauses.find(carries) ?? clauses[0]
+  // (good news is not said back with the bad weather that came with it: "today is cold, it's snowing, I'm happy")
+  const clause = clauses.find(carries) ?? clauses.find((p) => valence !== 'good' || moodOf(p) !== 'bad') ?? clauses[0]
   if (!cause && clause) cause = timeLast(toPartnerSide(clause, names))
   const conflict = CONFLICT.test(said)
   if (conflict) {
@@ -146,7 +160,9 @@ export function causeQuestion(t: Told, u: Understanding): Line {
         ? L(`What was the best part of ${thing.text}?`, `${thing.text}最棒的是什么？`)
         : L('What was the best part?', '最棒的是什么？')
   if (t.about && thing) return L(`What worries you most about ${thing.text}?`, `${thing.text}最让你担心的是什么？`)
-  return thing ? L(`What will you do about ${thing.text}?`, `关于${thing.text}，你打算怎么办？`) : L('What happened?', '发生了什么？')
+  if (thing) return L(`What will you do about ${thing.text}?`, `关于${thing.text}，你打算怎么办？`)
+  // "my English is bad, I'm afraid": a feeling without a story is asked about, not "what happened?"
+  return t.feeling ? L('Do you want to tell me a bit more about it?', '愿意多跟我说说吗？') : L('What happened?', '发生了什么？')
 }
 
 /** Our sentence that says the feeling and its cause back, or the news with the right reaction. */

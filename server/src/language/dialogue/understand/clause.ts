@@ -128,7 +128,9 @@ export function stretches(text: string): string[] {
 /** "yesterday you passed your test" reads better as "you passed your test yesterday". */
 export function timeLast(s: string): string {
   const m = s.match(TIME_FIRST)
-  return m ? `${m[m.length - 1]} ${m[1]}` : s
+  // "today is so cold": the time is the subject and stays where it is
+  if (!m || /^(is|was|are|were|will|has|had|s|feels?|felt|looks?|seems?)\b/.test(m[m.length - 1])) return s
+  return `${m[m.length - 1]} ${m[1]}`
 }
 
 const PREPOSITION = /^(from|in|at|on|of|to|with|for|near|by|after|before|during|into|because)$/

@@ -41,6 +41,16 @@ const NOT_MOOD = /\bsorry i m( a bit| a little)? late\b|\bnot (bad|too bad)\b|\b
 export function moodOf(text: string): Mood {
   const t = normalise(text)
   const plain = t.replace(NOT_MOOD, ' ')
+  // "excited but also worried", "hard, but I passed": what comes after "but" is what the learner means
+  const after = plain
+    .split(/\bbut\b/)
+    .slice(1)
+    .join(' ')
+  if (after) {
+    const b = (after.match(BAD)?.length ?? 0) + (OWN_BAD.test(after) ? 2 : 0)
+    const g = (after.match(GOOD)?.length ?? 0) + (OWN_GOOD.test(after) ? 2 : 0)
+    if (b !== g) return b > g ? 'bad' : 'good'
+  }
   const bad = (plain.match(BAD)?.length ?? 0) + (OWN_BAD.test(plain) ? 2 : 0) + (/\b(not|never) (great|happy|good|fun)\b/.test(t) ? 1 : 0)
   // a laugh says the learner found it fun, whatever happened
   const good = (plain.match(GOOD)?.length ?? 0) + (OWN_GOOD.test(plain) ? 2 : 0) + (/\b(haha+|hehe+|lol)\b/.test(plain) ? 2 : 0)
