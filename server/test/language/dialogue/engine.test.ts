@@ -326,6 +326,8 @@ describe('doing what was asked, at once', () => {
   it.each([
     // a sentence put right, with the fix in the reply
     ['Lily', ["Can you correct me: 'I very like my new roommate.'"], /really like/i],
+    // and says which words changed
+    ['Lily', ["Can you correct my sentence? 'Yesterday I go to the park with my sister.'"], /What changed: "go" → "went"/],
     // a question to practise, of the kind asked for
     ['James', ['Can you ask me a hard one? Like about my weakness.'], /weakness/i],
     // a word in Chinese we know

@@ -1,6 +1,7 @@
 // "Is this sentence correct?", "correct my sentence: …": the learner's sentence put right with the
 // grammar checker's rules for the slips Chinese-speaking learners make, and what changed. The
 // checker is large, so it is loaded only when a learner first asks (the reports load the same copy).
+import { wordDiff } from '../../grammar/diff.ts'
 import type { Edit } from '../../grammar/tokens.ts'
 import { L, type Line } from '../types.ts'
 
@@ -62,11 +63,25 @@ export function correction({ sentence, text, applied }: Checked): Line[] {
       stock ?? L('To sound even more natural, try saying it out loud a few times.', '想听起来更自然，可以多大声读几遍。'),
     ]
   }
+  const what = changesIn(sentence, text)
   return [
     L(`Almost! A better way to say it is: "${text}"`, `差一点！更好的说法是："${text}"`),
-    L(
-      `(${applied.length === 1 ? 'one small change' : `${applied.length} small changes`}.) Try saying the new sentence once.`,
-      `（${applied.map((e) => e.advice).join('；')}）把新句子说一遍试试。`,
-    ),
+    L(`${what ? `${what} ` : ''}Try saying the new sentence once.`, `（${applied.map((e) => e.advice).join('；')}）把新句子说一遍试试。`),
   ]
+}
+
+/** The words that changed, as a learner reads them: 'with → for', 'add "a"', three at most. */
+function changesIn(before: string, after: string): string {
+  const pieces = wordDiff(before, after).map((p) => ({ ...p, text: p.text.trim() }))
+  const out: string[] = []
+  for (let i = 0; i < pieces.length && out.length < 3; i++) {
+    const p = pieces[i]
+    if (p.operation === 'EQUAL' || !p.text) continue
+    const next = pieces[i + 1]
+    if (p.operation === 'DELETE' && next?.operation === 'INSERT' && next.text) {
+      out.push(`"${p.text}" → "${next.text}"`)
+      i++
+    } else out.push(p.operation === 'INSERT' ? `add "${p.text}"` : `leave out "${p.text}"`)
+  }
+  return out.length ? `What changed: ${out.join(', ')}.` : ''
 }
