@@ -304,7 +304,7 @@ export const EVERYDAY_ADVICE: FieldTopic[] = [
       ),
       S(
         'how much should i ask per hour tutoring charge',
-        'Ask what other tutors in your area charge, then start in the middle of that range. Students often charge a little less than professional teachers at first.',
+        'Ask what other tutors in your area charge, then start in the middle of that range. Students often charge a little less than professionals at first.',
         '先问问你所在地区其他家教收多少钱，然后从中间价起步。学生刚开始通常比专业老师收得少一点。',
       ),
     ],

@@ -43,7 +43,8 @@ export const REACT: Record<'good' | 'bad' | 'neutral', Line[]> = {
     L('Oh dear, {x}. That sounds hard.', '天哪，{x}，听起来真不容易。'),
     L('Oh, {x}? Poor you!', '啊，{x}？真是辛苦你了！'),
   ],
-  neutral: [L('Oh, {x}. That is interesting.', '哦，{x}，挺有意思的。'), L('Ah, {x}! Nice.', '啊，{x}！不错。'), L('{X}, I see.', '{x}，我明白了。')],
+  // a short word that it was heard; what follows says the rest
+  neutral: [L('Oh, {x}!', '哦，{x}！'), L('Ah, {x}, okay.', '啊，{x}，好的。'), L('{X}, right.', '{x}，明白。')],
 }
 
 // How the turn went, when it names nothing that went that way

@@ -7,7 +7,7 @@ import { FAREWELL, FAREWELL_NIGHT, FAREWELL_WISH, THANKS_BACK } from './lines.ts
 
 // Noun phrases that name nothing in particular.
 const VAGUE =
-  /^(monday|tuesday|wednesday|thursday|friday|saturday|sunday|the (monday|tuesday|wednesday|thursday|friday|saturday|sunday)|time|times|today|tomorrow|tonight|yesterday|thing|things|lot|lots|way|something|anything|everything|nothing|day|days|people|problem|question|questions|english|idea|bit|kind|sort|part|one|friend|life|world|place|stuff|guy|guys|morning|evening|night|week|year|moment|first time|last time|next time|advice|help|face|bye|goodbye|bye bye|thanks|thank you|cheers|hi|hello|luck|emm+|hmm+|um+|uh+|er+|ah+|oh+|haha+|lol)$/
+  /^(monday|tuesday|wednesday|thursday|friday|saturday|sunday|the (monday|tuesday|wednesday|thursday|friday|saturday|sunday)|time|times|today|tomorrow|tonight|yesterday|thing|things|lot|lots|way|something|anything|everything|nothing|day|days|people|problem|question|questions|english|idea|bit|kind|sort|part|one|friend|life|world|place|stuff|guy|guys|morning|evening|night|week|year|moment|first time|last time|next time|advice|help|face|bye|goodbye|bye bye|thanks|thank you|cheers|hi|hello|luck|emm+|hmm+|m+|um+|uh+|er+|ah+|oh+|haha+|lol|hundreds|thousands|dozens|us|fair|point|fair point|worst part|the worst part|best part|the best part|middle|the middle|truth|honest)$/
 const PROPER = new Set(['place', 'name'])
 // Things learners name that take no article ("finance", "spicy food", "social media marketing").
 const UNCOUNTED =
