@@ -88,8 +88,10 @@ function unrepeated(st: DialogueState, parts: Line[], history: ReplyContext['his
  */
 function inRole(u: Understanding, said: SceneSaid, pick: (ls: Line[]) => Line): Line[] {
   if (u.act === 'goodbye') {
-    const closing = said.parts.filter((p) => !/\?\s*$/.test(p.en) && /have a lovely day|that's everything|all done/i.test(p.en))
-    return [...farewell(u, undefined, pick), ...closing]
+    const closing = said.parts.filter((p) => p === said.closing || (!/\?\s*$/.test(p.en) && /have a lovely day|that's everything|all done/i.test(p.en)))
+    // one goodbye, in role: what answers the learner's own words, then the role's closing (never two farewells in a row)
+    const ours = farewell(u, undefined, pick)
+    return closing.length ? [...ours.slice(0, -1), ...closing] : ours
   }
   if (u.act === 'feeling') return [...feelingReaction(u, pick), ...said.parts]
   return said.parts

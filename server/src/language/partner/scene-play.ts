@@ -235,6 +235,8 @@ export interface SceneSaid {
   newlyDone: number[]
   /** What kind of reply it is ("task", "role", "listen", "repair" …). */
   move?: string
+  /** The scene's closing line, when this reply says it (kept whole inside a goodbye). */
+  closing?: Line
 }
 
 const NOT_KNOWN: Line[] = [
@@ -264,6 +266,9 @@ function chosen(turn: string): string | undefined {
   )
   return m?.[1].toLowerCase()
 }
+
+// The scene's closing line is still to be said (the last task was done by a question)
+const CLOSING_OWED = -3
 
 const MONEY = /\b(dollars?|pounds?|euros?|yuan|kuai|quid)\b|[$£€¥]\s?\d/i
 
@@ -335,8 +340,11 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
             ? pick(state, 'scene.greet', SCENE_GREETINGS)
             : pick(state, `g.${g.id}`, REPLIES[g.id])
       if (g.id === 'bye' && nextTask(plan, state) === undefined) {
+        const closing = state.nudged === CLOSING_OWED && plan.script ? filled(plan.script.closing, slots) : undefined
+        if (closing) parts.push(closing)
+        state.nudged = -2
         parts.push(SCENE_FAREWELL)
-        return { parts, newlyDone, move }
+        return { parts, newlyDone, move, closing }
       }
       parts.push(g.id === 'bye' ? { en: 'Before you go...', zh: '在你走之前……' } : line)
     } else if (g && (g.id === 'help' || g.id === 'dontKnow' || g.id === 'repeat')) {
@@ -382,7 +390,12 @@ export function sceneTurn(plan: ScenePlan, state: EngineState, turn: string, nam
 
   const next = nextTask(plan, state)
   if (next === undefined) {
-    if (newlyDone.length > 0 || state.nudged !== -2) {
+    // a question that finishes the list is answered, not closed on: the closing waits for the next turn or the goodbye
+    const stillAsking = ASKING.test(turn.toLowerCase().trim()) && !!plan.script && state.nudged !== -2
+    if (stillAsking) {
+      state.nudged = CLOSING_OWED
+      parts.push(pick(state, 'scene.after', [{ en: 'Is there anything else I can help you with?', zh: '还有什么我可以帮您的吗？' }]))
+    } else if (newlyDone.length > 0 || state.nudged !== -2) {
       state.nudged = -2
       parts.push(
         plan.script

@@ -223,6 +223,15 @@ describe('catalogue scenes', () => {
     for (const r of replies) expect(r.text).not.toMatch(/can I do for you|help with|anything else you need/i)
   })
 
+  it('a question that does the last task is answered and the visit stays open until the goodbye', async () => {
+    const { replies } = await play(['hi i have a reservation', 'what time is breakfast', 'is the wifi free?', 'ok thanks, bye'], plot('hotel-checkin'))
+    expect(replies.at(-2)!.text).not.toMatch(/Enjoy your stay/)
+    expect(replies.at(-2)!.text).toMatch(/anything else/)
+    expect(replies.at(-1)!.text).toMatch(/Enjoy your stay[\s\S]*goodbye/i)
+    // one goodbye, in role: not the partner's own farewell as well
+    expect(replies.at(-1)!.text).not.toMatch(/chatting|talking to you|see you next time|Bye for now/i)
+  })
+
   it('a goodbye once every task is done closes in role, with no question', async () => {
     const { replies } = await play(['hi i have a reservation', 'what time is breakfast', 'is wifi free', 'thank you bye'], plot('hotel-checkin'))
     expect(replies.map((r) => (r.kind === 'reply' ? r.tasksDone : undefined)).at(-2)).toEqual([0, 1, 2])
