@@ -322,6 +322,21 @@ function adverbAfterLink(s: Sentence): Edit[] {
   })
 }
 
+/** "she is very health" → healthy, "the city is very beauty" → beautiful: "very" goes with an adjective. */
+function nounAfterVery(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    if (!['very', 'so', 'too'].includes(t.lower) || !['is', 'are', 'was', 'were', 'am', 'feel', 'feels', 'felt', 'looks', 'look'].includes(word(s, i - 1)))
+      return []
+    const w = word(s, i + 1)
+    if (!w || canBe(w, 'JJ', 'RB', 'VBN', 'VBG', 'JJR') || !canBe(w, 'NN') || !ENDS_PHRASE(word(s, i + 2))) return []
+    const adj = [w + 'y', w + 'ful', w.replace(/y$/, 'iful'), w + 'ous', w.replace(/e$/, '') + 'ous', w + 'able', w.replace(/e$/, '') + 'able'].find(
+      (x) => x !== w && canBe(x, 'JJ'),
+    )
+    if (!adj) return []
+    return [replace(s, i + 1, i + 1, adj, rule, `${quote(t.text)} 后面用形容词：${quote(w)} 是名词，形容词是 ${quote(adj)}。`)]
+  })
+}
+
 /** "My teacher is very kindly" → kind: after "be" the adjective, not its adverb. */
 function adverbAfterBe(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
@@ -434,5 +449,6 @@ export const adjective: Rule = {
     ...wellOfThings(s),
     ...positiveBeforeThan(s),
     ...adverbAfterBe(s),
+    ...nounAfterVery(s),
   ],
 }

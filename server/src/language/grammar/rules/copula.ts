@@ -163,6 +163,8 @@ function missingBe(s: Sentence): Edit[] {
       intensified = true
     }
     const adj = word(s, a)
+    // "My dog, Lucky, is three": a comma after the subject starts an aside, not its predicate
+    if (s.toks[np.end + 1]?.afterComma || s.toks[a]?.afterComma) continue
     // after "very" / "so" a word that can be an adjective is one ("very cold", "so kind"); so is a
     // comparative before "than" ("my brother taller than me")
     const comparative = canBe(adj, 'JJR') && word(s, a + 1) === 'than'

@@ -3,6 +3,9 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'adjective',
   [
+    ['my grandma is old but she is very health', 'my grandma is old but she is very healthy'],
+    ['The city is very beauty in spring.', 'The city is very beautiful in spring.'],
+    ['The road is very danger.', 'The road is very dangerous.'],
     ['My English teacher is very kindly.', 'My English teacher is very kind.'],
     ['she is more happy now', 'she is happier now'],
     ['it is the most good restaurant', 'it is the best restaurant'],
@@ -30,6 +33,8 @@ ruleTable(
     ['This hotel is even worst than the last one.', 'This hotel is even worse than the last one.'],
   ],
   [
+    'It is so fun.',
+    'It was too much.',
     'He is friendly.',
     'He is really kind.',
     'I think that Chinese food is more delicious.',

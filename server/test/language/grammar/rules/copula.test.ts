@@ -29,6 +29,8 @@ ruleTable(
     ['is not easy to find a job here', 'it is not easy to find a job here'],
   ],
   [
+    'My dog, Lucky, is three years old.',
+    'My brother, very tall, plays basketball.',
     'is tomorrow afternoon ok',
     'Autumn in Scotland.',
     'Class in the morning, library job in the afternoon.',
