@@ -285,8 +285,8 @@ export function nounPhraseAt(s: Sentence, i: number, withTail = true): NounPhras
   if (gerund) return gerund
   let j = i
   let det = ''
-  if (w0 === 'one' && word(s, i + 1) === 'of') {
-    // "one of my friends": the head is "one"
+  if (['one', 'each', 'either', 'neither'].includes(w0) && word(s, i + 1) === 'of') {
+    // "one of my friends", "each of the students": the head is "one", "each"
     const inner = nounPhraseAt(s, i + 2, false)
     if (!inner) return undefined
     return { start: i, head: i, end: inner.end, plural: false, pronoun: false, person: inner.person }

@@ -3,7 +3,7 @@
 // singular after every / each, "of" after "a lot", and "most" without "of" before a bare noun.
 import { insertAfter, replace } from '../edit.ts'
 import { DETERMINERS, SUBJECT_PRONOUNS, isTimeWord, quote, word, type Sentence } from '../sentence.ts'
-import type { Edit } from '../tokens.ts'
+import { matchCase, type Edit } from '../tokens.ts'
 import { canBeAdjective, canBe } from '../words/lexicon.ts'
 import { isPluralNoun, isUncountable, singularOf } from '../words/nouns.ts'
 import type { Rule } from './rule.ts'
@@ -109,12 +109,16 @@ function check(s: Sentence): Edit[] {
     ) {
       out.push(insertAfter(s, i, 'all', rule, `${quote('almost')} 是副词，不能直接修饰名词：${quote('almost all + 名词')}。`))
     }
-    // most of people → most people
-    if (w === 'most' && word(s, i + 1) === 'of' && (isPluralNoun(word(s, i + 2)) || isUncountable(word(s, i + 2))) && word(s, i - 1) !== 'the') {
+    // "less friends" → fewer: "less" measures, "fewer" counts
+    if (w === 'less' && isPluralNoun(word(s, i + 1)) && !isUncountable(word(s, i + 1)) && word(s, i + 1) !== 'than' && word(s, i - 1) !== 'no')
+      out.push(replace(s, i, i, matchCase('fewer', t.text), rule, `可数名词复数前面用 ${quote('fewer')}，不用 ${quote('less')}。`))
+    // most of people → most people; "the most of students" → most students
+    if (w === 'most' && word(s, i + 1) === 'of' && (isPluralNoun(word(s, i + 2)) || isUncountable(word(s, i + 2)))) {
+      const the = word(s, i - 1) === 'the'
       out.push({
-        start: t.start,
+        start: the ? s.toks[i - 1]!.start : t.start,
         end: s.toks[i + 2]!.start,
-        replacement: `${t.text} `,
+        replacement: `${the ? matchCase(t.lower, s.toks[i - 1]!.text) : t.text} `,
         rule,
         advice: `“大多数……”说 ${quote('most + 名词')} 或 ${quote('most of the + 名词')}。`,
       })

@@ -171,13 +171,31 @@ function timeAdverbAfterSubject(s: Sentence): Edit[] {
 }
 
 /** "She speaks very well English" → speaks English very well: the adverb after the object. */
+/** "I finished already my homework" → already finished: "already" goes before the verb, or at the end. */
+function already(s: Sentence, i: number): Edit[] {
+  const t = s.toks[i]!
+  const f = verbOf(t.lower)
+  if (word(s, i + 1) !== 'already' || !f || t.lower !== f.past || !SUBJECT_PRONOUNS[word(s, i - 1)]) return []
+  const np = nounPhraseAt(s, i + 2, false)
+  if (!np || np.pronoun) return []
+  return [
+    {
+      start: t.start,
+      end: s.toks[i + 1]!.end,
+      replacement: `${s.toks[i + 1]!.text} ${t.text}`,
+      rule,
+      advice: `${quote('already')} 放在动词前面（或句末），不放在动词和宾语之间：${quote(`already ${t.text}`)}。`,
+    },
+  ]
+}
+
 function adverbBeforeObject(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
     const f = verbOf(t.lower)
-    if (!f || !['speak', 'play', 'cook', 'sing', 'write', 'drive', 'know', 'understand', 'read'].includes(f.base)) return []
+    if (!f || !['speak', 'play', 'cook', 'sing', 'write', 'drive', 'know', 'understand', 'read'].includes(f.base)) return already(s, i)
     let a = i + 1
     if (['very', 'really', 'so', 'quite'].includes(word(s, a))) a++
-    if (!['well', 'badly', 'fluently', 'perfectly', 'quickly', 'slowly', 'carefully'].includes(word(s, a))) return []
+    if (!['well', 'badly', 'fluently', 'perfectly', 'quickly', 'slowly', 'carefully'].includes(word(s, a))) return already(s, i)
     const np = nounPhraseAt(s, a + 1, false)
     if (!np || np.pronoun) return []
     const adverb = s.text.slice(s.toks[i + 1]!.start, s.toks[a]!.end)

@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'agreement',
   [
+    ['each of the students have a book', 'each of the students has a book'],
     ['There is a lot of car on the road.', 'There are a lot of cars on the road.'],
     ['The man who live next door is a retired doctor.', 'The man who lives next door is a retired doctor.'],
     ['People who lives here are friendly.', 'People who live here are friendly.'],
@@ -21,6 +22,7 @@ ruleTable(
     ['Playing games are my hobby.', 'Playing games is my hobby.'],
   ],
   [
+    'Each of us has a phone.',
     'window seat if possible',
     'can he come on monday morning',
     'if i have a problem who do i talk to',

@@ -3,6 +3,8 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'quantifier',
   [
+    ['i have less friends than him', 'i have fewer friends than him'],
+    ['The most of students passed the exam.', 'Most students passed the exam.'],
     ['There were too much people at the concert.', 'There were too many people at the concert.'],
     ['we have much friends in beijing', 'we have many friends in beijing'],
     ["I don't have many time today.", "I don't have much time today."],
@@ -18,6 +20,8 @@ ruleTable(
     ['both of these four books are mine', 'all of these four books are mine'],
   ],
   [
+    'I have less money now.',
+    'Most of my friends are here.',
     'There were too many people.',
     "I don't have much time.",
     'I like it a lot.',

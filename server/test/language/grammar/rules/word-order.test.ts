@@ -3,6 +3,7 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'word-order',
   [
+    ['i finished already my homework', 'i already finished my homework'],
     ['He is taller than his brother very much.', 'He is much taller than his brother.'],
     ['this phone is more expensive than that one very much', 'this phone is much more expensive than that one'],
     ['I never have been to Paris.', 'I have never been to Paris.'],
@@ -30,6 +31,7 @@ ruleTable(
     ['He plays very well the piano.', 'He plays the piano very well.'],
   ],
   [
+    'I finished it already.',
     'When it rains, do you stay at home?',
     'I like him very much.',
     'I really enjoy my job.',
