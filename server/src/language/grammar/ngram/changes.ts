@@ -193,7 +193,9 @@ export function changesOf(words: readonly string[], pastTime = false): Change[] 
     // "listen (to) music", but "love travel" may mean the noun: a "to" before a word that is a noun
     // first of all must gain more
     const nounFirst = tagsOf(w).values().next().value?.startsWith('NN') ?? false
-    if (i > 0 && verbOf(prev) && !PREPOSITIONS.includes(w))
+    // "when we arrived the station was closed": in speech a phrase and its be start the next clause
+    const nextClause = ['the', 'my', 'our', 'his', 'her', 'their', 'a'].includes(w) && ['was', 'were', 'is', 'are', 'had', 'has'].includes(words[i + 2] ?? '')
+    if (i > 0 && verbOf(prev) && !PREPOSITIONS.includes(w) && !nextClause)
       for (const p of AFTER_VERBS) add(i, 0, [p], 'preposition-in', p === 'to' && nounFirst && canBe(w, 'VB') ? 1 : 0)
     if (w === 'to') add(i, 1, [], 'to-out')
     for (const x of CONFUSED[w] ?? []) add(i, 1, [x], 'confused')

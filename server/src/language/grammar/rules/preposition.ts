@@ -3,7 +3,7 @@
 // you" → wait for you, "listen music" → listen to), and none where English has none ("go to home",
 // "reach to the office").
 import { insertBefore, remove, replace } from '../edit.ts'
-import { MONTHS, WEEKDAYS, isTimeWord, quote, word, type Sentence } from '../sentence.ts'
+import { MONTHS, WEEKDAYS, isFinite, isTimeWord, nounPhraseAt, quote, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { verbOf } from '../words/verbs.ts'
@@ -212,9 +212,16 @@ function collocations(s: Sentence): Edit[] {
         next,
       )
     ) {
-      const place = /^[A-Z]/.test(s.toks[i + 1]!.text) || (s.spoken && !canBe(next, 'DT', 'RB', 'IN', 'CD', 'PRP') && !isTimeWord(next) && !canBe(next, 'VB'))
+      // "by the time we arrived the film had started": in speech the phrase may be the next clause's subject
+      const np = nounPhraseAt(s, i + 1, false)
+      const after = word(s, (np?.end ?? i) + 1)
+      const nextClause =
+        !!np && isFinite(after) && !canBe(after, 'IN') && (['is', 'are', 'was', 'were', 'had', 'has'].includes(after) || !canBe(after, 'NN', 'NNS'))
+      const place = nextClause
+        ? false
+        : /^[A-Z]/.test(s.toks[i + 1]!.text) || (s.spoken && !canBe(next, 'DT', 'RB', 'IN', 'CD', 'PRP') && !isTimeWord(next) && !canBe(next, 'VB'))
       if (place) out.push(insertBefore(s, i + 1, 'in', rule, `“到达城市、国家”说 ${quote('arrive in')}。`))
-      else if (['the', 'my', 'our', 'your', 'his', 'her', 'their', 'a'].includes(next))
+      else if (!nextClause && ['the', 'my', 'our', 'your', 'his', 'her', 'their', 'a'].includes(next))
         out.push(insertBefore(s, i + 1, 'at', rule, `“到达某地”说 ${quote('arrive at')}（城市、国家用 arrive in）。`))
     }
     // reach to the office → reach the office

@@ -29,6 +29,8 @@ ruleTable(
     ['We live in the tenth floor.', 'We live on the tenth floor.'],
   ],
   [
+    'by the time we arrived the film had started',
+    'when we arrived the station was closed',
     'we met at the night market',
     'He is the best of the class.',
     'can i move in this weekend',
