@@ -186,6 +186,9 @@ export function clauseStart(s: Sentence, i: number): boolean {
   if (!t) return false
   if (i === 0 || t.afterComma) return true
   const prev = s.toks[i - 1]!.lower
+  // "I have seen that movie": after a word that takes no clause, "that" is the noun's determiner
+  if (prev === 'that' && i > 1 && !CLAUSE_OPENERS.has(s.toks[i - 2]!.lower) && !s.toks[i - 1]!.afterComma && onlyNoun(t.lower) && !isPluralNoun(t.lower))
+    return false
   if (CLAUSE_OPENERS.has(prev) || isTimeWord(prev)) return true
   // "she is my best friend we know each other": a subject pronoun that cannot be an object starts a
   // clause of its own, as in speech, where no comma or full stop marks it

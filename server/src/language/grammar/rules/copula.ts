@@ -17,7 +17,7 @@ import {
   type Sentence,
 } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
-import { canBe, isKnown } from '../words/lexicon.ts'
+import { canBe, firstTag, isKnown } from '../words/lexicon.ts'
 import { isPerson } from '../words/nouns.ts'
 import { COMMON_VERBS, FEELING_VERBS, verbOf } from '../words/verbs.ts'
 import type { Rule } from './rule.ts'
@@ -163,6 +163,8 @@ function missingBe(s: Sentence): Edit[] {
       intensified = true
     }
     const adj = word(s, a)
+    // "that movie twice": an adverb first of all is no predicate
+    if (!intensified && firstTag(adj) === 'RB') continue
     // "My dog, Lucky, is three": a comma after the subject starts an aside, not its predicate
     if (s.toks[np.end + 1]?.afterComma || s.toks[a]?.afterComma) continue
     // after "very" / "so" a word that can be an adjective is one ("very cold", "so kind"); so is a

@@ -6,7 +6,7 @@ import { NOUN_LABELS, quote, word, type Sentence } from '../sentence.ts'
 import { matchCase, type Edit } from '../tokens.ts'
 import { canBeAdjective, canBe } from '../words/lexicon.ts'
 import { tagsOf } from '../words/lexicon.ts'
-import { isCountedToo, isPluralNoun, isSingularCountable, isUncountable, pluralOf } from '../words/nouns.ts'
+import { isCountedToo, isPluralNoun, isSingularCountable, isUncountable, madeUpPlural, pluralOf } from '../words/nouns.ts'
 import type { Rule } from './rule.ts'
 
 const rule = 'noun-number'
@@ -153,6 +153,14 @@ function pluralAfterCount(s: Sentence): Edit[] {
   return out
 }
 
+/** "two childs" → children, "mouses" → mice. */
+function madeUpPlurals(s: Sentence): Edit[] {
+  return s.toks.flatMap((t, i) => {
+    const own = madeUpPlural(t.lower)
+    return own ? [replace(s, i, i, matchCase(own, t.text), rule, `${quote(t.lower.replace(/e?s$/, ''))} 的复数是不规则的 ${quote(own)}。`)] : []
+  })
+}
+
 function pluralOfUncounted(s: Sentence): Edit[] {
   const out: Edit[] = []
   s.toks.forEach((t, i) => {
@@ -226,5 +234,5 @@ function fixedPlurals(s: Sentence): Edit[] {
 
 export const nounNumber: Rule = {
   category: 'noun-number',
-  check: (s) => [...pluralAfterCount(s), ...pluralOfUncounted(s), ...fixedPlurals(s), ...numberWords(s)],
+  check: (s) => [...madeUpPlurals(s), ...pluralAfterCount(s), ...pluralOfUncounted(s), ...fixedPlurals(s), ...numberWords(s)],
 }

@@ -98,6 +98,17 @@ export function pluralOf(noun: string): string {
   return noun + 's'
 }
 
+/** "childs", "mouses", "foots": a regular plural made of a noun whose plural is its own. */
+export function madeUpPlural(word: string): string | undefined {
+  if (!word.endsWith('s')) return undefined
+  for (const singular of [word.slice(0, -1), word.slice(0, -2)]) {
+    const own = IRREGULAR_PLURAL[singular]
+    // ("fishes" is English too)
+    if (own && own !== word && !own.endsWith('s') && singular + 's' !== own && singular !== 'fish') return own
+  }
+  return undefined
+}
+
 export function singularOf(noun: string): string | undefined {
   const irregular = SINGULAR_OF.get(noun)
   if (irregular) return irregular
@@ -123,7 +134,7 @@ export function isSingularCountable(word: string): boolean {
 
 /** A plural noun: "students", "people", "children". */
 export function isPluralNoun(word: string): boolean {
-  if (word === 'police' || word === 'cattle') return true
+  if (word === 'police' || word === 'cattle' || madeUpPlural(word)) return true
   if (SINGULAR_OF.has(word) && IRREGULAR_PLURAL[word] !== word) return true
   const t = tagsOf(word)
   if (t.has('NNS') && !t.has('NN')) return true

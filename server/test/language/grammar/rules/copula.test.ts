@@ -29,6 +29,8 @@ ruleTable(
     ['is not easy to find a job here', 'it is not easy to find a job here'],
   ],
   [
+    'I have seen that movie twice.',
+    'i saw that movie twice',
     'My dog, Lucky, is three years old.',
     'My brother, very tall, plays basketball.',
     'is tomorrow afternoon ok',

@@ -3,6 +3,9 @@ import { ruleTable } from './table.ts'
 ruleTable(
   'noun-number',
   [
+    ['she has two childs', 'she has two children'],
+    ['The sheeps are white.', 'The sheep are white.'],
+    ['there is a lot of mouses in the old house', 'there are a lot of mice in the old house'],
     ['We saw a lot of peoples there.', 'We saw a lot of people there.'],
     ['can you give me some suggestion', 'can you give me some suggestions'],
     ['I have two sister and one brother.', 'I have two sisters and one brother.'],
@@ -18,6 +21,7 @@ ruleTable(
     ['He gave me many good advices.', 'He gave me a lot of good advice.'],
   ],
   [
+    'I caught two fishes.',
     'the peoples of asia',
     'most of the work is already finished',
     'Check-out is at twelve noon.',
