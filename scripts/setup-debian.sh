@@ -13,7 +13,7 @@ if [ "${1:-}" != "--server" ]; then
     chromium fonts-wqy-microhei fonts-noto-color-emoji   # end-to-end tests
     sox espeak-ng                                        # test fixtures
     redis-server                                         # shared rate limits (REDIS_URL), tested against a real one
-    festival festvox-kdlpc16k alsa-utils asterisk-core-sounds-en-g722   # held-out speech clips (bench/data/speech)
+    festival festvox-kdlpc16k festvox-kallpc16k alsa-utils asterisk-core-sounds-en-g722   # held-out speech clips (bench/data/speech)
   )
 fi
 missing=()

@@ -181,6 +181,14 @@ function join(chunks, total) {
   return all
 }
 
+/** Samples of the streamed utterance, as the floor hands them on. */
+function hear(pcm) {
+  if (pcm.length === 0) return
+  stream.chunks.push(pcm)
+  stream.total += pcm.length
+  ps_process_raw(decoder, pcm, pcm.length, 0, 0)
+}
+
 function endStream() {
   const s = stream
   stream = null
@@ -192,7 +200,9 @@ function handle(job) {
   switch (job.op) {
     case 'decode': {
       floor.start()
-      const pcm = floor.add(job.pcm)
+      const heard = floor.add(job.pcm)
+      const rest = floor.flush()
+      const pcm = rest.length ? join([heard, rest], heard.length + rest.length) : heard
       if (ps_set_search(decoder, FREE) < 0) throw new Error('language model search lost')
       const free = run(pcm, true)
       return { id: job.id, free, grammar: grammarPath(pcm, job.sentences) }
@@ -207,14 +217,12 @@ function handle(job) {
     }
     case 'audio': {
       if (!stream || stream.id !== job.id) return null
-      const pcm = floor.add(job.pcm)
-      stream.chunks.push(pcm)
-      stream.total += pcm.length
-      ps_process_raw(decoder, pcm, pcm.length, 0, 0)
+      hear(floor.add(job.pcm))
       return null
     }
     case 'end': {
       if (!stream || stream.id !== job.id) return { id: job.id, error: 'no such utterance' }
+      hear(floor.flush())
       const s = endStream()
       const free = words(true)
       return { id: job.id, free, grammar: grammarPath(join(s.chunks, s.total), job.sentences ?? s.sentences) }

@@ -3,5 +3,7 @@ export function quietestFrame(pcm: Int16Array, frames?: number): number
 export interface NoiseFloor {
   start(): void
   add(pcm: Int16Array): Int16Array
+  flush(): Int16Array
 }
+export function needsFloor(pcm: Int16Array, final: boolean): boolean | null
 export function createNoiseFloor(rms: number): NoiseFloor
