@@ -23,14 +23,17 @@ export interface DecoderSettings {
  */
 export const defaultNoiseFloor = 60
 
-// Narrower beams than the library's defaults: several times faster on this model. The library's
-// own beams heard the development voices somewhat better (most in babble), but a five-second
-// recording then took well over a second. Whole-recording cepstral mean for a whole recording, so
-// one recording never colours the next (a stream uses the running mean the library falls back
-// to). Silence is kept: dropping it (the library's default) shifts every word time after a
-// pause, and the pauses are what punctuation is read from; the quiet at both ends is trimmed
-// before decoding.
-export const defaultDecoderArgs = ['-cmn', 'batch', '-remove_silence', 'no', '-maxhmmpf', '3000', '-maxwpf', '5', '-topn', '2']
+// Fewer active HMMs a frame than the library's default (3000 against 30000): the largest saving
+// in time on this model. Its other beams, the four best codewords a frame (`-topn`) and no limit
+// on words a frame (`-maxwpf`), cost about a tenth more time than the narrower settings we had
+// and heard the development voices a few points better. The library's own beams were better again
+// by about a point, but made a five-second recording take half as long again. (A higher cost per
+// word, `-wip` 0.2, heard noise and babble a little better but misheard our own partners' voices
+// more.) Whole-recording cepstral mean for a whole recording, so one recording never colours the
+// next (a stream uses the running mean the library falls back to). Silence is kept: dropping it
+// (the library's default) shifts every word time after a pause, and the pauses are what
+// punctuation is read from; the quiet at both ends is trimmed before decoding.
+export const defaultDecoderArgs = ['-cmn', 'batch', '-remove_silence', 'no', '-maxhmmpf', '3000']
 
 export const defaultModelDir = '/usr/share/pocketsphinx/model/en-us'
 
