@@ -146,6 +146,8 @@ function reaction(st: DialogueState, u: Understanding, known: string): Line | un
   // "now I manage my old colleagues, I feel awkward": the feeling is the learner's, the thing its setting
   const own = feelingOf(u)
   const near = own ? namedIn(u, 1, known)[0] : undefined
+  if (near && own && u.mood === 'good')
+    return L(`${near.text.charAt(0).toUpperCase()}${near.text.slice(1)} makes you ${own}? How nice!`, `${near.text}让你这么${zhOf(own)}？真不错！`)
   if (near && own) return L(`Feeling ${own} with ${near.text} is understandable.`, `面对${near.text}感到${zhOf(own)}，很正常。`)
   return fresh(st, MOOD_ONLY[u.mood])
 }

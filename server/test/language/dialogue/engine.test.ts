@@ -339,8 +339,9 @@ describe('doing what was asked, at once', () => {
     ['Lily', ["Can you correct my sentence? 'Yesterday I go to the park with my sister.'"], /What changed: "go" → "went"/],
     // a question to practise, of the kind asked for
     ['James', ['Can you ask me a hard one? Like about my weakness.'], /weakness/i],
-    // a word in Chinese we know
+    // a word in Chinese we know, however it is asked
     ['James', ['how to say 交接 in English'], /handover/i],
+    ['James', ['James, what is 交接 in english'], /handover/i],
     // a feeling named with its cause, not a bare "oh dear"
     ['James', ["I'm so nervous about my presentation tomorrow"], /nervous about your presentation/i],
     // leaving without saying bye still gets a goodbye that wishes them well

@@ -77,6 +77,8 @@ export function readMoves(text: string): Moves {
   const vocab =
     text.match(/how (?:do|can|should) (?:i|you|we) say\s+["'‘“]?([^"'’”?]+?)["'’”]?\s*(?:in [a-z]+|politely|\?|$)/i)?.[1] ??
     text.match(/how to say\s+["'‘“]?([^"'’”?]+?)["'’”]?\s*(?:in english|politely|\?|$|\.)/i)?.[1] ??
+    // "Emma, what is 堆雪人 in english"
+    text.match(/what(?:'s|’s| is)\s+["'‘“]?([^"'’”?]{1,30}?)["'’”]?\s+in english\b/i)?.[1] ??
     text.match(/what (?:does|do|is)\s+["'‘“]([^"'’”]+)["'’”]\s*mean/i)?.[1] ??
     text.match(/what does\s+([a-z-]+(?: [a-z-]+)?)\s+mean/i)?.[1] ??
     text.match(/what means\s+["'‘“]?([^"'’”?]+?)["'’”]?\s*(?:\?|$)/i)?.[1] ??
