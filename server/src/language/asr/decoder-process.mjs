@@ -10,7 +10,7 @@
 //   { op: 'end', id, sentences } / { op: 'cancel', id } ...and its end
 // Answers: { ready: true } once loaded; { id, free, grammar } or { id, error } per utterance.
 import koffi from 'koffi'
-import { createNoiseFloor } from './noise-floor.mjs'
+import { createNoiseFloor, joinSamples } from './noise-floor.mjs'
 
 const settings = JSON.parse(process.env.LEXARO_DECODER ?? '{}')
 const send = (msg) => {
@@ -171,16 +171,6 @@ const floor = createNoiseFloor(Number(settings.noiseFloor) || 0)
 // the streamed utterance in progress: its id, expected sentences and the samples so far
 let stream = null
 
-function join(chunks, total) {
-  const all = new Int16Array(total)
-  let at = 0
-  for (const c of chunks) {
-    all.set(c, at)
-    at += c.length
-  }
-  return all
-}
-
 /** Samples of the streamed utterance, as the floor hands them on. */
 function hear(pcm) {
   if (pcm.length === 0) return
@@ -202,7 +192,7 @@ function handle(job) {
       floor.start()
       const heard = floor.add(job.pcm)
       const rest = floor.flush()
-      const pcm = rest.length ? join([heard, rest], heard.length + rest.length) : heard
+      const pcm = rest.length ? joinSamples([heard, rest], heard.length + rest.length) : heard
       if (ps_set_search(decoder, FREE) < 0) throw new Error('language model search lost')
       const free = run(pcm, true)
       return { id: job.id, free, grammar: grammarPath(pcm, job.sentences) }
@@ -225,7 +215,7 @@ function handle(job) {
       hear(floor.flush())
       const s = endStream()
       const free = words(true)
-      return { id: job.id, free, grammar: grammarPath(join(s.chunks, s.total), job.sentences ?? s.sentences) }
+      return { id: job.id, free, grammar: grammarPath(joinSamples(s.chunks, s.total), job.sentences ?? s.sentences) }
     }
     case 'cancel': {
       if (stream && stream.id === job.id) endStream()

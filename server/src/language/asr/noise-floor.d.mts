@@ -7,3 +7,4 @@ export interface NoiseFloor {
 }
 export function needsFloor(pcm: Int16Array, final: boolean): boolean | null
 export function createNoiseFloor(rms: number): NoiseFloor
+export function joinSamples(chunks: Int16Array[], total: number): Int16Array

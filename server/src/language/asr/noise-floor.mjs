@@ -91,7 +91,7 @@ export function createNoiseFloor(rms) {
   }
   const pass = (pcm) => (on ? noisy(pcm) : pcm)
   const release = (final) => {
-    const all = held.length === 1 ? held[0] : join(held, heldLength)
+    const all = held.length === 1 ? held[0] : joinSamples(held, heldLength)
     on = needsFloor(all, final)
     if (on === null) {
       held = [all]
@@ -123,7 +123,8 @@ export function createNoiseFloor(rms) {
   }
 }
 
-function join(chunks, total) {
+/** The chunks as one run of samples (`total` is their summed length). */
+export function joinSamples(chunks, total) {
   const all = new Int16Array(total)
   let at = 0
   for (const c of chunks) {
