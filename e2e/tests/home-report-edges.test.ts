@@ -222,7 +222,10 @@ describe('settings sheet and sign-in', () => {
     const sheet = h.page.locator('[data-test="call-set"]')
     const save = h.page.locator('[data-test="call-set-save"]')
     const anonymous = async () => {
-      await h.page.locator('[data-test="open-chat"]').click()
+      // "聊天" is dimmed, and does nothing, until the partner's pack is ready
+      const openChat = h.page.locator('[data-test="open-chat"]')
+      await poll(() => openChat.getAttribute('class')).not.toContain('dim')
+      await openChat.click()
       await poll(() => save.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
       await save.click()
       await poll(path).toBe('/pages/my/login')
@@ -275,6 +278,12 @@ describe('sign-in agreement', () => {
 })
 
 describe('report edges', () => {
+  // the report pages are a signed-in user's, whatever the tests before left behind
+  beforeAll(async () => {
+    await h.open('/')
+    await signInByApi(h.page)
+  })
+
   it('a report of 45 turns pages in as the user scrolls, long names fit, and the log ends', async () => {
     await h.page.route('**/support/chat/report/get*', (route) =>
       route.fulfill({
