@@ -211,11 +211,16 @@ function objectLeftOut(s: Sentence): Edit[] {
   })
 }
 
+const OBJECT_PRONOUNS = new Set(['me', 'you', 'him', 'her', 'us', 'them'])
+
 /** "The girl which sits next to me" → who: a person is "who", a thing "which". */
 function whichForPerson(s: Sentence): Edit[] {
   return s.toks.flatMap((t, i) => {
     if (t.lower !== 'which' || i === 0 || s.toks[i]!.afterComma) return []
     const noun = word(s, i - 1)
+    // "tell me which answer was best", "ask the teacher which room is ours": which + noun + verb
+    // asks a question; it is no relative pronoun after a person
+    if (OBJECT_PRONOUNS.has(noun) || (canBe(word(s, i + 1), 'NN', 'NNS') && finite(word(s, i + 2)))) return []
     // "the girl which sits", "the man which I met"
     if (!isPerson(noun) || (!isFinite(word(s, i + 1)) && !SUBJECT_PRONOUNS[word(s, i + 1)])) return []
     return [replace(s, i, i, 'who', rule, `指人的关系代词用 ${quote('who')}（或 that），which 指物。`)]

@@ -34,5 +34,7 @@ ruleTable(
     'Do whatever you like.',
     'I like it very much.',
     'The book which I read was good.',
+    'Can you tell me which answer was the best and which one was weak?',
+    'I asked the teacher which room is ours.',
   ],
 )
