@@ -265,6 +265,13 @@ export function pluralAhead(s: Sentence, k: number): boolean {
 /** Is the word one that may head a noun phrase: a noun, known as one, and not a common verb first of all. */
 export const canBeNoun = (w: string): boolean => canBe(w, 'NN', 'NNS') || isPluralNoun(w)
 
+/** The words of a noun phrase up to its head, as the learner wrote them ("my two brothers"). */
+export const phraseText = (s: Sentence, np: NounPhrase): string =>
+  s.toks
+    .slice(np.start, np.head + 1)
+    .map((t) => t.text)
+    .join(' ')
+
 /**
  * The noun phrase that starts at token i: a pronoun, a name, or determiner + adjectives + noun,
  * with an "of"/"in" phrase after it. Undefined when no such phrase starts there.

@@ -6,6 +6,7 @@ import {
   SUBJECT_PRONOUNS,
   canBeNoun,
   nounPhraseAt,
+  phraseText,
   pluralAhead,
   quote,
   subjects,
@@ -30,11 +31,6 @@ const numberOf = (s: Sentence, np: NounPhrase): Number => {
   if (w === 'you' || np.plural) return 'plural'
   return 'third'
 }
-const subjectText = (s: Sentence, np: NounPhrase) =>
-  s.toks
-    .slice(np.start, np.head + 1)
-    .map((t) => t.text)
-    .join(' ')
 
 /** Words that may follow a verb: an object, a place, an adverb, the end. */
 const followsVerb = (s: Sentence, i: number) => {
@@ -46,7 +42,7 @@ function verbEdit(s: Sentence, np: NounPhrase, v: number): Edit | undefined {
   const verb = word(s, v)
   if (!verb || np.collective) return undefined
   const n = numberOf(s, np)
-  const who = subjectText(s, np)
+  const who = phraseText(s, np)
   const set = (to: string, why: string) => replace(s, v, v, to, rule, `主语 ${quote(who)} ${why}：${quote(s.toks[v]!.text)} → ${quote(to)}。`)
   if (n === 'third') {
     if (verb === 'are' || verb === 'am') return set('is', '是第三人称单数，be 动词用 is')
@@ -116,7 +112,7 @@ function frontedVerb(s: Sentence): Edit[] {
     const f = fixed[w]
     if (!f) return
     // "What do the children ...": the subject must be the phrase right after the verb
-    out.push(replace(s, i, i, f[0], rule, `主语 ${quote(subjectText(s, np))} 是${f[1]}，提问时的助动词要用 ${quote(f[0])}。`))
+    out.push(replace(s, i, i, f[0], rule, `主语 ${quote(phraseText(s, np))} 是${f[1]}，提问时的助动词要用 ${quote(f[0])}。`))
   })
   return out
 }
@@ -145,12 +141,7 @@ function thereBe(s: Sentence): Edit[] {
     if (plural && (be === 'is' || be === 'was')) to = be === 'is' ? 'are' : 'were'
     if (singular && (be === 'are' || be === 'were')) to = be === 'are' ? 'is' : 'was'
     if (!to) return
-    const advice = `there be 句型的 be 动词跟后面的名词一致：${quote(
-      s.toks
-        .slice(np.start, np.head + 1)
-        .map((x) => x.text)
-        .join(' '),
-    )} 要用 ${quote(to)}。`
+    const advice = `there be 句型的 be 动词跟后面的名词一致：${quote(phraseText(s, np))} 要用 ${quote(to)}。`
     if (contracted) out.push(replace(s, i, i, `there ${to}`, rule, advice))
     else out.push(replace(s, i + 1, i + 1, to, rule, advice))
   })

@@ -10,6 +10,7 @@ import {
   isName,
   isTimeWord,
   nounPhraseAt,
+  phraseText,
   quote,
   subjects,
   word,
@@ -235,20 +236,7 @@ function beBeforePlace(s: Sentence): Edit[] {
     if (np.start > 0 && !s.toks[np.start]!.afterComma) continue
     const person = personOf(s, np)
     const be = s.pastTime ? BE[person]!.past : BE[person]!.present
-    out.push(
-      insertAfter(
-        s,
-        np.head,
-        be,
-        rule,
-        `说某物在某处，要有 be 动词：${quote(
-          `${s.toks
-            .slice(np.start, np.head + 1)
-            .map((x) => x.text)
-            .join(' ')} ${be} ${word(s, np.head + 1)} ...`,
-        )}。`,
-      ),
-    )
+    out.push(insertAfter(s, np.head, be, rule, `说某物在某处，要有 be 动词：${quote(`${phraseText(s, np)} ${be} ${word(s, np.head + 1)} ...`)}。`))
   }
   return out
 }

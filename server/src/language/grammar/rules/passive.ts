@@ -2,7 +2,7 @@
 // good" → tasted), and "be" + participle where a thing is acted on ("will build next year" → will be
 // built, "has solved" → has been solved, "wrote by" → was written by, "was delay" → was delayed).
 import { replace } from '../edit.ts'
-import { BE_FORMS, canBeNoun, nounPhraseAt, quote, subjects, word, type Sentence } from '../sentence.ts'
+import { BE_FORMS, canBeNoun, nounPhraseAt, phraseText, quote, subjects, word, type Sentence } from '../sentence.ts'
 import type { Edit } from '../tokens.ts'
 import { canBe } from '../words/lexicon.ts'
 import { isPerson } from '../words/nouns.ts'
@@ -101,21 +101,7 @@ function missingBe(s: Sentence): Edit[] {
       if (perfect ? verb !== forms.participle : verb !== forms.base) continue
       if (!noObjectAfter(s, a + 2)) continue
       const to = perfect ? `been ${forms.participle}` : `be ${forms.participle}`
-      out.push(
-        replace(
-          s,
-          a + 1,
-          a + 1,
-          to,
-          rule,
-          `${quote(
-            s.toks
-              .slice(np.start, np.head + 1)
-              .map((x) => x.text)
-              .join(' '),
-          )} 是动作的承受者，要用被动语态：${quote(`${aux} ${to}`)}。`,
-        ),
-      )
+      out.push(replace(s, a + 1, a + 1, to, rule, `${quote(phraseText(s, np))} 是动作的承受者，要用被动语态：${quote(`${aux} ${to}`)}。`))
       continue
     }
     // "This letter wrote by my grandfather.", "The house built in 1990.", "The meeting cancelled because ..."
@@ -137,12 +123,7 @@ function missingBe(s: Sentence): Edit[] {
           a,
           `${be} ${participle}`,
           rule,
-          `${quote(
-            s.toks
-              .slice(np.start, np.head + 1)
-              .map((x) => x.text)
-              .join(' '),
-          )} 是动作的承受者，被动语态是 ${quote(`be + 过去分词`)}：${quote(`${be} ${participle}`)}。`,
+          `${quote(phraseText(s, np))} 是动作的承受者，被动语态是 ${quote(`be + 过去分词`)}：${quote(`${be} ${participle}`)}。`,
         ),
       )
     }
@@ -194,12 +175,7 @@ function ingForParticiple(s: Sentence): Edit[] {
         a + 1,
         forms.participle,
         rule,
-        `${quote(
-          s.toks
-            .slice(np.start, np.head + 1)
-            .map((x) => x.text)
-            .join(' '),
-        )} 是动作的承受者，要用被动语态 ${quote('be + 过去分词')}：${quote(forms.participle)}。`,
+        `${quote(phraseText(s, np))} 是动作的承受者，要用被动语态 ${quote('be + 过去分词')}：${quote(forms.participle)}。`,
       ),
     )
   }
