@@ -190,6 +190,14 @@ await plain.close()
 rmSync(tmp, { recursive: true, force: true })
 
 const later = p50(alone.map((t) => t.firstAudioMs))
+const floodedTranscript = pct(
+  underFlood.map((t) => t.transcriptMs),
+  0.95,
+)
+const idleTranscript = pct(
+  alone.map((t) => t.transcriptMs),
+  0.95,
+)
 console.log(
   JSON.stringify({
     utteranceSeconds: utterance.length / 16000,
@@ -216,24 +224,9 @@ console.log(
       targetRatio: 1.5,
     },
     oneUserFloods: {
-      otherUserTranscriptP95Ms: pct(
-        underFlood.map((t) => t.transcriptMs),
-        0.95,
-      ),
-      idleTranscriptP95Ms: pct(
-        alone.map((t) => t.transcriptMs),
-        0.95,
-      ),
-      ratio: +(
-        pct(
-          underFlood.map((t) => t.transcriptMs),
-          0.95,
-        ) /
-        pct(
-          alone.map((t) => t.transcriptMs),
-          0.95,
-        )
-      ).toFixed(2),
+      otherUserTranscriptP95Ms: floodedTranscript,
+      idleTranscriptP95Ms: idleTranscript,
+      ratio: +(floodedTranscript / idleTranscript).toFixed(2),
       otherUserFirstAudioP95Ms: pct(
         underFlood.map((t) => t.firstAudioMs),
         0.95,
